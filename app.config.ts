@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The demo services' own ports and credentials: the defaults when no deployment values are given.
+import demo from './services/demo-peer.json';
+
+const env = process.env;
+const loopback = (port: number) => `http://127.0.0.1:${port}/`;
+
+/** Base addresses must end in "/" because paths are appended to them directly. */
+function baseUrl(value: string | undefined, fallback: string): string {
+  const url = value && value.trim() !== '' ? value.trim() : fallback;
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export default (): ExpoConfig => ({
+  name: 'Ferry Tickets',
+  slug: 'ferry-tickets',
+  version: '1.8.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.example.ferrytickets', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.example.ferrytickets', buildNumber: '1' },
+  web: { bundler: 'metro', output: 'single', name: 'Ferry Tickets' },
+  extra: {
+    host: baseUrl(env.EXPO_PUBLIC_HOST, loopback(demo.ports.shop)),
+    ticketingHost: baseUrl(env.EXPO_PUBLIC_TICKETING_HOST, loopback(demo.ports.ticketing)),
+    ticketingAuthorization: env.EXPO_PUBLIC_TICKETING_AUTHORIZATION || demo.ticketingAuthorization,
+    pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID || demo.pushAppId,
+    pushRestBaseUrl: baseUrl(env.EXPO_PUBLIC_PUSH_REST_BASE_URL, loopback(demo.ports.push)),
+    pushRestKey: env.EXPO_PUBLIC_PUSH_REST_KEY || demo.pushRestKey,
+  },
+});
