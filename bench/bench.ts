@@ -23,7 +23,12 @@ const log = (message: string) => process.stderr.write(`${message}\n`);
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
-    log('bench: Chromium not found. Set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install -y chromium).');
+    const fromEnv = process.env.CHROMIUM_PATH;
+    log(
+      fromEnv
+        ? `bench: CHROMIUM_PATH=${fromEnv} does not exist.`
+        : 'bench: Chromium not found. Set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install -y chromium).',
+    );
     process.exitCode = 1;
     return;
   }
