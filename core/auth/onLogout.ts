@@ -1,0 +1,34 @@
+import { ApiService } from '../api/ApiService';
+import { SettingsStore } from '../settings/SettingsStore';
+import { SettingsKeys } from '../settings/settingsKeys';
+import { logout } from '../store/actions';
+import { ORDERS } from '../store/actionTypes';
+import { fetchCartList, fetchProductList } from '../store/fetchActions';
+import { store } from '../store/store';
+
+/**
+ * Logs the customer out on the phone and at the shop. Started from the side menu and by any shop
+ * answer with status 401; nobody waits for it. The settings writes are issued first and the
+ * settings store carries them out in order, so the logout request already carries no credential.
+ */
+export async function onLogout(): Promise<void> {
+  SettingsStore.RemoveData(SettingsKeys.Token);
+  SettingsStore.SetData(SettingsKeys.Login, 'not login');
+  SettingsStore.SetData(SettingsKeys.UsedOrders, 'false');
+  SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
+  SettingsStore.SetData(SettingsKeys.LoginCustomer, '');
+  SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
+  SettingsStore.RemoveData(SettingsKeys.Guid);
+
+  try {
+    await ApiService.LogoutUser();
+  } catch {
+    // The request layer has shown its notice; the settings already say logged out, so the state
+    // follows them all the same.
+  }
+
+  store.dispatch(logout());
+  store.dispatch(fetchCartList());
+  store.dispatch(fetchProductList());
+  store.dispatch({ type: ORDERS, orders: [] });
+}

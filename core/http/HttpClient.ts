@@ -1,0 +1,70 @@
+import axios from 'axios';
+
+import { onLogout } from '../auth/onLogout';
+import { showNotice } from '../notice';
+import { SettingsStore } from '../settings/SettingsStore';
+import { SettingsKeys } from '../settings/settingsKeys';
+import { classifyFailure, failureNotice, RequestFailure } from './requestFailure';
+import { deviceUserAgent } from './userAgent';
+
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+/** The address without its query: passwords travel in query values and must never reach a log. */
+export function pathOf(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
+/** The token of a logged-in customer, else the shop's customer identifier, else null. */
+async function bearer(): Promise<string | null> {
+  const token = await SettingsStore.GetData(SettingsKeys.Token);
+  const guid = await SettingsStore.GetData(SettingsKeys.Guid);
+  return token ? token : guid ? guid : null;
+}
+
+function decode(body: unknown, status: number): unknown {
+  if (typeof body !== 'string') return body;
+  if (body.trim() === '') return null;
+  try {
+    return JSON.parse(body);
+  } catch (error) {
+    throw new RequestFailure('invalid-answer', status, { cause: error });
+  }
+}
+
+/** Every web shop request goes through here: headers, time limit, decoding and the one error policy. */
+export const HttpClient = {
+  async Get<T = unknown>(url: string): Promise<T> {
+    if (__DEV__) console.debug(`GET ${pathOf(url)}`);
+    // Read anew for every request, so that a login or logout applies to the next one.
+    const credential = await bearer();
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${credential ?? 'null'}`,
+      IsRequestFromApp: 'true',
+    };
+    const userAgent = deviceUserAgent();
+    if (userAgent) headers['User-Agent'] = userAgent;
+
+    try {
+      const response = await axios.get<string>(url, {
+        headers,
+        timeout: REQUEST_TIME_LIMIT_MS,
+        // Decoded here, so that a body that is not JSON is a failure instead of a stray string.
+        responseType: 'text',
+        transformResponse: (data: unknown) => data,
+      });
+      return decode(response.data, response.status) as T;
+    } catch (error) {
+      const failure = classifyFailure(error);
+      if (failure.kind === 'unauthorized') {
+        // Logging out cannot cure a 401 to a request that carried no credential. Logout removes
+        // both before its own request, so a 401 to that request (or to the fetches after it)
+        // never starts another logout.
+        if (credential !== null) void onLogout();
+      } else {
+        const text = failureNotice(failure);
+        if (text) showNotice('error', text);
+      }
+      throw failure;
+    }
+  },
+};

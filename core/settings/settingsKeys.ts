@@ -1,0 +1,23 @@
+/** Every key the app keeps in the persistent settings; values are always text. */
+export const SettingsKeys = {
+  /** "login" or "not login" */
+  Login: 'Login',
+  /** bearer token of a logged-in customer */
+  Token: 'Token',
+  /** customer identifier handed out by the shop */
+  Guid: 'Guid',
+  /** JSON of the login record; "" after logout */
+  LoginCustomer: 'LoginCustomer',
+  /** "true" or "false": the orders list includes used orders */
+  UsedOrders: 'UsedOrders',
+  /** "true" or "false": guest checkout mode */
+  CheckoutGuest: 'CheckoutGuest',
+  /** JSON of the last non-empty ticket list, shown without a network */
+  OfflineOrders: 'OfflineOrders',
+  /** "true" or "false": the passenger opted in to raised brightness for barcodes */
+  brightnessPermission: 'brightnessPermission',
+  /** decimal text of the brightness level to return to after an order detail */
+  prevBrightness: 'prevBrightness',
+} as const;
+
+export type SettingsKey = (typeof SettingsKeys)[keyof typeof SettingsKeys];

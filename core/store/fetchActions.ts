@@ -1,0 +1,53 @@
+import type { Cart, Product, ProductListAnswer, Profile } from '../api/shopTypes';
+import { shopUrl } from '../api/shopAddress';
+import { HttpClient } from '../http/HttpClient';
+import { isFilledText, isRecord } from '../json';
+import { SettingsStore } from '../settings/SettingsStore';
+import { SettingsKeys } from '../settings/settingsKeys';
+import { FETCH_CART_ITEMS, FETCH_PRODUCTS_LIST, FETCH_PROFILE } from './actionTypes';
+import type { AppThunk } from './store';
+
+// Each fetch starts its request and returns at once. A failure (or an answer that is not a record)
+// makes the field absent, which readers tell apart from an empty list or record; the request layer
+// has already shown its notice.
+
+class MalformedAnswer extends Error {}
+
+function record(answer: unknown): Record<string, unknown> {
+  if (!isRecord(answer)) throw new MalformedAnswer('The answer is not a record');
+  return answer;
+}
+
+export function fetchProductList(): AppThunk {
+  return (dispatch) => {
+    HttpClient.Get<unknown>(shopUrl('api/ApiProduct/ProductListing'))
+      .then((answer) => {
+        const listing = record(answer) as ProductListAnswer;
+        if (listing.isConnectedInternet === false) {
+          dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: listing });
+          return;
+        }
+        const products = listing.productList?.Products;
+        if (!Array.isArray(products)) throw new MalformedAnswer('The answer has no product list');
+        dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: products.filter(isRecord) as Product[] });
+        if (isFilledText(listing.Guid)) SettingsStore.SetData(SettingsKeys.Guid, String(listing.Guid));
+      })
+      .catch((error: unknown) => dispatch({ type: FETCH_PRODUCTS_LIST, error }));
+  };
+}
+
+export function fetchProfile(): AppThunk {
+  return (dispatch) => {
+    HttpClient.Get<unknown>(shopUrl('api/ApiCustomer/Info'))
+      .then((answer) => dispatch({ type: FETCH_PROFILE, Profile: record(answer) as Profile }))
+      .catch((error: unknown) => dispatch({ type: FETCH_PROFILE, error }));
+  };
+}
+
+export function fetchCartList(): AppThunk {
+  return (dispatch) => {
+    HttpClient.Get<unknown>(shopUrl('api/ApiProduct/Cart'))
+      .then((answer) => dispatch({ type: FETCH_CART_ITEMS, cartdata: record(answer) as Cart }))
+      .catch((error: unknown) => dispatch({ type: FETCH_CART_ITEMS, error }));
+  };
+}
