@@ -58,7 +58,7 @@ export const CheckUpdate = (update: boolean): UpdateAction => ({ type: UPDATE, u
 
 export const changeBrightness = (previousbrightness: number): BrightnessAction => ({ type: BRIGHTNESS, previousbrightness });
 
-export const BrightnessPermission = (brightnesspermission: BrightnessOptIn): ChangeBrightnessAction => ({
+export const BrightnessPermission = (brightnesspermission?: BrightnessOptIn): ChangeBrightnessAction => ({
   type: CHANGEBRIGHTNESS,
   brightnesspermission,
 });
@@ -66,7 +66,7 @@ export const BrightnessPermission = (brightnesspermission: BrightnessOptIn): Cha
 /** The route to open after a successful login or registration ("" for none). */
 export const SetLastScreen = (lastscreen: string): LastScreenAction => ({ type: LASTSCREEN, lastscreen });
 
-export const saveLogin = (login: LoginState): SaveLoginAction => ({ type: SAVE_LOGIN, login });
+export const saveLogin = (login?: LoginState): SaveLoginAction => ({ type: SAVE_LOGIN, login });
 
 export const checkInternet = (status: Connectivity): CheckInternetAction => ({ type: CHECK_INTERNET, checkInternet: status });
 
