@@ -1,0 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The official AsyncStorage jest mock reads a stored "" back as null, which would hide the
+// difference between the empty login record and no record. This keeps texts exactly as written,
+// behind the same mocked functions, so tests can still count and delay calls.
+const values = new Map<string, string>();
+
+/** Empties the storage and puts faithful implementations behind the mocked AsyncStorage calls. */
+export function installMemoryStorage(seed: Record<string, string> = {}): void {
+  values.clear();
+  for (const [key, value] of Object.entries(seed)) values.set(key, value);
+  jest.mocked(AsyncStorage.getItem).mockReset().mockImplementation(async (key: string) => values.get(key) ?? null);
+  jest.mocked(AsyncStorage.setItem).mockReset().mockImplementation(async (key: string, value: string) => {
+    values.set(key, value);
+  });
+  jest.mocked(AsyncStorage.removeItem).mockReset().mockImplementation(async (key: string) => {
+    values.delete(key);
+  });
+}
+
+/** What the phone holds under `key` right now; undefined for no value. */
+export function stored(key: string): string | undefined {
+  return values.get(key);
+}
+
