@@ -1,0 +1,79 @@
+import type { Browser } from 'playwright-core';
+
+import { appReady, launchBrowser, openPage, screenshot } from './support/browser';
+import { requests, resetDemo, setFault } from './support/demo';
+import { eventually } from './support/eventually';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetDemo();
+});
+
+const CART = '/api/ApiProduct/Cart';
+
+describe('start-up', () => {
+  it('shows the loader until the fonts have loaded, then the app', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    // Hold the font files back so the loading phase can be seen.
+    let releaseFonts = () => {};
+    const fontsHeld = new Promise<void>((release) => (releaseFonts = release));
+    await page.route('**/*.ttf', async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    await page.goto(process.env.APP_URL!);
+
+    await page.getByText('Loading Data, Please Wait...').waitFor();
+    expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
+
+    releaseFonts();
+    await appReady(page);
+    await page.getByText('Loading Data, Please Wait...').waitFor({ state: 'detached' });
+    await screenshot(page, 'startup-home');
+    await context.close();
+  });
+
+  it('fetches the cart once through the request layer, as a visitor without credentials', async () => {
+    const { context, page } = await openPage(browser);
+    await appReady(page);
+
+    const carts = await eventually(async () => {
+      const seen = await requests('shop', CART);
+      expect(seen.length).toBeGreaterThan(0);
+      return seen;
+    });
+    // give a second report of the network monitor the chance to show up
+    await page.waitForTimeout(1000);
+    expect(await requests('shop', CART)).toHaveLength(1);
+    expect(carts[0].method).toBe('GET');
+    expect(carts[0].headers.authorization).toBe('Bearer null');
+    expect(carts[0].headers.isrequestfromapp).toBe('true');
+    await context.close();
+  });
+});
+
+describe('failed shop requests', () => {
+  it('shows "Server Error 500" when the shop answers 500', async () => {
+    await setFault('shop', CART, { kind: 'status', status: 500 });
+    const { context, page } = await openPage(browser);
+    await page.getByText('Server Error 500').waitFor();
+    await context.close();
+  });
+
+  it('shows "Request Timed Out" when the shop takes longer than 30 seconds', async () => {
+    await setFault('shop', CART, { kind: 'delay', delayMs: 40000 });
+    const { context, page } = await openPage(browser);
+    await appReady(page);
+    await page.getByText('Request Timed Out').waitFor({ timeout: 45000 });
+    expect(await page.getByText(/Server Error/).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+/** Phones have no use for the ready mark. */
+export function markAppReady(): void {}
