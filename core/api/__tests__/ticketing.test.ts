@@ -1,0 +1,175 @@
+import axios from 'axios';
+import Toast from 'react-native-toast-message';
+
+import { SettingsStore } from '../../settings/SettingsStore';
+import { answer, networkError, statusError, timeoutError } from '../../testing/axiosAnswers';
+import { installMemoryStorage } from '../../testing/memoryStorage';
+import { ticketCutOffDate } from '../ticketCutOffDate';
+import { CustomerIdentificationBarCode, CustomerIdentificationCode, NoCustomerCode, OfflineOrders } from '../ticketing';
+
+jest.mock('../../config', () => jest.requireActual('../../testing/testConfig'));
+
+const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
+const service = 'https://tickets.test/api/clients/tarrowby/';
+const basic = { Authorization: 'Basic dGVzdDp0ZXN0' };
+const ticketsAddress = (guid: string, cutOff: string) =>
+  `${service}tickets?RetailTransactionCustomerExternalCode=${guid}` +
+  '&fields=TicketCode,UseBeforeDate,Description,WhenSold,TripsAllowed,TripsRemaining,Uses,TicketUse.WhenValidated,TicketUse.ValidatingLocation' +
+  '&embed=Uses,TicketUse.ValidatingLocation,TicketUse.ValidatingLocation' +
+  `&orderby=StatusCode,UseBeforeDate&WhenSold=gt~${cutOff}&StatusCode=0`;
+
+const ticket = (fields: Record<string, unknown> = {}) => ({
+  TicketCode: 'T-1001',
+  Description: 'Day return',
+  WhenSold: '2024-08-01T09:15:00',
+  TripsAllowed: 2,
+  TripsRemaining: 1,
+  Uses: [],
+  ...fields,
+});
+
+let get: jest.SpyInstance;
+const sent = () => get.mock.calls.map(([url, options]) => ({ url, headers: options.headers }));
+
+beforeEach(() => {
+  installMemoryStorage({ Guid: GUID, Token: 'shop-token' });
+  jest.mocked(Toast.show).mockClear();
+  get = jest.spyOn(axios, 'get').mockResolvedValue(answer(JSON.stringify([ticket()])));
+  jest.useFakeTimers({ now: new Date(2024, 7, 31, 10, 0) });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  get.mockRestore();
+});
+
+describe('ticketCutOffDate', () => {
+  it.each([
+    ['15 January 2024', new Date(2024, 0, 15), '2022-07-15'],
+    ['31 August 2024', new Date(2024, 7, 31), '2023-03-03'],
+    ['30 August 2025', new Date(2025, 7, 30), '2024-03-01'],
+    ['31 December 2024', new Date(2024, 11, 31), '2023-07-01'],
+    ['31 December 2024, late in the evening', new Date(2024, 11, 31, 23, 59), '2023-07-01'],
+  ])('18 months before %s is %s', (_today, today, cutOff) => {
+    expect(ticketCutOffDate(today)).toBe(cutOff);
+  });
+});
+
+describe('OfflineOrders', () => {
+  it('asks for the first ten tickets at the exact address, with Basic credentials and no time limit', async () => {
+    await expect(OfflineOrders()).resolves.toEqual([ticket()]);
+
+    expect(sent()).toEqual([{ url: ticketsAddress(GUID, '2023-03-03'), headers: { Range: 'items=0-9', ...basic } }]);
+    expect(get.mock.calls[0][1]).not.toHaveProperty('timeout');
+  });
+
+  it('computes the cut-off date afresh at each call', async () => {
+    await OfflineOrders();
+    jest.setSystemTime(new Date(2025, 7, 30, 8, 0));
+    await OfflineOrders();
+
+    expect(sent().map(({ url }) => url)).toEqual([ticketsAddress(GUID, '2023-03-03'), ticketsAddress(GUID, '2024-03-01')]);
+  });
+
+  it('percent-encodes the stored customer code', async () => {
+    SettingsStore.SetData('Guid', 'guid 1&2');
+
+    await OfflineOrders();
+
+    expect(sent()[0].url).toBe(ticketsAddress('guid%201%262', '2023-03-03'));
+  });
+
+  it.each([
+    ['a 416 answer', () => statusError(416)],
+    ['a 401 answer', () => statusError(401)],
+    ['a 500 answer', () => statusError(500)],
+    ['no answer', networkError],
+    ['a time-out', timeoutError],
+  ])('after %s to the first attempt, asks again without Range and gives that answer', async (_case, failure) => {
+    const all = [ticket(), ticket({ TicketCode: 'T-1002' })];
+    get.mockRejectedValueOnce(failure()).mockResolvedValueOnce(answer(JSON.stringify(all)));
+
+    await expect(OfflineOrders()).resolves.toEqual(all);
+
+    const address = ticketsAddress(GUID, '2023-03-03');
+    expect(sent()).toEqual([
+      { url: address, headers: { Range: 'items=0-9', ...basic } },
+      { url: address, headers: basic },
+    ]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('fails with the second failure when both attempts fail, and tries no third time', async () => {
+    const second = statusError(503);
+    get.mockRejectedValueOnce(statusError(500)).mockRejectedValueOnce(second);
+
+    await expect(OfflineOrders()).rejects.toBe(second);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a body that is not JSON is passed on as its text', 'Service busy', 'Service busy'],
+    ['an empty list stays an empty list', '[]', []],
+  ])('%s', async (_case, body, expected) => {
+    get.mockResolvedValue(answer(body));
+
+    await expect(OfflineOrders()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['no Guid stored', {}],
+    ['an empty Guid stored', { Guid: '' }],
+  ])('with %s, sends nothing and fails', async (_case, settings: Record<string, string>) => {
+    installMemoryStorage(settings);
+
+    await expect(OfflineOrders()).rejects.toBeInstanceOf(NoCustomerCode);
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['CustomerIdentificationCode', () => CustomerIdentificationCode(), `${service}customers?fields=Id&ExternalCustomerCode=${GUID}`, [{ Id: 88 }]],
+  [
+    'CustomerIdentificationBarCode',
+    () => CustomerIdentificationBarCode(88),
+    `${service}customeridentificationcodes?CustomerId=88&Active=true&orderby=SyncInsertTimestamp&orderbydirection=asc` +
+      '&embed=IdentificationCode&fields=SyncInsertTimestamp,IdentificationCode,IdentificationCode.Barcode',
+    [{ SyncInsertTimestamp: '2024-01-02T10:00:00', IdentificationCode: { Barcode: '004512' } }],
+  ],
+])('%s', (_name, call, address, records) => {
+  it('sends one request to the exact address with Basic credentials alone and gives the records', async () => {
+    get.mockResolvedValue(answer(JSON.stringify(records)));
+
+    await expect(call()).resolves.toEqual(records);
+
+    expect(sent()).toEqual([{ url: address, headers: basic }]);
+    expect(get.mock.calls[0][1]).not.toHaveProperty('timeout');
+  });
+
+  it('passes on an empty list as it came', async () => {
+    get.mockResolvedValue(answer('[]'));
+
+    await expect(call()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a 401 answer', () => statusError(401)],
+    ['a 500 answer', () => statusError(500)],
+    ['no answer', networkError],
+  ])('gives null after %s, with no notice and no second attempt', async (_case, failure) => {
+    get.mockRejectedValue(failure());
+
+    await expect(call()).resolves.toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomerIdentificationCode without a stored Guid', () => {
+  it('sends nothing and gives null', async () => {
+    installMemoryStorage({});
+
+    await expect(CustomerIdentificationCode()).resolves.toBeNull();
+    expect(get).not.toHaveBeenCalled();
+  });
+});
