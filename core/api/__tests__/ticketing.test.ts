@@ -44,12 +44,12 @@ afterEach(() => {
 
 describe('ticketCutOffDate', () => {
   it.each([
-    ['15 January 2024', new Date(2024, 0, 15), '2022-07-15'],
-    ['31 August 2024', new Date(2024, 7, 31), '2023-03-03'],
-    ['30 August 2025', new Date(2025, 7, 30), '2024-03-01'],
-    ['31 December 2024', new Date(2024, 11, 31), '2023-07-01'],
-    ['31 December 2024, late in the evening', new Date(2024, 11, 31, 23, 59), '2023-07-01'],
-  ])('18 months before %s is %s', (_today, today, cutOff) => {
+    ['15 January 2024', '2022-07-15', new Date(2024, 0, 15)],
+    ['31 August 2024', '2023-03-03', new Date(2024, 7, 31)],
+    ['30 August 2025', '2024-03-01', new Date(2025, 7, 30)],
+    ['31 December 2024', '2023-07-01', new Date(2024, 11, 31)],
+    ['31 December 2024, late in the evening', '2023-07-01', new Date(2024, 11, 31, 23, 59)],
+  ])('18 months before %s is %s', (_today, cutOff, today) => {
     expect(ticketCutOffDate(today)).toBe(cutOff);
   });
 });
