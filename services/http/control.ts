@@ -1,0 +1,64 @@
+import { tryParseJson } from './body';
+import { validateFault, type ActiveFault, type FaultSpec } from './faults';
+import { errorMessage, json, type Reply } from './reply';
+import type { LoggedRequest, RequestFilter } from './request-log';
+import type { RequestContext } from './router';
+import { isServiceName } from './service-name';
+
+/** What tests can do to the running services, in-process or over HTTP under /__demo/. */
+export interface DemoControls {
+  requests(filter?: RequestFilter): LoggedRequest[];
+  clearRequests(): void;
+  /** CORS preflights, kept apart so that they never hide the real request. */
+  preflights(filter?: RequestFilter): LoggedRequest[];
+  setFault(fault: FaultSpec): ActiveFault;
+  faults(): ActiveFault[];
+  clearFaults(): void;
+  /** Seed data back to its first state; faults and logs cleared. */
+  reset(): void;
+  notifications(): unknown[];
+}
+
+function filterFrom(ctx: RequestContext): RequestFilter | string {
+  const service = ctx.query.get('service');
+  if (service !== undefined && !isServiceName(service)) return 'service must be "shop", "ticketing" or "push"';
+  return { service, path: ctx.query.get('path'), method: ctx.query.get('method') };
+}
+
+export function controlHandler(controls: DemoControls) {
+  const routes: Record<string, (ctx: RequestContext) => Reply> = {
+    'GET /__demo/requests': (ctx) => {
+      const filter = filterFrom(ctx);
+      return typeof filter === 'string' ? errorMessage(400, filter) : json(controls.requests(filter));
+    },
+    'DELETE /__demo/requests': () => {
+      controls.clearRequests();
+      return json({ cleared: true });
+    },
+    'GET /__demo/preflights': (ctx) => {
+      const filter = filterFrom(ctx);
+      return typeof filter === 'string' ? errorMessage(400, filter) : json(controls.preflights(filter));
+    },
+    'GET /__demo/faults': () => json(controls.faults()),
+    'POST /__demo/faults': (ctx) => {
+      const fault = validateFault(tryParseJson(ctx.body ?? ''), isServiceName);
+      return typeof fault === 'string' ? errorMessage(400, fault) : json(controls.setFault(fault), 201);
+    },
+    'DELETE /__demo/faults': () => {
+      controls.clearFaults();
+      return json({ cleared: true });
+    },
+    'POST /__demo/reset': () => {
+      controls.reset();
+      return json({ reset: true });
+    },
+    'GET /__demo/notifications': () => json(controls.notifications()),
+  };
+
+  return (ctx: RequestContext): Reply => {
+    const path = ctx.path.length > 1 && ctx.path.endsWith('/') ? ctx.path.slice(0, -1) : ctx.path;
+    const route = routes[`${ctx.method === 'HEAD' ? 'GET' : ctx.method} ${path}`];
+    if (route) return route(ctx);
+    return errorMessage(404, `Unknown control address ${ctx.method} ${ctx.path}. Known: ${Object.keys(routes).join(', ')}`);
+  };
+}

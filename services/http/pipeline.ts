@@ -1,0 +1,136 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { readBody } from './body';
+import { corsHeaders, preflightHeaders } from './cors';
+import type { ActiveFault, FaultTable } from './faults';
+import { Query, parseQuery, splitTarget } from './query';
+import { RequestLog, flattenHeaders } from './request-log';
+import { errorMessage, html, type Reply } from './reply';
+import { matchRoute, type RequestContext, type Route } from './router';
+import type { ServiceName } from './service-name';
+import type { Timers } from './sleep';
+
+export const controlPrefix = '/__demo/';
+
+export interface ServiceDefinition {
+  name: ServiceName;
+  routes: Route[];
+  /** Runs before routing; an answer here (e.g. 401) ends the request. */
+  guard?: (ctx: RequestContext) => Reply | undefined;
+}
+
+export interface PipelineDeps {
+  log: RequestLog;
+  preflights: RequestLog;
+  faults: FaultTable;
+  timers: Timers;
+  control: (ctx: RequestContext) => Reply | Promise<Reply>;
+  baseUrl: () => string;
+  isClosing: () => boolean;
+}
+
+const nonJsonPage = `<!DOCTYPE html>
+<html><head><title>Service Unavailable</title></head>
+<body><h1>Server Error in '/' Application.</h1><p>The service is temporarily unavailable. Please try again later.</p></body></html>`;
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.writeHead(reply.status, { ...corsHeaders(req), ...reply.headers, 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function faultReply(fault: ActiveFault): Reply | undefined {
+  switch (fault.kind) {
+    case 'status':
+      return errorMessage(fault.status ?? 500, fault.message ?? 'An error has occurred.');
+    case 'non-json':
+      return html(nonJsonPage, 200);
+    default:
+      return undefined;
+  }
+}
+
+/** The steps every request of one service goes through: control, preflight, log, faults, guard, route. */
+export function createRequestListener(service: ServiceDefinition, deps: PipelineDeps) {
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { path, rawQuery } = splitTarget(req.url ?? '/');
+    const headers = flattenHeaders(req.headers);
+    const isControl = path.startsWith(controlPrefix) || path === controlPrefix.slice(0, -1);
+    const isPreflight = method === 'OPTIONS';
+
+    if (isPreflight) {
+      if (!isControl) {
+        deps.preflights.record({ service: service.name, method, path, rawQuery, query: parseQuery(rawQuery), headers, body: null });
+      }
+      const methods = isControl ? 'GET, POST, DELETE, OPTIONS' : 'GET, POST, OPTIONS';
+      res.writeHead(204, { ...preflightHeaders(req, methods), 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+
+    const hasBody = method !== 'GET' && method !== 'HEAD';
+    const body = hasBody ? await readBody(req) : null;
+    const ctx: RequestContext = {
+      service: service.name,
+      method,
+      path,
+      rawQuery,
+      query: new Query(parseQuery(rawQuery)),
+      headers,
+      body,
+      baseUrl: deps.baseUrl(),
+    };
+
+    if (isControl) {
+      send(req, res, await deps.control(ctx));
+      return;
+    }
+
+    deps.log.record({ service: service.name, method, path, rawQuery, query: ctx.query.pairs, headers, body });
+
+    const fault = deps.faults.take(service.name, path);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'delay') {
+      await deps.timers.sleep(fault.delayMs ?? 0);
+      if (deps.isClosing()) {
+        req.socket.destroy();
+        return;
+      }
+    }
+    const injected = fault && faultReply(fault);
+    if (injected) {
+      send(req, res, injected);
+      return;
+    }
+
+    const refused = service.guard?.(ctx);
+    if (refused) {
+      send(req, res, refused);
+      return;
+    }
+
+    const match = matchRoute(service.routes, method, path);
+    if (!match) {
+      send(req, res, errorMessage(404, `No HTTP resource was found that matches the request URI '${path}'.`));
+    } else if ('methodNotAllowed' in match) {
+      send(req, res, errorMessage(405, `The requested resource does not support http method '${method}'.`));
+    } else {
+      send(req, res, await match.route.handle(ctx, match.params));
+    }
+  }
+
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const message = error instanceof Error ? error.message : String(error);
+      send(req, res, errorMessage(500, `An error has occurred: ${message}`));
+    });
+  };
+}

@@ -1,0 +1,43 @@
+import { startDemoServices } from './server';
+
+function portFromEnv(name: string): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value.trim() === '') return undefined;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const services = await startDemoServices({
+    ports: {
+      shop: portFromEnv('DEMO_SHOP_PORT'),
+      ticketing: portFromEnv('DEMO_TICKETING_PORT'),
+      push: portFromEnv('DEMO_PUSH_PORT'),
+    },
+  });
+  console.log(`shop      ${services.shopUrl}`);
+  console.log(`ticketing ${services.ticketingUrl}`);
+  console.log(`push      ${services.pushUrl}`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping the demo services`);
+    services.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

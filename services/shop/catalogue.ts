@@ -1,0 +1,119 @@
+export interface Product {
+  id: number;
+  name: string;
+  shortDescription: string;
+  /** Price in euro cents. */
+  price: number;
+  oldPrice?: number;
+  /** Name of the generated picture; absent for a product sold without one. */
+  picture?: string;
+  /** Trips one ticket of this product allows. */
+  trips: number;
+  /** The tickets sold under this product; empty when the product is itself the ticket. */
+  associated: number[];
+}
+
+const catalogue: Product[] = [
+  {
+    id: 11,
+    name: 'Day Return – Foot Passenger',
+    shortDescription: 'Out and back on the same day, any sailing.',
+    price: 2400,
+    picture: 'day-return-foot-passenger',
+    trips: 2,
+    associated: [111, 112, 113],
+  },
+  {
+    id: 12,
+    name: 'Car & Driver Single',
+    shortDescription: 'One vehicle up to 5 m with its driver.',
+    price: 8500,
+    picture: 'car-and-driver-single',
+    trips: 1,
+    associated: [121, 122, 123],
+  },
+  {
+    id: 13,
+    name: 'Bicycle Single',
+    shortDescription: 'One cyclist with a bicycle, one way.',
+    price: 950,
+    picture: 'bicycle-single',
+    trips: 1,
+    associated: [],
+  },
+  {
+    id: 14,
+    name: 'Family Day Trip',
+    shortDescription: 'Return crossing for the whole family.',
+    price: 5900,
+    oldPrice: 6800,
+    picture: 'family-day-trip',
+    trips: 2,
+    associated: [141, 142],
+  },
+  {
+    id: 15,
+    name: '10-Trip Commuter Pass',
+    shortDescription: 'Ten single crossings, valid for 12 months.',
+    price: 18000,
+    picture: 'commuter-pass',
+    trips: 10,
+    associated: [151],
+  },
+  {
+    id: 16,
+    name: 'Island Hopper Pass',
+    shortDescription: 'Unlimited foot-passenger crossings between the islands.',
+    price: 11000,
+    trips: 6,
+    associated: [161, 162],
+  },
+  {
+    id: 17,
+    name: 'Evening Crossing & Supper',
+    shortDescription: 'The late sailing with a two-course supper on board.',
+    price: 4500,
+    picture: 'evening-crossing',
+    trips: 2,
+    associated: [],
+  },
+];
+
+/** Tickets listed under a catalogue product; they share its picture. */
+const tickets: (Omit<Product, 'associated' | 'picture'> & { parent: number })[] = [
+  { id: 111, parent: 11, name: 'Adult Day Return', shortDescription: 'Ages 16 and over.', price: 2400, trips: 2 },
+  { id: 112, parent: 11, name: 'Child Day Return', shortDescription: 'Ages 5 to 15; under 5s travel free.', price: 1200, oldPrice: 1400, trips: 2 },
+  { id: 113, parent: 11, name: 'Senior Day Return', shortDescription: '', price: 1800, trips: 2 },
+  { id: 121, parent: 12, name: 'Car & Driver Single', shortDescription: 'Vehicle up to 5 m long and 2 m high.', price: 8500, trips: 1 },
+  { id: 122, parent: 12, name: 'Van or Large Vehicle Single', shortDescription: 'Over 5 m, up to 7 m long.', price: 12000, oldPrice: 13500, trips: 1 },
+  { id: 123, parent: 12, name: 'Motorcycle & Rider Single', shortDescription: '', price: 4500, trips: 1 },
+  { id: 141, parent: 14, name: 'Family Day Trip – 2 Adults, 2 Children', shortDescription: 'Return on the same day.', price: 5900, oldPrice: 6800, trips: 2 },
+  { id: 142, parent: 14, name: 'Family Day Trip – 1 Adult, 2 Children', shortDescription: '', price: 4200, trips: 2 },
+  { id: 151, parent: 15, name: '10-Trip Commuter Pass', shortDescription: 'Ten single crossings, valid for 12 months.', price: 18000, trips: 10 },
+  { id: 161, parent: 16, name: 'Island Hopper – 3 Days', shortDescription: 'Any three consecutive days.', price: 11000, trips: 6 },
+  { id: 162, parent: 16, name: 'Island Hopper – 7 Days', shortDescription: 'A week of unlimited hopping.', price: 19500, oldPrice: 22000, trips: 14 },
+];
+
+const byId = new Map<number, Product>();
+for (const product of catalogue) byId.set(product.id, product);
+for (const { parent, ...ticket } of tickets) {
+  byId.set(ticket.id, { ...ticket, picture: byId.get(parent)?.picture, associated: [] });
+}
+
+/** The products of the catalogue page, in display order. */
+export function listedProducts(): Product[] {
+  return catalogue;
+}
+
+export function productById(id: number): Product | undefined {
+  return byId.get(id);
+}
+
+export function associatedProducts(product: Product): Product[] {
+  return product.associated.map((id) => byId.get(id)).filter((p): p is Product => p !== undefined);
+}
+
+/** Names of every picture the catalogue refers to. */
+export function pictureNames(): string[] {
+  return [...new Set(catalogue.map((p) => p.picture).filter((p): p is string => p !== undefined))];
+}

@@ -1,0 +1,23 @@
+import type { RequestContext } from '../http/router';
+import { bearerValue, type Customer } from './customers';
+import type { ShopState } from './shop-state';
+
+export interface ShopDeps {
+  state: () => ShopState;
+  now: () => Date;
+}
+
+/** The visitor or customer behind the request's bearer value. */
+export function callerOf(ctx: RequestContext, state: ShopState): Customer {
+  const who = state.customers.identify(bearerValue(ctx.headers.authorization));
+  // The service guard answers 401 for unknown tokens before any handler runs.
+  if ('unauthorised' in who) throw new Error('unknown login token reached a handler');
+  return who.customer;
+}
+
+/** A whole number written in decimal, or undefined. */
+export function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+export const outcome = (Success: boolean, Message: string) => ({ Success, Message });

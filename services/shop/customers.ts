@@ -1,0 +1,132 @@
+import { defaultCurrencyId } from './currencies';
+import { guidPattern, hashHex } from '../seed/ids';
+
+export interface CartLine {
+  id: number;
+  productId: number;
+  quantity: number;
+}
+
+export interface Customer {
+  id: number;
+  guid: string;
+  /** False for a visitor, whom the shop knows only by the GUID it handed out. */
+  registered: boolean;
+  username: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  isAdmin: boolean;
+  currencyId: number;
+  cart: CartLine[];
+  couponCode: string | null;
+  deletionRequested: boolean;
+}
+
+export type RegisteredFields = Pick<Customer, 'username' | 'email' | 'password' | 'firstName' | 'lastName' | 'phone' | 'isAdmin'>;
+
+/** Login tokens this shop issues; a bearer of this form that is not known is refused with 401. */
+export const tokenPrefix = 'tok_';
+
+export type Identified = { customer: Customer } | { unauthorised: true };
+
+/** Parses "Bearer <value>"; a missing header counts as the app's "null". */
+export function bearerValue(authorization: string | undefined): string {
+  const m = /^Bearer\s+(.*)$/i.exec(authorization ?? '');
+  return m ? m[1].trim() : 'null';
+}
+
+export class CustomerBook {
+  private byId = new Map<number, Customer>();
+  private byGuid = new Map<string, Customer>();
+  private tokens = new Map<string, number>();
+  private nextId = 1000;
+  private visitorCount = 0;
+  private tokenCount = 0;
+
+  /** `generation` keeps GUIDs and tokens of one reset apart from those of the next. */
+  constructor(private readonly generation: number) {}
+
+  add(fields: Partial<Customer> & Pick<Customer, 'id' | 'guid'>): Customer {
+    const customer: Customer = {
+      registered: false,
+      username: '',
+      email: '',
+      password: '',
+      firstName: '',
+      lastName: '',
+      phone: '',
+      isAdmin: false,
+      currencyId: defaultCurrencyId,
+      cart: [],
+      couponCode: null,
+      deletionRequested: false,
+      ...fields,
+      guid: fields.guid.toLowerCase(),
+    };
+    this.byId.set(customer.id, customer);
+    this.byGuid.set(customer.guid, customer);
+    return customer;
+  }
+
+  /** A new anonymous visitor with a GUID of its own. */
+  addVisitor(): Customer {
+    this.visitorCount += 1;
+    const guid = `f0000000-${this.generation.toString(16).padStart(4, '0')}-4000-8000-${this.visitorCount.toString(16).padStart(12, '0')}`;
+    return this.add({ id: this.nextId++, guid });
+  }
+
+  /** Who sends this bearer value: a token's customer, a known GUID's visitor or customer, else a new visitor. */
+  identify(bearer: string): Identified {
+    if (bearer.startsWith(tokenPrefix)) {
+      const id = this.tokens.get(bearer);
+      const customer = id === undefined ? undefined : this.byId.get(id);
+      return customer ? { customer } : { unauthorised: true };
+    }
+    const known = guidPattern.test(bearer) ? this.byGuid.get(bearer.toLowerCase()) : undefined;
+    return { customer: known ?? this.addVisitor() };
+  }
+
+  isKnownToken(bearer: string): boolean {
+    return this.tokens.has(bearer);
+  }
+
+  byCustomerId(id: number): Customer | undefined {
+    return this.byId.get(id);
+  }
+
+  /** Login accepts the user name or the e-mail, in any letter case. */
+  findLogin(name: string): Customer | undefined {
+    const wanted = name.toLowerCase();
+    for (const c of this.byId.values()) {
+      if (c.registered && (c.username.toLowerCase() === wanted || c.email.toLowerCase() === wanted)) return c;
+    }
+    return undefined;
+  }
+
+  findByEmail(email: string): Customer | undefined {
+    const wanted = email.toLowerCase();
+    for (const c of this.byId.values()) if (c.registered && c.email.toLowerCase() === wanted) return c;
+    return undefined;
+  }
+
+  issueToken(customer: Customer): string {
+    this.tokenCount += 1;
+    const token = `${tokenPrefix}${hashHex(`token:${this.generation}:${this.tokenCount}:${customer.id}`).slice(0, 40)}`;
+    this.tokens.set(token, customer.id);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** Turns a visitor into a registered customer, keeping GUID and cart; otherwise creates one. */
+  register(visitor: Customer | undefined, fields: RegisteredFields): Customer {
+    const base = visitor && !visitor.registered ? visitor : this.addVisitor();
+    Object.assign(base, fields, { registered: true });
+    return base;
+  }
+}

@@ -1,0 +1,23 @@
+import { NotificationOutbox } from './push/notifications';
+import { seedCustomers, seedOrders } from './seed/shop-seed';
+import { seedTicketing } from './seed/ticket-seed';
+import { ShopState } from './shop/shop-state';
+import type { TicketingStore } from './ticketing/store';
+
+/** Everything the three services keep; a reset replaces it with a fresh seed. */
+export interface DemoState {
+  generation: number;
+  shop: ShopState;
+  ticketing: TicketingStore;
+  push: NotificationOutbox;
+}
+
+export function createDemoState(generation: number, now: Date): DemoState {
+  const ticketing = seedTicketing(now);
+  return {
+    generation,
+    shop: new ShopState(seedCustomers(generation), seedOrders(now), ticketing),
+    ticketing,
+    push: new NotificationOutbox(generation),
+  };
+}
