@@ -1,0 +1,147 @@
+import type { DemoServices } from '../server';
+import { shopGet, startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
+
+let services: DemoServices;
+
+beforeAll(async () => {
+  services = await startOnFreePorts();
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset());
+
+describe('request log', () => {
+  it('keeps the raw query and the decoded pairs in the order sent', async () => {
+    const raw = 'Username=a%20b&Password=x%26y%3Dz&Username=second&flag';
+    await shopGet(services, `api/ApiCustomer/LogIn/?${raw}`, 'tok_unknown');
+
+    const [entry] = services.requests({ service: 'shop', path: '/api/ApiCustomer/LogIn/' });
+    expect(entry).toMatchObject({
+      service: 'shop',
+      method: 'GET',
+      path: '/api/ApiCustomer/LogIn/',
+      rawQuery: raw,
+      query: [['Username', 'a b'], ['Password', 'x&y=z'], ['Username', 'second'], ['flag', '']],
+      body: null,
+    });
+    expect(entry.headers).toMatchObject({ authorization: 'Bearer tok_unknown', isrequestfromapp: 'true' });
+  });
+
+  it('records POST bodies as text and is readable and clearable over HTTP on any port', async () => {
+    await fetch(`${services.pushUrl}api/v1/notifications`, { method: 'POST', body: '{"not":"valid"}' });
+    await fetch(`${services.shopUrl}__demo/requests`); // control calls are not logged
+
+    const listed = await (await fetch(`${services.ticketingUrl}__demo/requests?service=push`)).json();
+    expect(listed).toHaveLength(1);
+    expect(listed[0]).toMatchObject({ service: 'push', method: 'POST', body: '{"not":"valid"}' });
+
+    await fetch(`${services.ticketingUrl}__demo/requests`, { method: 'DELETE' });
+    expect(services.requests()).toEqual([]);
+  });
+
+  it('answers preflights with 204 and keeps them out of the request log', async () => {
+    const res = await fetch(`${services.ticketingUrl}api/clients/tarrowby/customers`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8600',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,range',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8600');
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,range');
+    expect(res.headers.get('access-control-max-age')).toBeTruthy();
+    expect(services.requests()).toEqual([]);
+    expect(services.preflights({ service: 'ticketing' })).toHaveLength(1);
+  });
+
+  it('reflects the origin and exposes Content-Range on ordinary answers, errors included', async () => {
+    const res = await fetch(`${services.ticketingUrl}api/clients/tarrowby/customers`, {
+      headers: { Origin: 'http://example.test:3000' },
+    });
+    expect(res.status).toBe(401);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://example.test:3000');
+    expect(res.headers.get('access-control-expose-headers')).toContain('Content-Range');
+  });
+});
+
+describe('faults', () => {
+  const cart = '/api/ApiProduct/Cart';
+
+  it('answers a chosen status with a Message body, for the given number of times', async () => {
+    services.setFault({ service: 'shop', path: cart, kind: 'status', status: 503, message: 'Down for maintenance', times: 2 });
+
+    const first = await shopGet(services, 'api/ApiProduct/Cart');
+    const second = await shopGet(services, 'api/ApiProduct/Cart');
+    const third = await shopGet(services, 'api/ApiProduct/Cart');
+
+    expect([first.status, second.status, third.status]).toEqual([503, 503, 200]);
+    expect(first.body).toEqual({ Message: 'Down for maintenance' });
+    expect(services.faults()).toEqual([]);
+  });
+
+  it('applies to that service and path only, until cleared', async () => {
+    services.setFault({ service: 'shop', path: cart, kind: 'status', status: 500 });
+
+    expect((await shopGet(services, 'api/ApiProduct/OrderTotals')).status).toBe(200);
+    expect((await shopGet(services, 'api/ApiProduct/Cart')).status).toBe(500);
+    expect((await shopGet(services, 'api/ApiProduct/Cart')).status).toBe(500);
+    services.clearFaults();
+    expect((await shopGet(services, 'api/ApiProduct/Cart')).status).toBe(200);
+  });
+
+  it('answers 200 with an HTML page for "non-json"', async () => {
+    services.setFault({ service: 'ticketing', path: '/api/clients/tarrowby/customers', kind: 'non-json' });
+    const res = await fetch(`${services.ticketingUrl}api/clients/tarrowby/customers?fields=Id`, { headers: { Authorization: ticketingAuth } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    await expect(res.clone().json()).rejects.toThrow();
+    expect(await res.text()).toContain('<html>');
+  });
+
+  it('drops the connection without an answer', async () => {
+    services.setFault({ service: 'shop', path: cart, kind: 'drop', times: 1 });
+    await expect(shopGet(services, 'api/ApiProduct/Cart')).rejects.toThrow();
+    // The request still reached the log, and the next one is answered.
+    expect(services.requests({ path: cart })).toHaveLength(1);
+    expect((await shopGet(services, 'api/ApiProduct/Cart')).status).toBe(200);
+  });
+
+  it('delays and then answers normally, behind an undelayed request sent after it', async () => {
+    services.setFault({ service: 'shop', path: cart, kind: 'delay', delayMs: 250 });
+    const finished: string[] = [];
+    const delayed = shopGet(services, 'api/ApiProduct/Cart').then((r) => (finished.push('cart'), r));
+    const plain = shopGet(services, 'api/ApiProduct/OrderTotals').then((r) => (finished.push('totals'), r));
+
+    const [cartAnswer] = await Promise.all([delayed, plain]);
+    expect(finished).toEqual(['totals', 'cart']);
+    expect(cartAnswer.status).toBe(200);
+    expect(cartAnswer.body.Items).toEqual([]);
+  });
+
+  it.each([
+    [{ service: 'mail', path: '/x', kind: 'status' }, 'service'],
+    [{ service: 'shop', path: '', kind: 'status' }, 'path'],
+    [{ service: 'shop', path: '/x', kind: 'explode' }, 'kind'],
+    [{ service: 'shop', path: '/x', kind: 'delay' }, 'delayMs'],
+    [{ service: 'shop', path: '/x', kind: 'status', times: 0 }, 'times'],
+  ])('refuses an invalid fault over HTTP: %j', async (fault, field) => {
+    const res = await fetch(`${services.pushUrl}__demo/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    expect(res.status).toBe(400);
+    expect((await res.json()).Message).toContain(field);
+  });
+
+  it('is set, listed and cleared over HTTP, and reset clears it', async () => {
+    const set = await fetch(`${services.shopUrl}__demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ service: 'shop', path: 'api/ApiProduct/Cart', kind: 'status', status: 502 }),
+    });
+    expect(set.status).toBe(201);
+    expect((await shopGet(services, 'api/ApiProduct/Cart')).status).toBe(502);
+
+    await fetch(`${services.shopUrl}__demo/reset`, { method: 'POST' });
+    expect(services.faults()).toEqual([]);
+    expect((await shopGet(services, 'api/ApiProduct/Cart')).status).toBe(200);
+  });
+});

@@ -1,0 +1,41 @@
+import { demoPeer } from '../config';
+import { startDemoServices, type DemoServices } from '../server';
+
+export const ticketingAuth = `Basic ${demoPeer.ticketingAuthorization}`;
+
+/** Starts all three services on free ports for one test file. */
+export async function startOnFreePorts(): Promise<DemoServices> {
+  return startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 } });
+}
+
+/** A shop call as the app makes it: GET with the bearer value and the app marker. */
+export async function shopGet(services: DemoServices, pathAndQuery: string, bearer = 'null') {
+  const res = await fetch(services.shopUrl + pathAndQuery, {
+    headers: { Authorization: `Bearer ${bearer}`, IsRequestFromApp: 'true' },
+  });
+  const text = await res.text();
+  let body: any;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = text;
+  }
+  return { status: res.status, headers: res.headers, body };
+}
+
+/** Logs in and gives the token, GUID and customer id. */
+export async function logIn(services: DemoServices, username: string, password: string, bearer = 'null') {
+  const { body } = await shopGet(
+    services,
+    `api/ApiCustomer/LogIn/?Username=${encodeURIComponent(username)}&Password=${encodeURIComponent(password)}`,
+    bearer,
+  );
+  if (!body.Success) throw new Error(`login refused: ${body.Message}`);
+  return body as { token: string; Guid: string; CustomerId: number; isAdmin: boolean };
+}
+
+/** A fresh visitor's GUID, handed out by the product listing. */
+export async function newVisitor(services: DemoServices): Promise<string> {
+  const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');
+  return body.Guid;
+}
