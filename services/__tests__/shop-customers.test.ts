@@ -1,0 +1,156 @@
+import { seededAccounts } from '../seed/accounts';
+import type { DemoServices } from '../server';
+import { logIn, newVisitor, shopGet, startOnFreePorts } from '../test-support/demo-client';
+
+let services: DemoServices;
+
+beforeAll(async () => {
+  services = await startOnFreePorts();
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset());
+
+const { admin, passenger } = seededAccounts;
+const loginPath = (username: string, password: string) =>
+  `api/ApiCustomer/LogIn/?Username=${encodeURIComponent(username)}&Password=${encodeURIComponent(password)}`;
+
+describe('login', () => {
+  it('accepts a password holding a blank and an ampersand when percent-encoded', async () => {
+    const { body } = await shopGet(services, loginPath(passenger.username, passenger.password));
+    expect(body).toEqual({
+      Success: true,
+      Message: expect.any(String),
+      Guid: passenger.guid,
+      token: expect.stringMatching(/^tok_/),
+      CustomerId: passenger.id,
+      isAdmin: false,
+    });
+    expect(services.requests({ path: '/api/ApiCustomer/LogIn/' })[0].rawQuery).toBe('Username=morag&Password=Sea%20Breeze%267');
+  });
+
+  it('accepts the e-mail as user name and marks the administrator', async () => {
+    expect((await logIn(services, admin.email, admin.password)).isAdmin).toBe(true);
+  });
+
+  it.each([
+    ['a trailing blank', passenger.username, `${passenger.password} `],
+    ['other letter case', passenger.username, passenger.password.toLowerCase()],
+    ['the password cut at the ampersand', passenger.username, 'Sea Breeze'],
+    ['an unknown user', 'nobody', passenger.password],
+  ])('refuses %s', async (_case, username, password) => {
+    const { body } = await shopGet(services, loginPath(username, password));
+    expect(body.Success).toBe(false);
+    expect(body.Message).toMatch(/^Login was unsuccessful\./);
+    expect(body.token).toBeUndefined();
+  });
+
+  it("carries a visitor's cart over to the customer", async () => {
+    const visitor = await newVisitor(services);
+    await shopGet(services, 'api/ApiProduct/AddProductToCart/?productId=13&quantity=1', visitor);
+    const { token } = await logIn(services, passenger.username, passenger.password, visitor);
+    const cart = await shopGet(services, 'api/ApiProduct/Cart', token);
+    expect(cart.body.Items.map((i: any) => i.ProductName)).toEqual(['Bicycle Single']);
+  });
+});
+
+describe('bearer values', () => {
+  it('knows the customer by token and by GUID', async () => {
+    const { token } = await logIn(services, passenger.username, passenger.password);
+    const expected = { FirstName: 'Morag', LastName: 'MacLeod', Email: passenger.email, Phone: passenger.phone };
+    expect((await shopGet(services, 'api/ApiCustomer/Info', token)).body).toEqual(expected);
+    expect((await shopGet(services, 'api/ApiCustomer/Info', passenger.guid)).body).toEqual(expected);
+  });
+
+  it('gives a visitor an empty profile and its own login status', async () => {
+    const visitor = await newVisitor(services);
+    expect((await shopGet(services, 'api/ApiCustomer/Info', visitor)).body).toEqual({ FirstName: '', LastName: '', Email: '', Phone: '' });
+    const status = await shopGet(services, 'api/ApiCustomer/UserLoginStatus', visitor);
+    expect(status.body).toMatchObject({ customerId: expect.any(Number), Guid: visitor });
+  });
+
+  it('refuses with 401 an unknown token, one logged out and one issued before a reset', async () => {
+    expect((await shopGet(services, 'api/ApiProduct/Cart', 'tok_never-issued')).status).toBe(401);
+
+    const loggedOut = (await logIn(services, passenger.username, passenger.password)).token;
+    expect((await shopGet(services, 'api/ApiCustomer/LogOut?customerId=0', loggedOut)).body).toEqual({ Success: true });
+    expect((await shopGet(services, 'api/ApiProduct/Cart', loggedOut)).status).toBe(401);
+
+    const beforeReset = (await logIn(services, passenger.username, passenger.password)).token;
+    services.reset();
+    expect((await shopGet(services, 'api/ApiCustomer/Info', beforeReset)).status).toBe(401);
+    // Pages are not behind the token check.
+    expect((await shopGet(services, '', beforeReset)).status).toBe(200);
+  });
+
+  it('answers a logout without any identifier', async () => {
+    expect((await shopGet(services, 'api/ApiCustomer/LogOut?customerId=0', 'null')).body).toEqual({ Success: true });
+  });
+});
+
+describe('registration', () => {
+  const register = (fields: Record<string, string>, bearer = 'null') =>
+    shopGet(
+      services,
+      'api/ApiCustomer/Register/?' +
+        ['firstName', 'lastName', 'email', 'phone', 'password', 'confirmPassword'].map((k) => `${k}=${encodeURIComponent(fields[k])}`).join('&'),
+      bearer,
+    );
+  const fields = { firstName: 'Iona', lastName: 'Reid', email: 'iona@example.com', phone: '01632 960111', password: 'Kelsay#1 x', confirmPassword: 'Kelsay#1 x' };
+
+  it('creates a customer who keeps the visitor GUID and can then log in by e-mail', async () => {
+    const visitor = await newVisitor(services);
+    const { body } = await register(fields, visitor);
+    expect(body).toEqual({ Success: true, Message: expect.any(String), Guid: visitor, CustomerId: expect.any(Number), isAdmin: false });
+    expect((await shopGet(services, 'api/ApiCustomer/Info', visitor)).body.FirstName).toBe('Iona');
+    expect((await logIn(services, fields.email, fields.password)).CustomerId).toBe(body.CustomerId);
+  });
+
+  it.each([
+    ['an e-mail already registered', { email: passenger.email.toUpperCase() }],
+    ['a confirmation that differs', { confirmPassword: 'Kelsay#1' }],
+    ['an empty first name', { firstName: '' }],
+  ])('refuses %s', async (_case, change) => {
+    const { body } = await register({ ...fields, ...change });
+    expect(body.Success).toBe(false);
+    expect(body.Message).toEqual(expect.any(String));
+  });
+});
+
+describe('profile and password', () => {
+  it('saves new details for a customer and refuses a visitor', async () => {
+    const { token } = await logIn(services, passenger.username, passenger.password);
+    const submit = (bearer: string) =>
+      shopGet(services, 'api/ApiCustomer/SubmitInfo?phone=0770&email=morag%40example.org&firstName=Mo&lastName=Mac%20Leod', bearer);
+
+    expect((await submit(token)).body).toMatchObject({ Success: true, isConnectedInternet: true });
+    expect((await shopGet(services, 'api/ApiCustomer/Info', token)).body).toEqual({ FirstName: 'Mo', LastName: 'Mac Leod', Email: 'morag@example.org', Phone: '0770' });
+    expect((await submit(await newVisitor(services))).body.Success).toBe(false);
+  });
+
+  it('changes the password only when the old one matches', async () => {
+    const { token } = await logIn(services, passenger.username, passenger.password);
+    const change = (next: string, old: string) =>
+      shopGet(services, `api/ApiCustomer/ChangePassword?newPassword=${encodeURIComponent(next)}&oldPassword=${encodeURIComponent(old)}`, token);
+
+    expect((await change('New&Pass 9', 'wrong')).body.Success).toBe(false);
+    expect((await change('New&Pass 9', passenger.password)).body).toMatchObject({ Success: true, isConnectedInternet: true });
+    expect((await shopGet(services, loginPath(passenger.username, passenger.password))).body.Success).toBe(false);
+    expect((await shopGet(services, loginPath(passenger.username, 'New&Pass 9'))).body.Success).toBe(true);
+  });
+
+  it.each([
+    [passenger.email, { Success: true, Message: 'Email with instructions has been sent to you.' }],
+    ['nobody@example.com', { Success: false, Message: 'Email not found.' }],
+  ])('answers a password recovery for %s', async (email, expected) => {
+    expect((await shopGet(services, `api/ApiCustomer/PasswordRecovery/?email=${encodeURIComponent(email)}`)).body).toEqual(expected);
+  });
+
+  it("receives a deletion request for the caller's own account only", async () => {
+    const { token } = await logIn(services, passenger.username, passenger.password);
+    expect((await shopGet(services, `api/ApiCustomer/DeleteAccount?customerId=${admin.id}`, token)).body.Success).toBe(false);
+    expect((await shopGet(services, `api/ApiCustomer/DeleteAccount?customerId=${passenger.id}`, token)).body).toEqual({
+      Success: true,
+      Message: 'Your account deletion request has been received',
+    });
+  });
+});
