@@ -1,7 +1,6 @@
 import { startDemoServices } from './server';
 
-function portFromEnv(name: string): number | undefined {
-  const value = process.env[name];
+function portFrom(name: string, value: string | undefined): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
@@ -11,9 +10,9 @@ function portFromEnv(name: string): number | undefined {
 async function main(): Promise<void> {
   const services = await startDemoServices({
     ports: {
-      shop: portFromEnv('DEMO_SHOP_PORT'),
-      ticketing: portFromEnv('DEMO_TICKETING_PORT'),
-      push: portFromEnv('DEMO_PUSH_PORT'),
+      shop: portFrom('DEMO_SHOP_PORT', process.env.DEMO_SHOP_PORT),
+      ticketing: portFrom('DEMO_TICKETING_PORT', process.env.DEMO_TICKETING_PORT),
+      push: portFrom('DEMO_PUSH_PORT', process.env.DEMO_PUSH_PORT),
     },
   });
   console.log(`shop      ${services.shopUrl}`);

@@ -1,3 +1,6 @@
+// Bound once: global lookups are slow in hot loops when running inside a VM context (as under Jest).
+const { ceil, floor, hypot, max, min, round, sqrt } = Math;
+
 export type RGB = readonly [number, number, number];
 export type Point = readonly [number, number];
 
@@ -42,22 +45,23 @@ export class Raster {
   }
 
   private blendSpan(y: number, x0: number, x1: number, c: RGB, alpha: number): void {
-    if (y < 0 || y >= this.h) return;
-    const from = Math.max(0, x0);
-    const to = Math.min(this.w - 1, x1);
-    for (let x = from; x <= to; x++) {
-      const i = (y * this.w + x) * 3;
-      this.px[i] += (c[0] - this.px[i]) * alpha;
-      this.px[i + 1] += (c[1] - this.px[i + 1]) * alpha;
-      this.px[i + 2] += (c[2] - this.px[i + 2]) * alpha;
+    const { w, h, px } = this;
+    if (y < 0 || y >= h) return;
+    const [r, g, b] = c;
+    const from = max(0, x0);
+    const to = min(w - 1, x1);
+    for (let i = (y * w + from) * 3, end = (y * w + to) * 3; i <= end; i += 3) {
+      px[i] += (r - px[i]) * alpha;
+      px[i + 1] += (g - px[i + 1]) * alpha;
+      px[i + 2] += (b - px[i + 2]) * alpha;
     }
   }
 
   /** Full-width vertical gradient between two heights, through colour stops at 0..1. */
   gradient(y0: number, y1: number, stops: [number, RGB][]): void {
     const s = this.scale;
-    for (let y = Math.floor(y0 * s); y < Math.ceil(y1 * s); y++) {
-      const t = Math.min(1, Math.max(0, (y / s - y0) / (y1 - y0)));
+    for (let y = floor(y0 * s); y < ceil(y1 * s); y++) {
+      const t = min(1, max(0, (y / s - y0) / (y1 - y0)));
       let k = 0;
       while (k < stops.length - 2 && t > stops[k + 1][0]) k++;
       const [t0, c0] = stops[k];
@@ -75,8 +79,8 @@ export class Raster {
     const s = this.scale;
     const pts = points.map(([x, y]) => [x * s, y * s] as const);
     const ys = pts.map((p) => p[1]);
-    const top = Math.max(0, Math.floor(Math.min(...ys)));
-    const bottom = Math.min(this.h - 1, Math.ceil(Math.max(...ys)));
+    const top = max(0, floor(min(...ys)));
+    const bottom = min(this.h - 1, ceil(max(...ys)));
     for (let y = top; y <= bottom; y++) {
       const cy = y + 0.5;
       const xs: number[] = [];
@@ -87,20 +91,20 @@ export class Raster {
       }
       xs.sort((a, b) => a - b);
       for (let i = 0; i + 1 < xs.length; i += 2) {
-        this.blendSpan(y, Math.ceil(xs[i] - 0.5), Math.floor(xs[i + 1] - 0.5), c, alpha);
+        this.blendSpan(y, ceil(xs[i] - 0.5), floor(xs[i + 1] - 0.5), c, alpha);
       }
     }
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, c: RGB, alpha = 1): void {
     const s = this.scale;
-    const top = Math.floor((cy - ry) * s);
-    const bottom = Math.ceil((cy + ry) * s);
+    const top = floor((cy - ry) * s);
+    const bottom = ceil((cy + ry) * s);
     for (let y = top; y <= bottom; y++) {
       const dy = (y + 0.5) / s - cy;
       if (Math.abs(dy) > ry) continue;
-      const half = rx * Math.sqrt(1 - (dy * dy) / (ry * ry));
-      this.blendSpan(y, Math.ceil((cx - half) * s - 0.5), Math.floor((cx + half) * s - 0.5), c, alpha);
+      const half = rx * sqrt(1 - (dy * dy) / (ry * ry));
+      this.blendSpan(y, ceil((cx - half) * s - 0.5), floor((cx + half) * s - 0.5), c, alpha);
     }
   }
 
@@ -110,22 +114,22 @@ export class Raster {
 
   /** A circle outline of the given stroke width. */
   ring(cx: number, cy: number, r: number, width: number, c: RGB, alpha = 1): void {
-    const s = this.scale;
     const outer = r + width / 2;
-    const inner = Math.max(0, r - width / 2);
-    for (let y = Math.floor((cy - outer) * s); y <= Math.ceil((cy + outer) * s); y++) {
-      for (let x = Math.floor((cx - outer) * s); x <= Math.ceil((cx + outer) * s); x++) {
-        const d = Math.hypot((x + 0.5) / s - cx, (y + 0.5) / s - cy);
-        if (d <= outer && d >= inner) this.blendSpan(y, x, x, c, alpha);
-      }
-    }
+    const inner = max(0, r - width / 2);
+    this.region(cx - outer, cy - outer, cx + outer, cy + outer, (x, y) => {
+      const d2 = (x - cx) * (x - cx) + (y - cy) * (y - cy);
+      return d2 <= outer * outer && d2 >= inner * inner;
+    }, c, alpha);
   }
 
   /** Fills the fine-grid samples inside a box for which `inside` holds (coordinates in picture units). */
   region(x0: number, y0: number, x1: number, y1: number, inside: (x: number, y: number) => boolean, c: RGB, alpha = 1): void {
-    const s = this.scale;
-    for (let y = Math.max(0, Math.floor(y0 * s)); y <= Math.min(this.h - 1, Math.ceil(y1 * s)); y++) {
-      for (let x = Math.max(0, Math.floor(x0 * s)); x <= Math.min(this.w - 1, Math.ceil(x1 * s)); x++) {
+    const { scale: s, w, h } = this;
+    const left = max(0, floor(x0 * s));
+    const right = min(w - 1, ceil(x1 * s));
+    const bottom = min(h - 1, ceil(y1 * s));
+    for (let y = max(0, floor(y0 * s)); y <= bottom; y++) {
+      for (let x = left; x <= right; x++) {
         if (inside((x + 0.5) / s, (y + 0.5) / s)) this.blendSpan(y, x, x, c, alpha);
       }
     }
@@ -133,18 +137,29 @@ export class Raster {
 
   /** Soft radial light, strongest at the centre. */
   glow(cx: number, cy: number, r: number, c: RGB, strength: number): void {
-    const s = this.scale;
-    for (let y = Math.max(0, Math.floor((cy - r) * s)); y <= Math.min(this.h - 1, Math.ceil((cy + r) * s)); y++) {
-      for (let x = Math.max(0, Math.floor((cx - r) * s)); x <= Math.min(this.w - 1, Math.ceil((cx + r) * s)); x++) {
-        const d = Math.hypot((x + 0.5) / s - cx, (y + 0.5) / s - cy) / r;
-        if (d < 1) this.blendSpan(y, x, x, c, strength * (1 - d) * (1 - d));
+    const { scale: s, px, w, h } = this;
+    const x0 = max(0, floor((cx - r) * s));
+    const x1 = min(w - 1, ceil((cx + r) * s));
+    const y1 = min(h - 1, ceil((cy + r) * s));
+    for (let y = max(0, floor((cy - r) * s)); y <= y1; y++) {
+      const dy = ((y + 0.5) / s - cy) / r;
+      for (let x = x0; x <= x1; x++) {
+        const dx = ((x + 0.5) / s - cx) / r;
+        const d2 = dx * dx + dy * dy;
+        if (d2 >= 1) continue;
+        const fall = 1 - sqrt(d2);
+        const a = strength * fall * fall;
+        const i = (y * w + x) * 3;
+        px[i] += (c[0] - px[i]) * a;
+        px[i + 1] += (c[1] - px[i + 1]) * a;
+        px[i + 2] += (c[2] - px[i + 2]) * a;
       }
     }
   }
 
   /** A straight stroke with round ends. */
   line(x0: number, y0: number, x1: number, y1: number, width: number, c: RGB, alpha = 1): void {
-    const len = Math.hypot(x1 - x0, y1 - y0) || 1;
+    const len = hypot(x1 - x0, y1 - y0) || 1;
     const nx = (-(y1 - y0) / len) * (width / 2);
     const ny = ((x1 - x0) / len) * (width / 2);
     this.polygon([[x0 + nx, y0 + ny], [x1 + nx, y1 + ny], [x1 - nx, y1 - ny], [x0 - nx, y0 - ny]], c, alpha);
@@ -156,17 +171,26 @@ export class Raster {
 
   /** Averages the fine grid down to 8-bit RGB at the picture's size. */
   toRgb(): Uint8Array {
-    const s = this.scale;
-    const out = new Uint8Array(this.width * this.height * 3);
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        for (let ch = 0; ch < 3; ch++) {
-          let sum = 0;
-          for (let dy = 0; dy < s; dy++) {
-            for (let dx = 0; dx < s; dx++) sum += this.px[((y * s + dy) * this.w + x * s + dx) * 3 + ch];
-          }
-          out[(y * this.width + x) * 3 + ch] = Math.max(0, Math.min(255, Math.round(sum / (s * s))));
+    const { scale: s, px, w, width, height } = this;
+    const sums = new Float32Array(width * 3);
+    const out = new Uint8Array(width * height * 3);
+    const norm = 1 / (s * s);
+    for (let y = 0; y < height; y++) {
+      sums.fill(0);
+      for (let dy = 0; dy < s; dy++) {
+        const row = (y * s + dy) * w * 3;
+        for (let fx = 0; fx < w; fx++) {
+          const o = ((fx / s) | 0) * 3;
+          const i = row + fx * 3;
+          sums[o] += px[i];
+          sums[o + 1] += px[i + 1];
+          sums[o + 2] += px[i + 2];
         }
+      }
+      const base = y * width * 3;
+      for (let k = 0; k < sums.length; k++) {
+        const v = round(sums[k] * norm);
+        out[base + k] = v < 0 ? 0 : v > 255 ? 255 : v;
       }
     }
     return out;

@@ -1,0 +1,111 @@
+import { seededAccounts } from '../seed/accounts';
+import type { DemoServices } from '../server';
+import { startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
+
+let services: DemoServices;
+
+beforeAll(async () => {
+  services = await startOnFreePorts();
+});
+afterAll(() => services.close());
+
+const { passenger, admin } = seededAccounts;
+
+async function get(pathAndQuery: string, headers: Record<string, string> = { Authorization: ticketingAuth }) {
+  const res = await fetch(`${services.ticketingUrl}api/clients/tarrowby/${pathAndQuery}`, { headers });
+  return { status: res.status, contentRange: res.headers.get('content-range'), body: await res.json() };
+}
+
+/** 18 months before today, as the app computes its cut-off. */
+function cutOff(): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - 18, now.getDate());
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const appFields =
+  'fields=TicketCode,UseBeforeDate,Description,WhenSold,TripsAllowed,TripsRemaining,Uses,TicketUse.WhenValidated,TicketUse.ValidatingLocation' +
+  '&embed=Uses,TicketUse.ValidatingLocation,TicketUse.ValidatingLocation&orderby=StatusCode,UseBeforeDate';
+const ticketsOf = (guid: string, since = cutOff()) =>
+  `tickets?RetailTransactionCustomerExternalCode=${guid}&${appFields}&WhenSold=gt~${since}&StatusCode=0`;
+
+describe('authorization', () => {
+  it.each([
+    ['no Authorization', {}],
+    ['another Basic token', { Authorization: 'Basic d3Jvbmc6d3Jvbmc=' }],
+    ['a bearer token', { Authorization: 'Bearer tok_x' }],
+  ])('refuses %s with 401', async (_case, headers) => {
+    expect((await get('customers?fields=Id', headers)).status).toBe(401);
+  });
+});
+
+describe('tickets', () => {
+  it('pages by the Range header: 206 with at most ten and the total', async () => {
+    const paged = await get(ticketsOf(passenger.guid), { Authorization: ticketingAuth, Range: 'items=0-9' });
+    expect(paged.status).toBe(206);
+    expect(paged.body).toHaveLength(10);
+    expect(paged.contentRange).toBe('items 0-9/14');
+  });
+
+  it('without Range gives every ticket sold after the cut-off with status 0, in UseBeforeDate order, empty ones last', async () => {
+    const { status, body } = await get(ticketsOf(passenger.guid));
+    expect(status).toBe(200);
+    expect(body).toHaveLength(14);
+    expect(body.every((t: any) => t.WhenSold.slice(0, 10) > cutOff())).toBe(true);
+
+    const dates = body.map((t: any) => t.UseBeforeDate);
+    const present = dates.filter((d: string | null) => d);
+    expect(present).toEqual([...present].sort());
+    expect(dates.slice(present.length).every((d: string | null) => !d)).toBe(true);
+  });
+
+  it('returns the fields the app asks for, and never an Id', async () => {
+    const [ticket] = (await get(ticketsOf(passenger.guid))).body.filter((t: any) => t.Uses.length > 0);
+    expect(Object.keys(ticket).sort()).toEqual(['Description', 'TicketCode', 'TripsAllowed', 'TripsRemaining', 'UseBeforeDate', 'Uses', 'WhenSold']);
+    expect(ticket.Uses[0]).toEqual({ WhenValidated: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/), ValidatingLocation: { Location: expect.any(String) } });
+  });
+
+  it('filters by status and sale date', async () => {
+    const all = await get(`tickets?RetailTransactionCustomerExternalCode=${passenger.guid}`);
+    expect(all.body).toHaveLength(17);
+    expect((await get(`tickets?RetailTransactionCustomerExternalCode=${passenger.guid}&StatusCode=1`)).body).toHaveLength(2);
+
+    const weekAgo = new Date(Date.now() - 7 * 86_400_000).toISOString().slice(0, 10);
+    const recent = (await get(ticketsOf(passenger.guid, weekAgo))).body;
+    expect(recent.map((t: any) => t.TicketCode)).toEqual(['TB310501']);
+  });
+
+  it('reads the fixed values the same whether escaped or not', async () => {
+    const plain = await get(ticketsOf(admin.guid));
+    const escaped = await get(ticketsOf(admin.guid).replace(/,/g, '%2C').replace('~', '%7E'));
+    expect(plain.body).toHaveLength(3);
+    expect(escaped.body).toEqual(plain.body);
+  });
+
+  it('gives nothing for an unknown customer code', async () => {
+    expect((await get(ticketsOf('null'))).body).toEqual([]);
+  });
+});
+
+describe('customers and identification codes', () => {
+  it.each([
+    [passenger.guid, [{ Id: passenger.ticketingId }]],
+    ['6b1f3a2e-8c4d-4f7a-9e21-3d5c7b9a0f14', [{ Id: admin.ticketingId }]],
+    ['00000000-0000-4000-8000-000000000000', []],
+  ])('finds the customer with external code %s', async (guid, expected) => {
+    expect((await get(`customers?fields=Id&ExternalCustomerCode=${guid}`)).body).toEqual(expected);
+  });
+
+  const codes = (id: number) =>
+    get(`customeridentificationcodes?CustomerId=${id}&Active=true&orderby=SyncInsertTimestamp&orderbydirection=asc&embed=IdentificationCode&fields=SyncInsertTimestamp,IdentificationCode,IdentificationCode.Barcode`);
+
+  it.each([
+    [passenger.ticketingId, ['7301002291', '7301005638']],
+    [admin.ticketingId, ['7301004417']],
+    [12345, []],
+  ])('lists the active codes of customer %s oldest first', async (id, barcodes) => {
+    const { body } = await codes(id);
+    expect(body.map((c: any) => c.IdentificationCode.Barcode)).toEqual(barcodes);
+    for (const c of body) expect(Object.keys(c).sort()).toEqual(['IdentificationCode', 'SyncInsertTimestamp']);
+  });
+});
