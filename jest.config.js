@@ -20,6 +20,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      clearMocks: true,
       preset: 'jest-expo',
       roots: ['<rootDir>/core', '<rootDir>/shell', '<rootDir>/shop', '<rootDir>/account', '<rootDir>/orders', '<rootDir>/notices'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -31,6 +32,7 @@ module.exports = {
     },
     {
       displayName: 'services',
+      clearMocks: true,
       testEnvironment: 'node',
       roots: ['<rootDir>/services'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -68,6 +68,7 @@ export function SideMenu({ navigation }: Props) {
           <Pressable
             key={entry.label}
             accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
             onPress={() => run(entry)}
             android_ripple={{ color: Palette.lightprimarycolor }}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}

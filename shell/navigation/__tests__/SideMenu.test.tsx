@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { onLogout } from '../../../core/auth/onLogout';
+import type { LoginState } from '../../../core/store/loginState';
+import { Header } from '../../Header';
+import { renderInDrawer } from '../../testing/renderInDrawer';
+import type { ScreenProps } from '../routes';
+import { sideMenuEntries } from '../sideMenuEntries';
+
+jest.mock('../../../core/auth/onLogout', () => ({ onLogout: jest.fn(() => Promise.resolve()) }));
+
+const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Login', 'Ferry Updates'];
+const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
+const ADMIN = ['Home', 'Send Notification', ...LOGGED_IN.slice(1)];
+
+function Home({ navigation }: ScreenProps<'Home'>) {
+  return (
+    <>
+      <Header navigation={navigation} />
+      <Text>Home page</Text>
+    </>
+  );
+}
+
+function Orders({ route }: ScreenProps<'MyOrder'>) {
+  return <Text>orders {route.params?.param ?? 'none'}</Text>;
+}
+
+const entryLabels = () => screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+
+async function openDrawer() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  // the administrator check reads the settings in the background
+  await act(async () => {});
+}
+
+describe('SideMenu entries', () => {
+  it.each<[string, boolean, boolean, string[]]>([
+    ['logged out', false, false, LOGGED_OUT],
+    ['logged out with the administrator flag', false, true, LOGGED_OUT],
+    ['logged in', true, false, LOGGED_IN],
+    ['logged in as administrator', true, true, ADMIN],
+  ])('%s', (_case, loggedIn, admin, labels) => {
+    expect(sideMenuEntries(loggedIn, admin).map((entry) => entry.label)).toEqual(labels);
+  });
+});
+
+describe('SideMenu', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each<[LoginState, string[]]>([
+    [undefined, LOGGED_OUT],
+    [null, LOGGED_OUT],
+    ['not login', LOGGED_OUT],
+    ['login', LOGGED_IN],
+  ])('with login state %p shows its entries, and the version line', async (login, labels) => {
+    await renderInDrawer({ Home }, { AuthReducer: { login } });
+    await openDrawer();
+    expect(entryLabels()).toEqual(labels);
+    expect(screen.getByText('Current Version is 1.8.1 (1)')).toBeTruthy();
+  });
+
+  it('reads the administrator flag each time the drawer opens; an undecodable record leaves it as it was', async () => {
+    await AsyncStorage.setItem('LoginCustomer', JSON.stringify({ CustomerId: 1, isAdmin: true }));
+    await renderInDrawer({ Home }, { AuthReducer: { login: 'login' } });
+    await openDrawer();
+    expect(entryLabels()).toEqual(ADMIN);
+
+    // the empty text that a logout leaves cannot be decoded: the flag stays
+    await AsyncStorage.setItem('LoginCustomer', '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await openDrawer();
+    expect(screen.getByRole('menuitem', { name: /Send Notification/ })).toBeTruthy();
+
+    // a customer without the flag: gone at the next opening
+    await AsyncStorage.setItem('LoginCustomer', JSON.stringify({ CustomerId: 2 }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await openDrawer();
+    expect(screen.queryByRole('menuitem', { name: /Send Notification/ })).toBeNull();
+  });
+
+  it('switches to the logged-out entries as soon as the state says so, also while open', async () => {
+    const { store } = await renderInDrawer({ Home }, { AuthReducer: { login: 'login' } });
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: /Logout/ }));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch({ type: 'LOGOUT' });
+    });
+    expect(screen.getByRole('menuitem', { name: /^Login$/ })).toBeTruthy();
+    expect(screen.queryByRole('menuitem', { name: /Logout/ })).toBeNull();
+  });
+
+  it.each([
+    ['My Tickets', 'orders OfflineOrders'],
+    ['My Orders', 'orders none'],
+  ])('%s opens the orders screen with its parameter', async (entry, shown) => {
+    await renderInDrawer({ Home, MyOrder: Orders }, { AuthReducer: { login: 'login' } });
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(entry) }));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('"My Orders" clears the parameter that "My Tickets" left', async () => {
+    await renderInDrawer({ Home, MyOrder: Orders }, { AuthReducer: { login: 'login' } });
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: /My Tickets/ }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: /My Orders/ }));
+    expect(screen.getByText('orders none')).toBeTruthy();
+  });
+
+  it('"Ferry Updates" opens the notice and leaves the drawer open', async () => {
+    const { store } = await renderInDrawer({ Home });
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: /Ferry Updates/ }));
+    expect(store.getState().UserReducer.update).toBe(true);
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  });
+});
