@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { defaultPorts, demoPeer } from './config';
 import { controlHandler, type DemoControls } from './http/control';
-import { FaultTable } from './http/faults';
+import { FaultTable, validateFault } from './http/faults';
 import { createRequestListener, type ServiceDefinition } from './http/pipeline';
 import { RequestLog } from './http/request-log';
-import { serviceNames, type ServiceName } from './http/service-name';
+import { isServiceName, serviceNames, type ServiceName } from './http/service-name';
 import { Timers } from './http/sleep';
 import { pushService } from './push/service';
 import { shopService } from './shop/service';
@@ -70,7 +70,11 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
       preflights.clear();
     },
     preflights: (filter) => preflights.list(filter),
-    setFault: (fault) => faults.set(fault),
+    setFault: (fault) => {
+      const checked = validateFault(fault, isServiceName);
+      if (typeof checked === 'string') throw new Error(`invalid fault: ${checked}`);
+      return faults.set(checked);
+    },
     faults: () => faults.list(),
     clearFaults: () => faults.clear(),
     reset: () => {

@@ -82,7 +82,7 @@ describe('faults', () => {
   });
 
   it('applies to that service and path only, until cleared', async () => {
-    services.setFault({ service: 'shop', path: cart, kind: 'status', status: 500 });
+    services.setFault({ service: 'shop', path: 'api/ApiProduct/Cart', kind: 'status', status: 500 });
 
     expect((await shopGet(services, 'api/ApiProduct/OrderTotals')).status).toBe(200);
     expect((await shopGet(services, 'api/ApiProduct/Cart')).status).toBe(500);
@@ -130,6 +130,10 @@ describe('faults', () => {
     const res = await fetch(`${services.pushUrl}__demo/faults`, { method: 'POST', body: JSON.stringify(fault) });
     expect(res.status).toBe(400);
     expect((await res.json()).Message).toContain(field);
+  });
+
+  it('refuses an invalid fault in-process too', () => {
+    expect(() => services.setFault({ service: 'shop', path: cart, kind: 'delay' })).toThrow(/delayMs/);
   });
 
   it('is set, listed and cleared over HTTP, and reset clears it', async () => {

@@ -7,7 +7,7 @@ import { layout } from './layout';
 export function homePage(baseUrl: string): string {
   const body = `
 <section class="card" style="padding:0;overflow:hidden">
-  <img src="${baseUrl}images/evening-crossing.png" alt="The evening ferry leaving Tarrowby" style="width:100%;display:block;max-height:320px;object-fit:cover">
+  <img src="${baseUrl}images/evening-crossing.png" alt="The evening ferry leaving Tarrowby" style="width:100%;display:block;max-height:320px;object-fit:cover;object-position:center 30%">
   <div style="padding:18px 20px">
     <h1>Sail to the islands</h1>
     <p>Up to eight crossings a day between Tarrowby, Kelsay Island, Port Ardmore and Skerrin Quay.

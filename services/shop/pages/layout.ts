@@ -29,6 +29,9 @@ td,th{padding:8px 4px;border-bottom:1px solid #e4eaf0;text-align:left;font-size:
 td.num,th.num{text-align:right;white-space:nowrap}
 tr.total td{font-weight:700;border-bottom:none;font-size:17px}
 tr.discount td{color:#1e7b3a}
+.card>p:first-child{margin-top:0}
+.card>p:last-child{margin-bottom:0}
+.travel-update{border-left:6px solid #fbc403;background:#fffbea}
 .muted{color:#6b7c8c;font-size:14px}
 .actions{display:flex;gap:12px;flex-wrap:wrap;margin-top:6px}
 button,.button{font:inherit;font-weight:600;border:0;border-radius:8px;padding:12px 22px;cursor:pointer;text-decoration:none;display:inline-block}
