@@ -1,5 +1,5 @@
 import { tryParseJson } from './body';
-import { validateFault, type ActiveFault, type FaultSpec } from './faults';
+import { validateFault, type ActiveFault, type FaultSetting } from './faults';
 import { errorMessage, json, type Reply } from './reply';
 import type { LoggedRequest, RequestFilter } from './request-log';
 import type { RequestContext } from './router';
@@ -11,7 +11,7 @@ export interface DemoControls {
   clearRequests(): void;
   /** CORS preflights, kept apart so that they never hide the real request. */
   preflights(filter?: RequestFilter): LoggedRequest[];
-  setFault(fault: FaultSpec): ActiveFault;
+  setFault(fault: FaultSetting): ActiveFault;
   faults(): ActiveFault[];
   clearFaults(): void;
   /** Seed data back to its first state; faults and logs cleared. */

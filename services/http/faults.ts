@@ -3,7 +3,7 @@ import type { ServiceName } from './service-name';
 export const faultKinds = ['status', 'delay', 'non-json', 'drop'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
-export interface FaultSpec {
+export interface FaultSetting {
   service: ServiceName;
   /** Exact request path, e.g. "/api/ApiProduct/Cart". */
   path: string;
@@ -18,13 +18,13 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface ActiveFault extends FaultSpec {
+export interface ActiveFault extends FaultSetting {
   /** Requests it has been applied to so far. */
   hits: number;
 }
 
 /** Checks a fault given from outside (JSON of the control API); returns an error text or the fault. */
-export function validateFault(input: unknown, isService: (s: unknown) => s is ServiceName): FaultSpec | string {
+export function validateFault(input: unknown, isService: (s: unknown) => s is ServiceName): FaultSetting | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
   const f = input as Record<string, unknown>;
   if (!isService(f.service)) return 'service must be "shop", "ticketing" or "push"';
@@ -50,9 +50,9 @@ export function validateFault(input: unknown, isService: (s: unknown) => s is Se
 export class FaultTable {
   private faults: ActiveFault[] = [];
 
-  set(spec: FaultSpec): ActiveFault {
-    this.faults = this.faults.filter((f) => !(f.service === spec.service && f.path === spec.path));
-    const fault = { ...spec, hits: 0 };
+  set(setting: FaultSetting): ActiveFault {
+    this.faults = this.faults.filter((f) => !(f.service === setting.service && f.path === setting.path));
+    const fault = { ...setting, hits: 0 };
     this.faults.push(fault);
     return fault;
   }
