@@ -1,0 +1,116 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiService } from '../core/api/ApiService';
+import type { Currency, Product } from '../core/api/shopTypes';
+import { NO_INTERNET, showNotice } from '../core/notice';
+import { isOnline } from '../core/store/connectivity';
+import { fetchProductList } from '../core/store/fetchActions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
+import { Header } from '../shell/Header';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { Screen } from '../shell/Screen';
+import { CurrencySelector } from './CurrencySelector';
+import { ProductCategory } from './ProductCategory';
+
+/** The catalogue: the shop's products as cards, two to a row, with the currency selector. */
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const productList = useAppSelector((state) => state.UserReducer.ProductList);
+  const checkInternet = useAppSelector((state) => state.AuthReducer.checkInternet);
+  const isFocused = useIsFocused();
+
+  const [currencyList, setCurrencyList] = useState<Currency[]>([]);
+  const [selectedCurrencyId, setSelectedCurrencyId] = useState<number | undefined>(undefined);
+  const needsCurrencies = currencyList.length === 0;
+
+  const getcurrencylist = useCallback(() => {
+    ApiService.GetCurrency()
+      .then((answer) => {
+        setSelectedCurrencyId(answer?.CurrentCurrencyId ?? undefined);
+        setCurrencyList(Array.isArray(answer?.AvailableCurrencies) ? answer.AvailableCurrencies : []);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  // On focus and on every network report, while focused and online; the two fetches run side by side.
+  useEffect(() => {
+    if (!isFocused || !isOnline(checkInternet)) return;
+    const products = store.getState().UserReducer.ProductList;
+    // Only an empty list is fetched again; an absent one (a failed fetch) waits for a fetch elsewhere.
+    if (Array.isArray(products) && products.length === 0) dispatch(fetchProductList());
+  }, [isFocused, checkInternet, dispatch, store]);
+
+  useEffect(() => {
+    if (isFocused && isOnline(checkInternet) && needsCurrencies) getcurrencylist();
+  }, [isFocused, checkInternet, needsCurrencies, getcurrencylist]);
+
+  function onTicketDetail(product: Product) {
+    if (isOnline(store.getState().AuthReducer.checkInternet)) {
+      navigation.navigate('Detail', { param: product });
+    } else {
+      showNotice('info', NO_INTERNET);
+    }
+  }
+
+  function onChooseCurrency(name: string) {
+    const chosen = currencyList.find((currency) => currency.Name === name);
+    if (!chosen) return;
+    setSelectedCurrencyId(chosen.Id);
+    onChangeCurrency(chosen.Id);
+  }
+
+  function onChangeCurrency(currencyId: number) {
+    ApiService.SetCurrency(currencyId)
+      .then((answer) => {
+        if (answer?.success === true) {
+          showNotice('success', answer.Message ?? '');
+          dispatch(fetchProductList());
+        } else {
+          showNotice('error', answer?.Message ?? '');
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  const products = Array.isArray(productList) ? productList : [];
+
+  return (
+    <Screen>
+      <Header navigation={navigation} showupdate />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {products.length > 0 ? (
+          <>
+            {currencyList.length > 1 ? (
+              <View style={styles.currencyRow}>
+                <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
+              </View>
+            ) : null}
+            <View style={styles.grid}>
+              {products.map((product, index) => (
+                <ProductCategory
+                  key={product.Id ?? `at-${index}`}
+                  BackImage={product.DefaultPictureModel?.ImageUrl}
+                  title={product.Name}
+                  Price={product.ProductPrice?.Price}
+                  onPress={() => onTicketDetail(product)}
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 24 },
+  currencyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

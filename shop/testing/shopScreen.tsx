@@ -1,0 +1,94 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { CartLine, Product } from '../../core/api/shopTypes';
+import type { ConnectivityRecord } from '../../core/store/connectivity';
+import { createAppStore, type StartState } from '../../core/store/store';
+import type { RouteName, RouteParams } from '../../shell/navigation/routes';
+
+// Shop screens rendered in a real drawer, beside stand-ins for the routes they open, so a test
+// sees where a press leads by what shows.
+
+export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
+export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
+
+export const product = (fields: Partial<Product> = {}): Product => ({
+  Id: 11,
+  Name: 'Day Return',
+  ShortDescription: 'Out and back on the same day.',
+  DefaultPictureModel: { ImageUrl: 'https://shop.test/images/day-return.png' },
+  ProductPrice: { Price: '€24.00', OldPrice: null },
+  ...fields,
+});
+
+export const cartLine = (fields: Partial<CartLine> = {}): CartLine => ({
+  Id: 501,
+  ProductName: 'Day Return – Adult',
+  SubTotal: '€24.00',
+  Picture: { ImageUrl: 'https://shop.test/images/day-return.png' },
+  ...fields,
+});
+
+const Drawer = createDrawerNavigator<RouteParams>();
+
+// Screens of any route are mounted here, whatever their props' type.
+type AnyScreen = ComponentType<any>;
+
+function standIn(route: RouteName): AnyScreen {
+  function StandIn({ route: { params } }: { route: { params?: { param?: unknown } } }) {
+    const param = params?.param as { Name?: string } | undefined;
+    return <Text>{`${route} route${param?.Name ? `: ${param.Name}` : ''}`}</Text>;
+  }
+  return StandIn;
+}
+
+const standIns: Partial<Record<RouteName, AnyScreen>> = {
+  Home: standIn('Home'),
+  Detail: standIn('Detail'),
+  Cart: standIn('Cart'),
+  Login: standIn('Login'),
+  CheckOutIfram: standIn('CheckOutIfram'),
+};
+
+type Options = { state?: StartState; params?: RouteParams[RouteName] };
+
+/** Renders one shop screen as the drawer's first route; online unless the state says otherwise. */
+export async function renderShopScreen<R extends RouteName>(name: R, screen: AnyScreen, { state = {}, params }: Options = {}) {
+  const store = createAppStore({
+    UserReducer: state.UserReducer,
+    AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer },
+  });
+  const routes = { ...standIns, [name]: screen };
+  const view = await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Drawer.Navigator initialRouteName={name} drawerContent={() => null} screenOptions={{ headerShown: false }}>
+          {(Object.keys(routes) as RouteName[]).map((route) => (
+            <Drawer.Screen
+              key={route}
+              name={route}
+              component={routes[route] as AnyScreen}
+              initialParams={route === name ? (params as never) : undefined}
+            />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** What the fetch actions receive from the shop, by path; any other path fails like a dropped request. */
+export function shopAnswers(byPath: Record<string, unknown>) {
+  return async (url: string) => {
+    const path = Object.keys(byPath).find((candidate) => url.includes(candidate));
+    if (path === undefined) throw new Error(`no answer for ${url}`);
+    return byPath[path];
+  };
+}
+
+export const listing = (products: Product[]) => ({ productList: { Products: products }, Guid: 'visitor', isConnectedInternet: true });
