@@ -1,11 +1,27 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
 
-/** Builds the web export into `dist/` (or the given folder) of the project at `cwd`. */
-export function exportWeb(cwd: string, outputDir = 'dist'): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+/** Runs `expo export --platform web` for the app in `projectDir`, writing to `outputDir`. */
+export async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  await rm(outputDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const output: string[] = [];
+
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('close', resolve);
   });
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal})`);
+
+  if (code !== 0 || !existsSync(join(outputDir, 'index.html'))) {
+    throw new Error(`web export of ${projectDir} failed (exit ${code}):\n${output.join('')}`);
+  }
 }

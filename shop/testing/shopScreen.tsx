@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -63,9 +63,10 @@ export async function renderShopScreen<R extends RouteName>(name: R, screen: Any
     AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer },
   });
   const routes = { ...standIns, [name]: screen };
+  const navigation = createNavigationContainerRef<RouteParams>();
   const view = await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Drawer.Navigator initialRouteName={name} drawerContent={() => null} screenOptions={{ headerShown: false }}>
           {(Object.keys(routes) as RouteName[]).map((route) => (
             <Drawer.Screen
@@ -79,7 +80,7 @@ export async function renderShopScreen<R extends RouteName>(name: R, screen: Any
       </NavigationContainer>
     </Provider>,
   );
-  return { store, ...view };
+  return { store, navigation, ...view };
 }
 
 /** What the fetch actions receive from the shop, by path; any other path fails like a dropped request. */

@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiService } from '../core/api/ApiService';
+import type { Product } from '../core/api/shopTypes';
+import { NO_INTERNET, showNotice } from '../core/notice';
+import { changeLoader } from '../core/store/actions';
+import { isOnline } from '../core/store/connectivity';
+import { fetchCartList } from '../core/store/fetchActions';
+import { useAppDispatch } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
+import type { AppNavigation } from '../shell/navigation/routes';
+import { Palette } from '../shell/Palette';
+
+type Props = {
+  /** the ticket this row sells */
+  data: Product;
+  navigation: Pick<AppNavigation, 'navigate'>;
+};
+
+const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+
+/** One purchasable ticket: its prices, a quantity and the add-to-cart button. */
+export function RelatedProducts({ data, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [quantity, setQuantity] = useState(0);
+  const name = data.Name ?? '';
+
+  const onDecrese = () => setQuantity((current) => Math.max(current - 1, 0));
+  const onIncrese = () => setQuantity((current) => current + 1);
+
+  function getCartItem() {
+    if (!(quantity > 0)) {
+      showNotice('error', 'Quantity should be positive');
+      return;
+    }
+    if (!isOnline(store.getState().AuthReducer.checkInternet)) {
+      showNotice('info', NO_INTERNET);
+      return;
+    }
+    dispatch(changeLoader(true));
+    ApiService.AddtoCart(data.Id, quantity)
+      .then((answer) => {
+        dispatch(fetchCartList());
+        setQuantity(0);
+        showNotice('success', answer?.Message ?? '');
+        navigation.navigate('Cart', { param: data });
+      })
+      .catch(() => undefined)
+      .finally(() => dispatch(changeLoader(false)));
+  }
+
+  const oldPrice = data.ProductPrice?.OldPrice;
+  const price = data.ProductPrice?.Price;
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{name}</Text>
+      {filled(data.ShortDescription) ? <Text style={styles.description}>{data.ShortDescription}</Text> : null}
+      <View style={styles.line}>
+        <View style={styles.prices}>
+          {filled(oldPrice) ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+          <Text style={styles.price}>{filled(price) ? price : ''}</Text>
+        </View>
+        <View style={styles.quantity}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Fewer ${name}`}
+            accessibilityState={{ disabled: quantity === 0 }}
+            disabled={quantity === 0}
+            onPress={onDecrese}
+            hitSlop={6}
+            style={({ pressed }) => [styles.step, quantity === 0 && styles.stepDisabled, pressed && styles.stepPressed]}
+          >
+            <Ionicons name="remove" size={18} color={quantity === 0 ? '#b9bcc8' : Palette.primarybutton} />
+          </Pressable>
+          <Text style={styles.count} accessibilityLabel={`Quantity of ${name}`}>
+            {quantity}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`More ${name}`}
+            onPress={onIncrese}
+            hitSlop={6}
+            style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
+          >
+            <Ionicons name="add" size={18} color={Palette.primarybutton} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${name} to cart`}
+          onPress={getCartItem}
+          android_ripple={{ color: Palette.primarycolor, borderless: true }}
+          style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
+        >
+          <Ionicons name="cart" size={20} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d8df',
+  },
+  name: { fontFamily: 'Lato_700Bold', fontSize: 16, color: Palette.primarytextcolor },
+  description: { marginTop: 3, fontFamily: 'Lato_400Regular', fontSize: 13, lineHeight: 18, color: 'grey' },
+  line: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  prices: { flex: 1, justifyContent: 'center' },
+  oldPrice: { fontFamily: 'Lato_400Regular', fontSize: 13, color: 'grey', textDecorationLine: 'line-through' },
+  price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarycolor },
+  quantity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    paddingHorizontal: 4,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: Palette.background,
+  },
+  step: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  stepDisabled: { backgroundColor: 'transparent' },
+  stepPressed: { backgroundColor: Palette.lightprimarycolor },
+  count: { minWidth: 32, textAlign: 'center', fontFamily: 'Lato_900Black', fontSize: 16, color: Palette.primarytextcolor },
+  add: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.primarybutton,
+  },
+  addPressed: { opacity: 0.85 },
+});

@@ -1,0 +1,116 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiService } from '../core/api/ApiService';
+import type { Product } from '../core/api/shopTypes';
+import { changeLoader } from '../core/store/actions';
+import { isOnline } from '../core/store/connectivity';
+import { useAppDispatch } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
+import { Header } from '../shell/Header';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { Screen } from '../shell/Screen';
+import { ProductPicture } from './ProductPicture';
+import { RelatedProducts } from './RelatedProducts';
+
+// How far the sheet reaches up over the picture.
+const SHEET_OVERLAP = 28;
+
+/** The associated products received for one product; a list only counts for the product it came for. */
+type Associated = { productId: number | undefined; list: Product[] };
+
+/** One product with its picture and name, and the tickets that can be bought for it. */
+export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isFocused = useIsFocused();
+  const { height } = useWindowDimensions();
+  const sheet = useRef<ScrollView>(null);
+
+  const product: Product | undefined = route.params?.param;
+  const productId = product?.Id;
+  const [associatedList, setAssociatedList] = useState<Associated>({ productId: undefined, list: [] });
+  // The product shown now, for answers that arrive after another product was opened.
+  const shownId = useRef(productId);
+  useEffect(() => {
+    shownId.current = productId;
+  }, [productId]);
+
+  const getRelatedProducts = useCallback(
+    (id: number) => {
+      dispatch(changeLoader(true));
+      ApiService.getAssociatedProducts(id)
+        .then((answer) => {
+          if (shownId.current !== id) return;
+          const list = Array.isArray(answer?.AssociatedProducts) ? answer.AssociatedProducts : [];
+          setAssociatedList({ productId: id, list });
+        })
+        .catch(() => undefined)
+        .finally(() => dispatch(changeLoader(false)));
+    },
+    [dispatch],
+  );
+
+  // Each time focus comes or goes and each time another product is opened.
+  useEffect(() => {
+    if (isFocused && productId !== undefined && isOnline(store.getState().AuthReducer.checkInternet)) {
+      getRelatedProducts(productId);
+    }
+    sheet.current?.scrollTo({ y: 0, animated: true });
+  }, [isFocused, productId, store, getRelatedProducts]);
+
+  // Tickets received for an earlier product are never offered under this one's picture.
+  const received = associatedList.productId === productId ? associatedList.list : [];
+  const rows = received.length > 0 ? received : product ? [product] : [];
+  const pictureHeight = Math.round(height / 3);
+
+  return (
+    <Screen>
+      <Header navigation={navigation} isBack Transparentback />
+      <View style={[styles.top, { height: pictureHeight + SHEET_OVERLAP }]}>
+        <ProductPicture uri={product?.DefaultPictureModel?.ImageUrl} style={StyleSheet.absoluteFill} iconSize={72} />
+        {/* keeps the header's buttons readable on a light picture */}
+        <View style={styles.headerShade} pointerEvents="none" />
+        <View style={styles.band}>
+          <Text style={styles.bandText} numberOfLines={2} accessibilityRole="header">
+            {product?.Name ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.sheet}>
+        <ScrollView ref={sheet} contentContainerStyle={styles.sheetContent}>
+          {rows.map((ticket, index) => (
+            <RelatedProducts key={`${productId}-${ticket.Id ?? index}`} data={ticket} navigation={navigation} />
+          ))}
+        </ScrollView>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { width: '100%', overflow: 'hidden' },
+  headerShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, backgroundColor: '#ffffff8c' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: SHEET_OVERLAP,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: '#0e3461a6',
+    alignItems: 'center',
+  },
+  bandText: { color: '#fff', fontFamily: 'Lato_900Black', fontSize: 20, textAlign: 'center' },
+  sheet: {
+    flex: 1,
+    marginTop: -SHEET_OVERLAP,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  sheetContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 32 },
+});
