@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { measureBundle, type BundleSize } from './bundleSize';
-import { findChromium, launchChromium } from './chromium';
+import { findChromium, launchChromium } from '../scripts/chromium';
 import { measureColdStart, type ColdStartRun } from './coldStart';
 import { buildReport, formatTable, median, type Measurement } from './report';
-import { serveStatic, type StaticServer } from './staticServer';
-import { exportWeb } from './webExport';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { exportWeb } from '../scripts/exportWeb';
 
 const RUNS = 7;
 const repoRoot = resolve(__dirname, '..');

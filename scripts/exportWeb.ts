@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** Runs `expo export --platform web` for the app in `projectDir`, writing to `outputDir`. */
+/** Runs `expo export --platform web` for the app in `projectDir`, writing to `outputDir`; its output shows only on failure. */
 export async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
   await rm(outputDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];

@@ -8,7 +8,8 @@ import { serveStatic } from './staticServer';
 // `npm start`: build the web app, start the demo services it talks to by default, serve the app.
 async function main() {
   const root = resolve(__dirname, '..');
-  exportWeb(root);
+  console.log('Building the web app...');
+  await exportWeb(root, resolve(root, 'dist'));
   const services = await startDemoServices();
   const app = await serveStatic(resolve(root, 'dist'), Number(process.env.APP_PORT ?? demo.ports.app));
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);

@@ -35,8 +35,12 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** Serves `root` on 127.0.0.1 at an ephemeral port; unknown paths get index.html (single-page app). */
-export async function serveStatic(dir: string): Promise<StaticServer> {
+/**
+ * Serves a web export on 127.0.0.1 (an ephemeral port unless one is given); unknown paths get
+ * index.html (single-page app). Answers HEAD too: the browser's network monitor sends one to "/"
+ * to tell whether the internet is reachable.
+ */
+export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = resolve(dir);
   const index = join(root, 'index.html');
 
@@ -78,12 +82,12 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolveListen);
+    server.listen(port, '127.0.0.1', resolveListen);
   });
-  const { port } = server.address() as AddressInfo;
+  const { port: actual } = server.address() as AddressInfo;
 
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${actual}/`,
     close: () =>
       new Promise<void>((resolveClose) => {
         // Browsers keep sockets alive; drop them so close() returns promptly.

@@ -1,15 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchChromium } from '../../scripts/chromium';
 
 export const SCREENSHOTS = resolve(__dirname, '../artifacts');
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-}
+/** Chromium from CHROMIUM_PATH or PATH, headless. */
+export const launchBrowser = (): Promise<Browser> => launchChromium();
 
 /** A phone-sized page in a fresh context: no settings, no cache, as on a first start. */
 export async function openPage(browser: Browser, path = ''): Promise<{ context: BrowserContext; page: Page }> {
