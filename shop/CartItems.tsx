@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CartLine } from '../core/api/shopTypes';
+import { Palette } from '../shell/Palette';
+import { ProductPicture } from './ProductPicture';
+
+type Props = {
+  data: CartLine;
+  /** the remove button */
+  onPress: () => void;
+  /** accepted for callers that pass it; not used */
+  navigation?: unknown;
+};
+
+/** One cart line: picture, name, price and its remove cross. The shop keeps the quantity in the price. */
+export function CartItems({ data, onPress }: Props) {
+  const name = data.ProductName ?? '';
+  return (
+    <View style={styles.row}>
+      <ProductPicture uri={data.Picture?.ImageUrl} style={styles.picture} iconSize={28} />
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name}`.trim()}
+            onPress={onPress}
+            hitSlop={8}
+            android_ripple={{ color: `${Palette.buttoncancel}33`, borderless: true }}
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          >
+            <Ionicons name="close" size={20} color={Palette.buttoncancel} />
+          </Pressable>
+        </View>
+        <Text style={styles.price}>{data.SubTotal ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginBottom: 12,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    shadowColor: '#0e3461',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: '25%', minHeight: 84 },
+  body: { flex: 1, paddingVertical: 12, paddingLeft: 14, paddingRight: 8, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontFamily: 'Lato_900Black', fontSize: 15, lineHeight: 20, color: Palette.primarytextcolor },
+  remove: {
+    width: 30,
+    height: 30,
+    marginLeft: 8,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#80000012',
+  },
+  removePressed: { backgroundColor: '#80000030' },
+  price: { marginTop: 8, fontFamily: 'Lato_900Black', fontSize: 16, color: Palette.primarycolor },
+});
