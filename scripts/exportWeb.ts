@@ -3,8 +3,11 @@ import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** Runs `expo export --platform web` for the app in `projectDir`, writing to `outputDir`; its output shows only on failure. */
-export async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+/**
+ * Runs `expo export --platform web` for the app in `projectDir`, writing to `outputDir`; its output
+ * shows only on failure. `env` adds build settings such as the EXPO_PUBLIC_ service addresses.
+ */
+export async function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): Promise<void> {
   await rm(outputDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const output: string[] = [];
@@ -12,7 +15,7 @@ export async function exportWeb(projectDir: string, outputDir: string): Promise<
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectDir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));

@@ -4,17 +4,25 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../../scripts/chromium';
+import { presetSettings } from './session';
 
 export const SCREENSHOTS = resolve(__dirname, '../artifacts');
 
 /** Chromium from CHROMIUM_PATH or PATH, headless. */
 export const launchBrowser = (): Promise<Browser> => launchChromium();
 
-/** A phone-sized page in a fresh context: no settings, no cache, as on a first start. */
-export async function openPage(browser: Browser, path = ''): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized page in a fresh context: no cache and, unless given, no settings, as on a first
+ * start.
+ */
+export async function openPage(
+  browser: Browser,
+  { settings }: { settings?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
+  if (settings) await presetSettings(context, settings);
   const page = await context.newPage();
-  await page.goto(new URL(path, process.env.APP_URL).toString());
+  await page.goto(process.env.APP_URL!);
   return { context, page };
 }
 

@@ -1,13 +1,21 @@
 import { resolve } from 'node:path';
 
-import { startDemoServices } from '../../services/server';
+import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
+import { startDemoServices } from '../../services/server';
 
-// The export has the demo services' default addresses built in, so they listen on their own ports;
-// the app itself may take any free port.
+// The demo services take free ports and the web build is exported pointing at them, so a run never
+// collides with `npm start` or with another run on the same machine.
 export default async function globalSetup() {
-  const services = await startDemoServices();
-  const app = await serveStatic(resolve(__dirname, '../../dist'));
+  const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 } });
+  const root = resolve(__dirname, '../..');
+  const output = resolve(__dirname, '../.web');
+  await exportWeb(root, output, {
+    EXPO_PUBLIC_HOST: services.shopUrl,
+    EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
+    EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
+  });
+  const app = await serveStatic(output);
   process.env.APP_URL = app.url;
   process.env.DEMO_SHOP_URL = services.shopUrl;
   (globalThis as { __browserTestServers?: unknown }).__browserTestServers = { services, app };
