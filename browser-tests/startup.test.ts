@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { appReady, launchBrowser, openPage, screenshot } from './support/browser';
 import { requests, resetDemo, setFault } from './support/demo';
 import { eventually } from './support/eventually';
+import { loggedInSettings, MORAG } from './support/session';
 
 let browser: Browser;
 
@@ -74,6 +75,32 @@ describe('failed shop requests', () => {
     await appReady(page);
     await page.getByText('Request Timed Out').waitFor({ timeout: 45000 });
     expect(await page.getByText(/Server Error/).count()).toBe(0);
+    await context.close();
+  });
+
+  it('logs the customer out on a 401, with no notice, when the shop no longer knows the token', async () => {
+    const settings = await loggedInSettings(MORAG);
+    await resetDemo(); // the shop forgets every token it issued
+    const { context, page } = await openPage(browser, { settings });
+    await appReady(page);
+
+    // every start-up request that met the 401 starts a logout of its own; none carries a credential,
+    // so none of them can start another one
+    const logouts = await eventually(async () => {
+      const seen = await requests('shop', '/api/ApiCustomer/LogOut');
+      expect(seen.length).toBeGreaterThan(0);
+      return seen;
+    });
+    await page.waitForTimeout(1500);
+    expect(await requests('shop', '/api/ApiCustomer/LogOut')).toHaveLength(logouts.length);
+    expect(logouts.map((request) => request.headers.authorization)).toEqual(logouts.map(() => 'Bearer null'));
+    await eventually(async () =>
+      expect(await page.evaluate(() => [localStorage.getItem('Login'), localStorage.getItem('LoginCustomer')])).toEqual([
+        'not login',
+        '',
+      ]),
+    );
+    expect(await page.getByText(/Server Error|Request Timed Out/).count()).toBe(0);
     await context.close();
   });
 });
