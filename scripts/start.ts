@@ -1,17 +1,24 @@
 import { resolve } from 'node:path';
 
-import demo from '../services/demo-peer.json';
+import { demoPeer, portsFromEnvironment } from '../services/config';
 import { startDemoServices } from '../services/server';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
 
-// `npm start`: build the web app, start the demo services it talks to by default, serve the app.
+// `npm start`: start the demo services, build the web app pointed at them (unless EXPO_PUBLIC_
+// settings name other services), and serve it.
 async function main() {
   const root = resolve(__dirname, '..');
+  const services = await startDemoServices({ ports: portsFromEnvironment() });
+  console.log(`shop      ${services.shopUrl}\nticketing ${services.ticketingUrl}\npush      ${services.pushUrl}`);
+
   console.log('Building the web app...');
-  await exportWeb(root, resolve(root, 'dist'));
-  const services = await startDemoServices();
-  const app = await serveStatic(resolve(root, 'dist'), Number(process.env.APP_PORT ?? demo.ports.app));
+  await exportWeb(root, resolve(root, 'dist'), {
+    EXPO_PUBLIC_HOST: process.env.EXPO_PUBLIC_HOST ?? services.shopUrl,
+    EXPO_PUBLIC_TICKETING_HOST: process.env.EXPO_PUBLIC_TICKETING_HOST ?? services.ticketingUrl,
+    EXPO_PUBLIC_PUSH_REST_BASE_URL: process.env.EXPO_PUBLIC_PUSH_REST_BASE_URL ?? services.pushUrl,
+  });
+  const app = await serveStatic(resolve(root, 'dist'), Number(process.env.APP_PORT ?? demoPeer.ports.app));
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);
 
   const stop = async () => {
@@ -23,6 +30,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -10,3 +10,19 @@ export const defaultPorts: Record<ServiceName, number> = {
   ticketing: peer.ports.ticketing,
   push: peer.ports.push,
 };
+
+function portFrom(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
+  return port;
+}
+
+/** Ports moved with DEMO_SHOP_PORT, DEMO_TICKETING_PORT and DEMO_PUSH_PORT (0 picks a free one). */
+export function portsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Partial<Record<ServiceName, number>> {
+  return {
+    shop: portFrom('DEMO_SHOP_PORT', env.DEMO_SHOP_PORT),
+    ticketing: portFrom('DEMO_TICKETING_PORT', env.DEMO_TICKETING_PORT),
+    push: portFrom('DEMO_PUSH_PORT', env.DEMO_PUSH_PORT),
+  };
+}

@@ -1,20 +1,8 @@
+import { portsFromEnvironment } from './config';
 import { startDemoServices } from './server';
 
-function portFrom(name: string, value: string | undefined): number | undefined {
-  if (value === undefined || value.trim() === '') return undefined;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
-  return port;
-}
-
 async function main(): Promise<void> {
-  const services = await startDemoServices({
-    ports: {
-      shop: portFrom('DEMO_SHOP_PORT', process.env.DEMO_SHOP_PORT),
-      ticketing: portFrom('DEMO_TICKETING_PORT', process.env.DEMO_TICKETING_PORT),
-      push: portFrom('DEMO_PUSH_PORT', process.env.DEMO_PUSH_PORT),
-    },
-  });
+  const services = await startDemoServices({ ports: portsFromEnvironment() });
   console.log(`shop      ${services.shopUrl}`);
   console.log(`ticketing ${services.ticketingUrl}`);
   console.log(`push      ${services.pushUrl}`);
