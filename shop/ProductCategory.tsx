@@ -35,7 +35,7 @@ export function ProductCategory({ BackImage, title, Price, onPress }: ProductCat
             {hasPrice ? `From ${Price}` : ' '}
           </Text>
         </View>
-        <View style={styles.badge}>
+        <View style={styles.badge} aria-hidden>
           <Ionicons name="chevron-forward" size={18} color="#fff" />
         </View>
       </Pressable>

@@ -29,7 +29,7 @@ export function ProductPicture({ uri, style, iconSize = 40 }: Props) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <View style={styles.placeholder} testID="picture-placeholder">
+        <View style={styles.placeholder} testID="picture-placeholder" aria-hidden>
           <Ionicons name="boat" size={iconSize} color={`${Palette.primarycolor}99`} />
         </View>
       )}

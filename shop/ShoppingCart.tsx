@@ -270,7 +270,7 @@ function TotalsRow({ label, value }: { label: string; value: string }) {
 /** A cart with a stroke across it. */
 function EmptyCartIcon() {
   return (
-    <View style={styles.emptyIcon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.emptyIcon} aria-hidden>
       <Ionicons name="cart-outline" size={84} color={Palette.buttoncancel} />
       <View style={styles.strike} />
     </View>

@@ -17,6 +17,8 @@ import { RelatedProducts } from './RelatedProducts';
 
 // How far the sheet reaches up over the picture.
 const SHEET_OVERLAP = 28;
+// A fade in thin steps, with no gradient library: strong under the header's buttons, gone below them.
+const SHADE_STEPS = Array.from({ length: 24 }, (_, step) => 0.72 * (1 - step / 24) ** 2);
 
 /** The associated products received for one product; a list only counts for the product it came for. */
 type Associated = { productId: number | undefined; list: Product[] };
@@ -71,8 +73,12 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
       <Header navigation={navigation} isBack Transparentback />
       <View style={[styles.top, { height: pictureHeight + SHEET_OVERLAP }]}>
         <ProductPicture uri={product?.DefaultPictureModel?.ImageUrl} style={StyleSheet.absoluteFill} iconSize={72} />
-        {/* keeps the header's buttons readable on a light picture */}
-        <View style={styles.headerShade} pointerEvents="none" />
+        {/* keeps the header's buttons readable on a dark picture */}
+        <View style={styles.headerShade} pointerEvents="none">
+          {SHADE_STEPS.map((opacity, index) => (
+            <View key={index} style={[styles.shadeStep, { opacity }]} />
+          ))}
+        </View>
         <View style={styles.band}>
           <Text style={styles.bandText} numberOfLines={2} accessibilityRole="header">
             {product?.Name ?? ''}
@@ -92,7 +98,8 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
 
 const styles = StyleSheet.create({
   top: { width: '100%', overflow: 'hidden' },
-  headerShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, backgroundColor: '#ffffff8c' },
+  headerShade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shadeStep: { height: 3, backgroundColor: '#fff' },
   band: {
     position: 'absolute',
     left: 0,

@@ -54,7 +54,7 @@ describe('product cards', () => {
     await showHome([product({ Name: 'Island Hopper', DefaultPictureModel: null, ProductPrice: { Price: '' } })]);
 
     expect(screen.getByText('Island Hopper')).toBeTruthy();
-    expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('picture-placeholder', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/^From/)).toBeNull();
   });
 

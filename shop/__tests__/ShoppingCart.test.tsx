@@ -86,7 +86,7 @@ describe('cart content', () => {
     expect(screen.getByText('Day Return – Adult')).toBeTruthy();
     expect(screen.getByText('€48.00')).toBeTruthy();
     expect(screen.getByText('Bicycle Single')).toBeTruthy();
-    expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(1);
+    expect(screen.getAllByTestId('picture-placeholder', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each<[string, Cart | undefined]>([
