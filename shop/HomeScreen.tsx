@@ -7,7 +7,7 @@ import { ApiService } from '../core/api/ApiService';
 import type { Currency, Product } from '../core/api/shopTypes';
 import { NO_INTERNET, showNotice } from '../core/notice';
 import { isOnline } from '../core/store/connectivity';
-import { fetchProductList } from '../core/store/fetchActions';
+import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
@@ -70,6 +70,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         if (answer?.success === true) {
           showNotice('success', answer.Message ?? '');
           dispatch(fetchProductList());
+          // The shop prices the cart in the new currency too; the old lines would sit beside new totals.
+          dispatch(fetchCartList());
         } else {
           showNotice('error', answer?.Message ?? '');
         }

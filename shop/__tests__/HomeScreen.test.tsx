@@ -9,7 +9,7 @@ import type { ProductListValue } from '../../core/store/actions';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { settle } from '../../core/testing/settle';
 import { HomeScreen } from '../HomeScreen';
-import { listing, OFFLINE, ONLINE, product, renderShopScreen, shopAnswers } from '../testing/shopScreen';
+import { cartLine, listing, OFFLINE, ONLINE, product, renderShopScreen, shopAnswers } from '../testing/shopScreen';
 
 jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 jest.mock('../../core/api/ApiService', () => ({
@@ -143,11 +143,14 @@ describe('currency selector', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
-  it('changes the currency by the first entry of the chosen name and shows the new prices', async () => {
+  it('changes the currency by the first entry of the chosen name and reprices the catalogue and the cart', async () => {
     api.GetCurrency.mockResolvedValue(currencies([EURO, POUND, { Id: 7, Name: 'British Pound' }]));
     api.SetCurrency.mockResolvedValue({ success: true, Message: 'Currency changed' });
-    await showHome();
-    get.mockImplementation(shopAnswers({ ProductListing: listing([{ ...bicycle, ProductPrice: { Price: '£8.20' } }]) }));
+    const { store } = await showHome();
+    const cartInPounds = { Items: [cartLine({ SubTotal: '£20.64' })] };
+    get.mockImplementation(
+      shopAnswers({ ProductListing: listing([{ ...bicycle, ProductPrice: { Price: '£8.20' } }]), 'ApiProduct/Cart': cartInPounds }),
+    );
 
     await fireEvent.press(screen.getByRole('button', { name: 'Currency Euro' }));
     // the second "British Pound" reports the same name as the first
@@ -158,6 +161,7 @@ describe('currency selector', () => {
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text2: 'Currency changed' }));
     expect(screen.getByText('From £8.20')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeTruthy();
+    expect(store.getState().UserReducer.cartdata).toEqual(cartInPounds);
   });
 
   it.each([
@@ -172,7 +176,7 @@ describe('currency selector', () => {
     await act(settle);
 
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Currency not available' }));
-    expect(listingRequests()).toHaveLength(0);
+    expect(get).not.toHaveBeenCalled();
     expect(screen.getByText('From €24.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeTruthy();
   });
