@@ -5,6 +5,7 @@ import { ApiService } from '../../core/api/ApiService';
 import type { Currency, CurrencySelectorAnswer } from '../../core/api/shopTypes';
 import { HttpClient } from '../../core/http/HttpClient';
 import { checkInternet } from '../../core/store/actions';
+import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { ProductListValue } from '../../core/store/actions';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { settle } from '../../core/testing/settle';
@@ -35,7 +36,10 @@ afterEach(() => get.mockRestore());
 
 const listingRequests = () => get.mock.calls.filter(([url]) => String(url).includes('ProductListing'));
 
-async function showHome(ProductList: ProductListValue = [dayReturn, bicycle], connectivity = ONLINE) {
+// An absent list is a case of its own, so the default applies only when no list is given at all.
+async function showHome(...args: [ProductList?: ProductListValue, connectivity?: ConnectivityRecord]) {
+  const ProductList = args.length > 0 ? args[0] : [dayReturn, bicycle];
+  const connectivity = args[1] ?? ONLINE;
   const view = await renderShopScreen('Home', HomeScreen, { state: { UserReducer: { ProductList }, AuthReducer: { checkInternet: connectivity } } });
   await act(settle);
   return view;
@@ -67,7 +71,7 @@ describe('product cards', () => {
   });
 
   it('stays and says so when a card is pressed offline', async () => {
-    await showHome(undefined, OFFLINE);
+    await showHome([dayReturn, bicycle], OFFLINE);
 
     await fireEvent.press(screen.getByText('Bicycle Single'));
 
@@ -77,21 +81,17 @@ describe('product cards', () => {
 });
 
 describe('focus step', () => {
-  it.each<[string, ProductListValue, number]>([
-    ['an empty list is fetched again', [], 1],
-    ['an absent list (a failed fetch) is not', undefined, 0],
-    ['a filled list is not', [dayReturn], 0],
-    ['the whole answer of a shop without internet is not', { isConnectedInternet: false }, 0],
-  ])('%s', async (_case, ProductList, fetches) => {
+  it.each<[string, ProductListValue, number, boolean]>([
+    ['an empty list is fetched again and then shown', [], 1, true],
+    ['an absent list (a failed fetch) is not, and nothing shows', undefined, 0, false],
+    ['a filled list is not', [dayReturn, bicycle], 0, true],
+    ['the whole answer of a shop without internet is not, and nothing shows', { isConnectedInternet: false }, 0, false],
+  ])('%s', async (_case, ProductList, fetches, cards) => {
     await showHome(ProductList);
 
     expect(listingRequests()).toHaveLength(fetches);
-  });
-
-  it('shows the cards once an empty list has been fetched again', async () => {
-    await showHome([]);
-
-    expect(await screen.findByText('From €9.50')).toBeTruthy();
+    expect(screen.queryByText('From €9.50') !== null).toBe(cards);
+    expect(screen.queryByRole('button', { name: 'Currency Euro' }) !== null).toBe(cards);
   });
 
   it('asks nothing offline, then both fetches when the connection returns', async () => {
