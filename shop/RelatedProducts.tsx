@@ -44,6 +44,12 @@ export function RelatedProducts({ data, navigation }: Props) {
     dispatch(changeLoader(true));
     ApiService.AddtoCart(data.Id, quantity)
       .then((answer) => {
+        // The shop's answer to an add is read for its message; only an explicit refusal is told as
+        // one, so the passenger is not shown a failure as a success and taken to an unchanged cart.
+        if (answer?.Success === false) {
+          showNotice('error', answer.Message ?? '');
+          return;
+        }
         dispatch(fetchCartList());
         setQuantity(0);
         showNotice('success', answer?.Message ?? '');

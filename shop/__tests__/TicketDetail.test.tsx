@@ -176,7 +176,7 @@ describe('quantity', () => {
 describe('adding to the cart', () => {
   it.each<[string, Outcome]>([
     ['an accepted add', { Success: true, Message: 'The product has been added to your shopping cart' }],
-    ['whatever Success says', { Success: false, Message: 'The product has been added to your shopping cart' }],
+    ['an answer that carries only its message', { Message: 'The product has been added to your shopping cart' }],
   ])('sends the quantity, fetches the cart, tells the message as a success and opens the cart (%s)', async (_case, answer) => {
     api.AddtoCart.mockResolvedValue(answer);
     const { store, navigation } = await showDetail();
@@ -197,6 +197,22 @@ describe('adding to the cart', () => {
       await settle();
     });
     expect(screen.getByLabelText('Quantity of Adult')).toHaveTextContent('0');
+  });
+
+  it('tells an explicit refusal as an error, keeping the quantity and the screen', async () => {
+    api.AddtoCart.mockResolvedValue({ Success: false, Message: 'The maximum quantity allowed for purchase is 10.' });
+    await showDetail();
+    await press('More Adult', 2);
+
+    await press('Add Adult to cart');
+
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: 'The maximum quantity allowed for purchase is 10.' }),
+    );
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+    expect(screen.getByLabelText('Quantity of Adult')).toHaveTextContent('2');
+    expect(screen.queryByText(/Cart route/)).toBeNull();
+    expect(cartRequests()).toHaveLength(0);
   });
 
   it('keeps the quantity and the screen when the request fails', async () => {
