@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'bench/blank/dist/*', 'browser-tests/.web/*', 'browser-tests/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-native/*', 'bench/blank/dist/*', 'browser-tests/artifacts/*', 'coverage/*'],
   },
 ]);

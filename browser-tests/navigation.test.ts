@@ -1,21 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appReady, launchBrowser, openPage, screenshot } from './support/browser';
-import { requests, resetDemo } from './support/demo';
+import { appReady, openPage, screenshot } from './support/browser';
+import { requests } from './support/demo';
 import { eventually } from './support/eventually';
+import { sharedBrowserAndFreshDemo } from './support/lifecycle';
 import { loggedInSettings, MORAG } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetDemo();
-});
+const browser = sharedBrowserAndFreshDemo();
 
 const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Login', 'Ferry Updates'];
 const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
@@ -54,7 +45,7 @@ const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passeng
 
 describe('drawer navigation', () => {
   it('moves between routes from the menu and the header, and going back shows Home', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await openPage(browser());
     await appReady(page);
     const { button, entry } = visible(page);
 
@@ -91,7 +82,7 @@ describe('drawer navigation', () => {
   });
 
   it('Logout from the menu switches the entries, and the shop is told with no credential', async () => {
-    const { context, page } = await openPage(browser, { settings: await loggedInSettings(MORAG) });
+    const { context, page } = await openPage(browser(), { settings: await loggedInSettings(MORAG) });
     await appReady(page);
 
     await openMenu(page);

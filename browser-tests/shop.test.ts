@@ -1,20 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appReady, launchBrowser, openPage, screenshot } from './support/browser';
-import { requests, resetDemo } from './support/demo';
+import { appReady, openPage, screenshot } from './support/browser';
+import { requests } from './support/demo';
 import { eventually } from './support/eventually';
+import { sharedBrowserAndFreshDemo } from './support/lifecycle';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetDemo();
-});
+const browser = sharedBrowserAndFreshDemo();
 
 // The drawer keeps screens it has shown in the page: only the visible ones count.
 const visibleButton = (page: Page, name: string | RegExp) =>
@@ -39,7 +30,7 @@ async function addTickets(page: Page, ticket: string, quantity: number) {
 
 describe('shop', () => {
   it('browses, changes currency, fills the cart, applies and removes a promo code, and goes to checkout via login', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await openPage(browser());
     await appReady(page);
 
     // Catalogue: cards with pictures and prices in euro.

@@ -1,27 +1,16 @@
-import type { Browser } from 'playwright-core';
-
-import { appReady, launchBrowser, openPage, screenshot } from './support/browser';
+import { appReady, openPage, screenshot } from './support/browser';
 import { requests, resetDemo, setFault } from './support/demo';
 import { eventually } from './support/eventually';
+import { sharedBrowserAndFreshDemo } from './support/lifecycle';
 import { loggedInSettings, MORAG } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetDemo();
-});
+const browser = sharedBrowserAndFreshDemo();
 
 const CART = '/api/ApiProduct/Cart';
 
 describe('start-up', () => {
   it('shows the loader until the fonts have loaded, then the app', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     // Hold the font files back so the loading phase can be seen.
     let releaseFonts = () => {};
@@ -43,7 +32,7 @@ describe('start-up', () => {
   });
 
   it('fetches the cart once through the request layer, as a visitor without credentials', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await openPage(browser());
     await appReady(page);
 
     const carts = await eventually(async () => {
@@ -64,14 +53,14 @@ describe('start-up', () => {
 describe('failed shop requests', () => {
   it('shows "Server Error 500" when the shop answers 500', async () => {
     await setFault('shop', CART, { kind: 'status', status: 500 });
-    const { context, page } = await openPage(browser);
+    const { context, page } = await openPage(browser());
     await page.getByText('Server Error 500').waitFor();
     await context.close();
   });
 
   it('shows "Request Timed Out" when the shop takes longer than 30 seconds', async () => {
     await setFault('shop', CART, { kind: 'delay', delayMs: 40000 });
-    const { context, page } = await openPage(browser);
+    const { context, page } = await openPage(browser());
     await appReady(page);
     await page.getByText('Request Timed Out').waitFor({ timeout: 45000 });
     expect(await page.getByText(/Server Error/).count()).toBe(0);
@@ -81,7 +70,7 @@ describe('failed shop requests', () => {
   it('logs the customer out on a 401, with no notice, when the shop no longer knows the token', async () => {
     const settings = await loggedInSettings(MORAG);
     await resetDemo(); // the shop forgets every token it issued
-    const { context, page } = await openPage(browser, { settings });
+    const { context, page } = await openPage(browser(), { settings });
     await appReady(page);
 
     // every start-up request that met the 401 starts a logout of its own; none carries a credential,

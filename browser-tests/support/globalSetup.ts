@@ -1,15 +1,17 @@
-import { resolve } from 'node:path';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
 import { startDemoServices } from '../../services/server';
 
-// The demo services take free ports and the web build is exported pointing at them, so a run never
-// collides with `npm start` or with another run on the same machine.
+// The demo services take free ports and the web build is exported, into a folder of this run's own,
+// pointing at them: a run never collides with `npm start` or with another run on the same machine.
 export default async function globalSetup() {
   const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 } });
   const root = resolve(__dirname, '../..');
-  const output = resolve(__dirname, '../.web');
+  const output = await mkdtemp(join(tmpdir(), 'ferry-web-'));
   await exportWeb(root, output, {
     EXPO_PUBLIC_HOST: services.shopUrl,
     EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
@@ -18,5 +20,5 @@ export default async function globalSetup() {
   const app = await serveStatic(output);
   process.env.APP_URL = app.url;
   process.env.DEMO_SHOP_URL = services.shopUrl;
-  (globalThis as { __browserTestServers?: unknown }).__browserTestServers = { services, app };
+  (globalThis as { __browserTestServers?: unknown }).__browserTestServers = { services, app, output };
 }
