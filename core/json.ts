@@ -13,6 +13,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A text that is present and not empty. */
+export function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** An identifier that is present: a text that is not empty, or a number. */
 export function isFilledText(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }

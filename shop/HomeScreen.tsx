@@ -8,7 +8,7 @@ import type { Currency, Product } from '../core/api/shopTypes';
 import { NO_INTERNET, showNotice } from '../core/notice';
 import { isOnline } from '../core/store/connectivity';
 import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -23,6 +23,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const productList = useAppSelector((state) => state.UserReducer.ProductList);
   const checkInternet = useAppSelector((state) => state.AuthReducer.checkInternet);
   const isFocused = useIsFocused();
+  const online = useOnlineNow();
 
   const [currencyList, setCurrencyList] = useState<Currency[]>([]);
   const [selectedCurrencyId, setSelectedCurrencyId] = useState<number | undefined>(undefined);
@@ -50,7 +51,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }, [isFocused, checkInternet, needsCurrencies, getcurrencylist]);
 
   function onTicketDetail(product: Product) {
-    if (isOnline(store.getState().AuthReducer.checkInternet)) {
+    if (online()) {
       navigation.navigate('Detail', { param: product });
     } else {
       showNotice('info', NO_INTERNET);

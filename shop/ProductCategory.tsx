@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hasText } from '../core/json';
 import { Palette } from '../shell/Palette';
 import { ProductPicture } from './ProductPicture';
 
@@ -16,7 +17,7 @@ export type ProductCategoryProps = {
 
 /** A catalogue card: picture, name and starting price; the whole card opens the product. */
 export function ProductCategory({ BackImage, title, Price, onPress }: ProductCategoryProps) {
-  const hasPrice = typeof Price === 'string' && Price !== '';
+  const hasPrice = hasText(Price);
   return (
     <View style={styles.card}>
       <Pressable

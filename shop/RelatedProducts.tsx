@@ -1,16 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
 import type { Product } from '../core/api/shopTypes';
 import { NO_INTERNET, showNotice } from '../core/notice';
 import { changeLoader } from '../core/store/actions';
-import { isOnline } from '../core/store/connectivity';
 import { fetchCartList } from '../core/store/fetchActions';
-import { useAppDispatch } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
+import { hasText } from '../core/json';
+import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { AppNavigation } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 
@@ -20,12 +18,10 @@ type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
 };
 
-const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
-
 /** One purchasable ticket: its prices, a quantity and the add-to-cart button. */
 export function RelatedProducts({ data, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const online = useOnlineNow();
   const [quantity, setQuantity] = useState(0);
   const name = data.Name ?? '';
 
@@ -37,7 +33,7 @@ export function RelatedProducts({ data, navigation }: Props) {
       showNotice('error', 'Quantity should be positive');
       return;
     }
-    if (!isOnline(store.getState().AuthReducer.checkInternet)) {
+    if (!online()) {
       showNotice('info', NO_INTERNET);
       return;
     }
@@ -65,11 +61,11 @@ export function RelatedProducts({ data, navigation }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name}</Text>
-      {filled(data.ShortDescription) ? <Text style={styles.description}>{data.ShortDescription}</Text> : null}
+      {hasText(data.ShortDescription) ? <Text style={styles.description}>{data.ShortDescription}</Text> : null}
       <View style={styles.line}>
         <View style={styles.prices}>
-          {filled(oldPrice) ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
-          <Text style={styles.price}>{filled(price) ? price : ''}</Text>
+          {hasText(oldPrice) ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+          <Text style={styles.price}>{hasText(price) ? price : ''}</Text>
         </View>
         <View style={styles.quantity}>
           <Pressable

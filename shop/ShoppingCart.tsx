@@ -10,9 +10,8 @@ import { NO_INTERNET, showNotice } from '../core/notice';
 import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, SetLastScreen } from '../core/store/actions';
-import { isOnline } from '../core/store/connectivity';
 import { fetchCartList } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
 import { isLoggedIn } from '../core/store/loginState';
 import type { RootState } from '../core/store/store';
 import { onCheckPermission } from '../orders/brightness/brightnessSteps';
@@ -50,7 +49,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
   const [totalsReady, setTotalsReady] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
 
-  const online = () => isOnline(store.getState().AuthReducer.checkInternet);
+  const online = useOnlineNow();
 
   const GetOrderTotal = useCallback(() => {
     ApiService.OrderTotal()
@@ -75,13 +74,13 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
       scroll.current?.scrollTo({ y: 0, animated: true });
       Keyboard.dismiss();
       void onCheckPermission();
-      if (isOnline(store.getState().AuthReducer.checkInternet)) {
+      if (online()) {
         GetOrderTotal();
         CheckDiscount();
       } else {
         setTotalsReady(true);
       }
-    }, [store, GetOrderTotal, CheckDiscount]),
+    }, [online, GetOrderTotal, CheckDiscount]),
   );
 
   function Removeitems(id: number) {

@@ -1,14 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
 import type { Product } from '../core/api/shopTypes';
 import { changeLoader } from '../core/store/actions';
-import { isOnline } from '../core/store/connectivity';
-import { useAppDispatch } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
+import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
@@ -26,7 +23,7 @@ type Associated = { productId: number | undefined; list: Product[] };
 /** One product with its picture and name, and the tickets that can be bought for it. */
 export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const online = useOnlineNow();
   const isFocused = useIsFocused();
   const { height } = useWindowDimensions();
   const sheet = useRef<ScrollView>(null);
@@ -57,11 +54,11 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
 
   // Each time focus comes or goes and each time another product is opened.
   useEffect(() => {
-    if (isFocused && productId !== undefined && isOnline(store.getState().AuthReducer.checkInternet)) {
+    if (isFocused && productId !== undefined && online()) {
       getRelatedProducts(productId);
     }
     sheet.current?.scrollTo({ y: 0, animated: true });
-  }, [isFocused, productId, store, getRelatedProducts]);
+  }, [isFocused, productId, online, getRelatedProducts]);
 
   // Tickets received for an earlier product are never offered under this one's picture.
   const received = associatedList.productId === productId ? associatedList.list : [];

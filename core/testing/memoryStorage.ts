@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The official AsyncStorage jest mock reads a stored "" back as null, which would hide the
-// difference between the empty login record and no record. This keeps texts exactly as written,
-// behind the same mocked functions, so tests can still count and delay calls.
+// A store of each test's own, seeded as the test needs, behind the mocked AsyncStorage calls: the
+// reset drops any slow or failing implementation an earlier test put in place, while tests can
+// still count and delay calls.
 const values = new Map<string, string>();
 
 /** Empties the storage and puts faithful implementations behind the mocked AsyncStorage calls. */

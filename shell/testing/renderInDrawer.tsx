@@ -1,34 +1,56 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type StartState } from '../../core/store/store';
 import { DrawerContent } from '../navigation/DrawerContent';
-import type { RouteParams } from '../navigation/routes';
+import type { RouteName, RouteParams } from '../navigation/routes';
 
 const Drawer = createDrawerNavigator<RouteParams>();
 
-/** Renders screens in a real drawer with the app's side menu, over a fresh store. */
-export async function renderInDrawer(screens: Partial<Record<keyof RouteParams, ComponentType<any>>>, start: StartState = {}) {
+// Screens of any route are mounted here, whatever their props' type.
+type AnyScreen = ComponentType<any>;
+
+type Options = {
+  /** the route shown first; the first of `screens` unless given */
+  initialRoute?: RouteName;
+  initialParams?: RouteParams[RouteName];
+  /** the app's side menu as the drawer's content (an empty drawer without it) */
+  sideMenu?: boolean;
+};
+
+/** Renders screens in a real drawer over a fresh store; gives the store and the navigation handle. */
+export async function renderInDrawer(
+  screens: Partial<Record<RouteName, AnyScreen>>,
+  start: StartState = {},
+  { initialRoute, initialParams, sideMenu = true }: Options = {},
+) {
   const store = createAppStore(start);
-  const entries = Object.entries(screens) as [keyof RouteParams, ComponentType<any>][];
+  const navigation = createNavigationContainerRef<RouteParams>();
+  const routes = Object.keys(screens) as RouteName[];
+  const first = initialRoute ?? routes[0];
   const view = await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Drawer.Navigator
-          initialRouteName={entries[0][0]}
+          initialRouteName={first}
           backBehavior="firstRoute"
-          drawerContent={(props) => <DrawerContent {...props} />}
+          drawerContent={(props) => (sideMenu ? <DrawerContent {...props} /> : null)}
           screenOptions={{ headerShown: false }}
         >
-          {entries.map(([name, component]) => (
-            <Drawer.Screen key={name} name={name} component={component} />
+          {routes.map((name) => (
+            <Drawer.Screen
+              key={name}
+              name={name}
+              component={screens[name] as AnyScreen}
+              initialParams={name === first ? (initialParams as never) : undefined}
+            />
           ))}
         </Drawer.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  return { store, ...view };
+  return { store, navigation, ...view };
 }

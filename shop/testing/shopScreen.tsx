@@ -1,14 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { CartLine, Product } from '../../core/api/shopTypes';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
-import { createAppStore, type StartState } from '../../core/store/store';
+import type { StartState } from '../../core/store/store';
 import type { RouteName, RouteParams } from '../../shell/navigation/routes';
+import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 
 // Shop screens rendered in a real drawer, beside stand-ins for the routes they open, so a test
 // sees where a press leads by what shows.
@@ -33,8 +30,6 @@ export const cartLine = (fields: Partial<CartLine> = {}): CartLine => ({
   ...fields,
 });
 
-const Drawer = createDrawerNavigator<RouteParams>();
-
 // Screens of any route are mounted here, whatever their props' type.
 type AnyScreen = ComponentType<any>;
 
@@ -57,30 +52,12 @@ const standIns: Partial<Record<RouteName, AnyScreen>> = {
 type Options = { state?: StartState; params?: RouteParams[RouteName] };
 
 /** Renders one shop screen as the drawer's first route; online unless the state says otherwise. */
-export async function renderShopScreen<R extends RouteName>(name: R, screen: AnyScreen, { state = {}, params }: Options = {}) {
-  const store = createAppStore({
-    UserReducer: state.UserReducer,
-    AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer },
-  });
-  const routes = { ...standIns, [name]: screen };
-  const navigation = createNavigationContainerRef<RouteParams>();
-  const view = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator initialRouteName={name} drawerContent={() => null} screenOptions={{ headerShown: false }}>
-          {(Object.keys(routes) as RouteName[]).map((route) => (
-            <Drawer.Screen
-              key={route}
-              name={route}
-              component={routes[route] as AnyScreen}
-              initialParams={route === name ? (params as never) : undefined}
-            />
-          ))}
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </Provider>,
+export function renderShopScreen<R extends RouteName>(name: R, screen: AnyScreen, { state = {}, params }: Options = {}) {
+  return renderInDrawer(
+    { ...standIns, [name]: screen },
+    { UserReducer: state.UserReducer, AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer } },
+    { initialRoute: name, initialParams: params, sideMenu: false },
   );
-  return { store, navigation, ...view };
 }
 
 /** What the fetch actions receive from the shop, by path; any other path fails like a dropped request. */
