@@ -1,4 +1,4 @@
-import { appReady, openPage, screenshot } from './support/browser';
+import { appReady, openPage } from './support/browser';
 import { requests, resetDemo, setFault } from './support/demo';
 import { eventually } from './support/eventually';
 import { sharedBrowserAndFreshDemo } from './support/lifecycle';
@@ -7,48 +7,6 @@ import { loggedInSettings, MORAG } from './support/session';
 const browser = sharedBrowserAndFreshDemo();
 
 const CART = '/api/ApiProduct/Cart';
-
-describe('start-up', () => {
-  it('shows the loader until the fonts have loaded, then the app', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    // Hold the font files back so the loading phase can be seen.
-    let releaseFonts = () => {};
-    const fontsHeld = new Promise<void>((release) => (releaseFonts = release));
-    await page.route('**/*.ttf', async (route) => {
-      await fontsHeld;
-      await route.continue();
-    });
-    await page.goto(process.env.APP_URL!);
-
-    await page.getByText('Loading Data, Please Wait...').waitFor();
-    expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
-
-    releaseFonts();
-    await appReady(page);
-    await page.getByText('Loading Data, Please Wait...').waitFor({ state: 'detached' });
-    await screenshot(page, 'startup-home');
-    await context.close();
-  });
-
-  it('fetches the cart once through the request layer, as a visitor without credentials', async () => {
-    const { context, page } = await openPage(browser());
-    await appReady(page);
-
-    const carts = await eventually(async () => {
-      const seen = await requests('shop', CART);
-      expect(seen.length).toBeGreaterThan(0);
-      return seen;
-    });
-    // give a second report of the network monitor the chance to show up
-    await page.waitForTimeout(1000);
-    expect(await requests('shop', CART)).toHaveLength(1);
-    expect(carts[0].method).toBe('GET');
-    expect(carts[0].headers.authorization).toBe('Bearer null');
-    expect(carts[0].headers.isrequestfromapp).toBe('true');
-    await context.close();
-  });
-});
 
 describe('failed shop requests', () => {
   it('shows "Server Error 500" when the shop answers 500', async () => {

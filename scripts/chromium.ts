@@ -21,7 +21,7 @@ export const MISSING_CHROMIUM =
   'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its full path';
 
 // Without the background-networking flags Chromium keeps calling out to Google's hosts.
-const ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -32,5 +32,5 @@ const ARGS = [
 
 export function launchChromium(executablePath: string | undefined = findChromium()): Promise<Browser> {
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  return chromium.launch({ executablePath, headless: true, args: ARGS });
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }

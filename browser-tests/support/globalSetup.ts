@@ -1,4 +1,4 @@
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -8,7 +8,7 @@ import { startDemoServices } from '../../services/server';
 
 // The demo services take free ports and the web build is exported, into a folder of this run's own,
 // pointing at them: a run never collides with `npm start` or with another run on the same machine.
-export default async function globalSetup() {
+export default async function globalSetup(): Promise<() => Promise<void>> {
   const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 } });
   const root = resolve(__dirname, '../..');
   const output = await mkdtemp(join(tmpdir(), 'ferry-web-'));
@@ -18,7 +18,13 @@ export default async function globalSetup() {
     EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
   });
   const app = await serveStatic(output);
+  // The test workers start after this and inherit these.
   process.env.APP_URL = app.url;
   process.env.DEMO_SHOP_URL = services.shopUrl;
-  (globalThis as { __browserTestServers?: unknown }).__browserTestServers = { services, app, output };
+  process.env.DEMO_TICKETING_URL = services.ticketingUrl;
+  process.env.DEMO_PUSH_URL = services.pushUrl;
+  return async () => {
+    await Promise.all([services.close(), app.close()]);
+    await rm(output, { recursive: true, force: true });
+  };
 }

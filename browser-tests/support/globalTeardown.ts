@@ -1,11 +1,5 @@
-import { rm } from 'node:fs/promises';
-
-type Closable = { close: () => Promise<void> };
-type Servers = { services: Closable; app: Closable; output: string };
-
+// jest's half of the shared setup, until every journey runs under @playwright/test.
 export default async function globalTeardown() {
-  const servers = (globalThis as { __browserTestServers?: Servers }).__browserTestServers;
-  if (!servers) return;
-  await Promise.all([servers.services.close(), servers.app.close()]);
-  await rm(servers.output, { recursive: true, force: true });
+  const teardown = (globalThis as { __browserTestTeardown?: () => Promise<void> }).__browserTestTeardown;
+  await teardown?.();
 }

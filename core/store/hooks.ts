@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { NO_INTERNET, showNotice } from '../notice';
 import { isOnline } from './connectivity';
 import type { AppDispatch, RootState } from './store';
 
@@ -14,4 +15,19 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export function useOnlineNow(): () => boolean {
   const store = useStore<RootState>();
   return useCallback(() => isOnline(store.getState().AuthReducer.checkInternet), [store]);
+}
+
+/**
+ * Runs a network action only while online, else shows the "No internet connection!" notice; the
+ * status is read at the moment of the call.
+ */
+export function useWhenOnline(): (action: () => void) => void {
+  const online = useOnlineNow();
+  return useCallback(
+    (action: () => void) => {
+      if (online()) action();
+      else showNotice('info', NO_INTERNET);
+    },
+    [online],
+  );
 }
