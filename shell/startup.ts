@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Updates from 'expo-updates';
 
+import { dropStoredLoginToken } from '../account/dropStoredLoginToken';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, checkInternet, saveLogin } from '../core/store/actions';
@@ -25,6 +26,7 @@ export async function UpdateReducer(dispatch: AppDispatch): Promise<void> {
   dispatch(saveLogin(await SettingsStore.GetData(SettingsKeys.Login)));
   dispatch(BrightnessPermission(await SettingsStore.GetData(SettingsKeys.brightnessPermission)));
   SettingsStore.RemoveData(SettingsKeys.prevBrightness);
+  await dropStoredLoginToken();
 }
 
 /** Hands every network report to the state, and fetches the cart whenever one says online. */
