@@ -1,12 +1,161 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiService } from '../core/api/ApiService';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { showNotice } from '../core/notice';
+import { SetLastScreen } from '../core/store/actions';
+import { useAppDispatch, useWhenOnline } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
+import { Button } from '../shell/widgets/Button';
+import { Input } from '../shell/widgets/Input';
+import { AppLogo } from './AppLogo';
+import { FieldIcon } from './FieldIcon';
+import { FormScroll } from './FormScroll';
+import { PasswordStrength } from './passwordStrength';
+import { returnRoute } from './returnRoute';
+import { rememberSignIn } from './signIn';
+import { StrengthHint } from './StrengthHint';
+import { succeeded, tellOutcome } from './tellOutcome';
+import { TextLink } from './TextLink';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+export const PASSWORDS_DIFFER = 'Password do not match!';
+
+type Fields = { firstName: string; lastName: string; email: string; phone: string; password: string; confirmPassword: string };
+type FieldName = keyof Fields;
+
+const EMPTY: Fields = { firstName: '', lastName: '', email: '', phone: '', password: '', confirmPassword: '' };
+
+/** A new shop account from six fields; an accepted one is signed in at once, like a login. */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const whenOnline = useWhenOnline();
+
+  const [fields, setFields] = useState<Fields>(EMPTY);
+  const [isRequired, setIsRequired] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [submitAttempted, setSubmitAttempted] = useState(false);
+  const refs = {
+    lastName: useRef<TextInput>(null),
+    email: useRef<TextInput>(null),
+    phone: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    confirmPassword: useRef<TextInput>(null),
+  };
+
+  function edit(name: FieldName) {
+    return (text: string) => {
+      setFields((current) => ({ ...current, [name]: text }));
+      setIsRequired(false);
+      // the hint waits for the next press while the password is being typed
+      if (name === 'password') setSubmitAttempted(false);
+    };
+  }
+
+  function onCancle() {
+    setFields(EMPTY);
+    setIsRequired(false);
+  }
+
+  function onRegister() {
+    setSubmitAttempted(true);
+    const { firstName, lastName, email, phone, password, confirmPassword } = fields;
+    if (Object.values(fields).some((value) => value === '')) {
+      setIsRequired(true);
+      return;
+    }
+    if (password !== confirmPassword) {
+      showNotice('error', PASSWORDS_DIFFER);
+      return;
+    }
+    if (PasswordStrength(password) !== undefined) return;
+    whenOnline(() => {
+      setIsLoading(true);
+      ApiService.RegisterUser(firstName, lastName, email, phone, password, confirmPassword)
+        .then((answer) => {
+          if (!succeeded(answer)) {
+            tellOutcome(answer);
+            return;
+          }
+          rememberSignIn(dispatch, answer, { keepToken: false });
+          navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
+          tellOutcome(answer);
+          dispatch(SetLastScreen(''));
+          onCancle();
+        })
+        .catch(ignoreRequestFailure)
+        .finally(() => setIsLoading(false));
+    });
+  }
+
+  const field = (name: FieldName, placeholder: string, next: keyof typeof refs | undefined) => ({
+    placeholder,
+    value: fields[name],
+    onChangeText: edit(name),
+    isRequired,
+    returnKeyType: next ? ('next' as const) : ('done' as const),
+    blurOnSubmit: next === undefined,
+    onSubmitEditing: next ? () => refs[next].current?.focus() : onRegister,
+  });
+
+  const hint = submitAttempted && !isRequired ? PasswordStrength(fields.password) : undefined;
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      <FormScroll>
+        <AppLogo />
+        <Input {...field('firstName', 'First Name', 'lastName')} IconLeft={<FieldIcon name="person-outline" />} />
+        <Input ref={refs.lastName} {...field('lastName', 'Last Name', 'email')} IconLeft={<FieldIcon name="person-outline" />} />
+        <Input
+          ref={refs.email}
+          {...field('email', 'Email', 'phone')}
+          IconLeft={<FieldIcon name="mail-outline" />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <Input
+          ref={refs.phone}
+          {...field('phone', 'Phone', 'password')}
+          IconLeft={<FieldIcon name="call-outline" />}
+          keyboardType="phone-pad"
+        />
+        <Input
+          ref={refs.password}
+          {...field('password', 'Password', 'confirmPassword')}
+          IconLeft={<FieldIcon name="lock-closed-outline" />}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <StrengthHint hint={hint} />
+        <Input
+          ref={refs.confirmPassword}
+          {...field('confirmPassword', 'Confirm Password', undefined)}
+          IconLeft={<FieldIcon name="lock-closed-outline" />}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <View style={styles.buttons}>
+          <Button title="Register" isLoading={isLoading} onPress={onRegister} />
+          <TextLink
+            title="Back To Login"
+            backArrow
+            onPress={() => {
+              onCancle();
+              navigation.navigate('Login');
+            }}
+          />
+        </View>
+      </FormScroll>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { gap: 8, marginTop: 10 },
+});
