@@ -40,13 +40,11 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const [isRequired, setIsRequired] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [submitAttempted, setSubmitAttempted] = useState(false);
-  const refs = {
-    lastName: useRef<TextInput>(null),
-    email: useRef<TextInput>(null),
-    phone: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    confirmPassword: useRef<TextInput>(null),
-  };
+  const lastNameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
 
   function edit(name: FieldName) {
     return (text: string) => {
@@ -93,14 +91,13 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     });
   }
 
-  const field = (name: FieldName, placeholder: string, next: keyof typeof refs | undefined) => ({
+  const field = (name: FieldName, placeholder: string, last = false) => ({
     placeholder,
     value: fields[name],
     onChangeText: edit(name),
     isRequired,
-    returnKeyType: next ? ('next' as const) : ('done' as const),
-    blurOnSubmit: next === undefined,
-    onSubmitEditing: next ? () => refs[next].current?.focus() : onRegister,
+    returnKeyType: last ? ('done' as const) : ('next' as const),
+    blurOnSubmit: last,
   });
 
   const hint = submitAttempted && !isRequired ? PasswordStrength(fields.password) : undefined;
@@ -110,32 +107,45 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       <Header navigation={navigation} isHome />
       <FormScroll>
         <AppLogo />
-        <Input {...field('firstName', 'First Name', 'lastName')} IconLeft={<FieldIcon name="person-outline" />} />
-        <Input ref={refs.lastName} {...field('lastName', 'Last Name', 'email')} IconLeft={<FieldIcon name="person-outline" />} />
         <Input
-          ref={refs.email}
-          {...field('email', 'Email', 'phone')}
+          {...field('firstName', 'First Name')}
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          IconLeft={<FieldIcon name="person-outline" />}
+        />
+        <Input
+          ref={lastNameField}
+          {...field('lastName', 'Last Name')}
+          onSubmitEditing={() => emailField.current?.focus()}
+          IconLeft={<FieldIcon name="person-outline" />}
+        />
+        <Input
+          ref={emailField}
+          {...field('email', 'Email')}
+          onSubmitEditing={() => phoneField.current?.focus()}
           IconLeft={<FieldIcon name="mail-outline" />}
           keyboardType="email-address"
           autoCapitalize="none"
         />
         <Input
-          ref={refs.phone}
-          {...field('phone', 'Phone', 'password')}
+          ref={phoneField}
+          {...field('phone', 'Phone')}
+          onSubmitEditing={() => passwordField.current?.focus()}
           IconLeft={<FieldIcon name="call-outline" />}
           keyboardType="phone-pad"
         />
         <Input
-          ref={refs.password}
-          {...field('password', 'Password', 'confirmPassword')}
+          ref={passwordField}
+          {...field('password', 'Password')}
+          onSubmitEditing={() => confirmField.current?.focus()}
           IconLeft={<FieldIcon name="lock-closed-outline" />}
           secureTextEntry
           autoCapitalize="none"
         />
         <StrengthHint hint={hint} />
         <Input
-          ref={refs.confirmPassword}
-          {...field('confirmPassword', 'Confirm Password', undefined)}
+          ref={confirmField}
+          {...field('confirmPassword', 'Confirm Password', true)}
+          onSubmitEditing={onRegister}
           IconLeft={<FieldIcon name="lock-closed-outline" />}
           secureTextEntry
           autoCapitalize="none"
