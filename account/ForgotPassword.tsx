@@ -1,12 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiService } from '../core/api/ApiService';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { useWhenOnline } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
+import { Button } from '../shell/widgets/Button';
+import { Input } from '../shell/widgets/Input';
+import { AppLogo } from './AppLogo';
+import { FieldIcon } from './FieldIcon';
+import { FormScroll } from './FormScroll';
+import { succeeded, tellOutcome } from './tellOutcome';
+import { TextLink } from './TextLink';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+/** Asks the shop to start the recovery of a forgotten password; the shop writes to the customer. */
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
+  const whenOnline = useWhenOnline();
+  const [email, setEmail] = useState('');
+  const [isRequired, setIsRequired] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+
+  function onCancel() {
+    setEmail('');
+    setIsRequired(false);
+    navigation.navigate('Login');
+  }
+
+  function onRecover() {
+    if (email === '') {
+      setIsRequired(true);
+      return;
+    }
+    whenOnline(() => {
+      setIsLoading(true);
+      ApiService.ForgetPassword(email)
+        .then((answer) => {
+          tellOutcome(answer);
+          if (succeeded(answer)) onCancel();
+        })
+        .catch(ignoreRequestFailure)
+        .finally(() => setIsLoading(false));
+    });
+  }
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      <FormScroll>
+        <AppLogo />
+        <Input
+          placeholder="Email"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setIsRequired(false);
+          }}
+          isRequired={isRequired}
+          IconLeft={<FieldIcon name="person-outline" />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={onRecover}
+        />
+        <View style={styles.buttons}>
+          <Button title="Reset Password" isLoading={isLoading} onPress={onRecover} />
+          <TextLink title="Back To Login" backArrow onPress={onCancel} />
+        </View>
+      </FormScroll>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { gap: 8, marginTop: 10 },
+});
