@@ -58,7 +58,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     setShowGuestButton(guest);
     if (!guest || !online()) return;
     const status = await ApiService.LoginStatus().catch(ignoreRequestFailure);
-    if (status === undefined || status === null) return;
+    // an empty answer decodes to a record without fields: nothing came to store
+    if (status === undefined || Object.keys(status).length === 0) return;
     SettingsStore.SetData(
       SettingsKeys.LoginCustomer,
       JSON.stringify(status.customerId !== undefined ? { CustomerId: status.customerId } : {}),

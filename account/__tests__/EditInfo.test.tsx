@@ -5,7 +5,7 @@ import { FETCH_PROFILE } from '../../core/store/actionTypes';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { EditInfo } from '../EditInfo';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
-import { profile } from '../testing/accountExamples';
+import { profile } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));

@@ -4,7 +4,7 @@ import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
-import { loginAnswer } from '../testing/accountExamples';
+import { loginAnswer } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
@@ -17,13 +17,13 @@ beforeEach(() => {
 });
 afterEach(() => services?.restore());
 
-type Options = { answer?: unknown; login?: Reply; lastscreen?: string; offline?: boolean; settings?: Record<string, string> };
+type Options = { answer?: unknown; login?: Reply; status?: Reply; lastscreen?: string; offline?: boolean; settings?: Record<string, string> };
 
-async function showLogin({ answer = loginAnswer(), login, lastscreen = '', offline = false, settings = {} }: Options = {}) {
+async function showLogin({ answer = loginAnswer(), login, status, lastscreen = '', offline = false, settings = {} }: Options = {}) {
   installMemoryStorage(settings);
   services = fakeServices({
     'api/ApiCustomer/LogIn/': login ?? [200, answer],
-    'api/ApiCustomer/UserLoginStatus': [200, { customerId: 2077, Guid: 'guest-guid-1' }],
+    'api/ApiCustomer/UserLoginStatus': status ?? [200, { customerId: 2077, Guid: 'guest-guid-1' }],
     'api/clients/tarrowby/tickets': [200, [{ TicketCode: 'TK-1' }]],
   });
   const view = await renderAccountScreen('Login', LoginScreen, {
@@ -92,7 +92,7 @@ describe('a successful login', () => {
     expect(stored('UsedOrders')).toBe('false');
     expect(stored('CheckoutGuest')).toBe('false');
     expect(store.getState().AuthReducer.login).toBe('login');
-    expect(notices()).toEqual([['success', 'Welcome back, Ann!']]);
+    expect(notices()).toEqual([['success', loginAnswer().Message]]);
 
     // the saved tickets are renewed for the new customer, the catalogue and cart fetched again
     await waitFor(() => expect(stored('OfflineOrders')).toBe(JSON.stringify([{ TicketCode: 'TK-1' }])));
@@ -230,6 +230,18 @@ describe('guest mode', () => {
     await act(async () => navigation.navigate('Home'));
     await act(async () => navigation.navigate('Login'));
     await waitFor(() => expect(services.requested('UserLoginStatus')).toHaveLength(2));
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty answer', [200, '']],
+    ['a failed request', [500]],
+  ])('after %s the login record stays as it was', async (_case, status) => {
+    await showLogin({ status, settings: { CheckoutGuest: 'true', LoginCustomer: '{"CustomerId":5}' } });
+
+    await waitFor(() => expect(services.requested('UserLoginStatus')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Checkout As Guest' })).toBeOnTheScreen());
+    expect(stored('LoginCustomer')).toBe('{"CustomerId":5}');
+    expect(services.requested('tickets')).toEqual([]);
   });
 
   it('offline asks nothing, but still offers the button', async () => {

@@ -4,7 +4,7 @@ import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { RegisterScreen } from '../RegisterScreen';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
-import { registrationAnswer } from '../testing/accountExamples';
+import { registrationAnswer } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
