@@ -112,7 +112,7 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   return (
     <Screen>
       <Header navigation={navigation} isBack />
-      <FormScroll>
+      <FormScroll testID="change-password-form">
         <View style={styles.top} />
         <Input {...field('oldPassword', 'Old Password')} onSubmitEditing={() => newField.current?.focus()} />
         <Input ref={newField} {...field('newPassword', 'New Password')} onSubmitEditing={() => confirmField.current?.focus()} />

@@ -92,7 +92,7 @@ export function EditInfo({ navigation }: ScreenProps<'Editinfo'>) {
   return (
     <Screen>
       <Header navigation={navigation} isBack />
-      <FormScroll>
+      <FormScroll testID="edit-info-form">
         <View style={styles.top} />
         <Input
           {...field('firstName', 'First Name')}

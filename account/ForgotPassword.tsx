@@ -48,7 +48,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   return (
     <Screen>
       <Header navigation={navigation} isHome />
-      <FormScroll>
+      <FormScroll testID="forgot-password-form">
         <AppLogo />
         <Input
           placeholder="Email"

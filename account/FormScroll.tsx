@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 /** The scrolling body of an account form; taps reach the buttons while the keyboard is up. */
-export function FormScroll({ children }: { children: ReactNode }) {
+export function FormScroll({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView testID={testID} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {children}
     </ScrollView>
   );

@@ -135,7 +135,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   return (
     <Screen>
       <Header navigation={navigation} isHome />
-      <FormScroll>
+      <FormScroll testID="login-form">
         <AppLogo />
         <Input
           placeholder="Username"

@@ -133,7 +133,7 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   return (
     <Screen>
       <Header navigation={navigation} isHome />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView testID="my-account" style={styles.scroll} contentContainerStyle={styles.content}>
         {Object.keys(identificationRecord).length > 0 ? (
           <Block icon="person-circle-outline" heading="Identification">
             {hasText(barcode) ? <IdentificationBarcode barcode={barcode} /> : null}

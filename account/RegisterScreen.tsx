@@ -105,7 +105,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   return (
     <Screen>
       <Header navigation={navigation} isHome />
-      <FormScroll>
+      <FormScroll testID="register-form">
         <AppLogo />
         <Input
           {...field('firstName', 'First Name')}
