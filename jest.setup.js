@@ -65,3 +65,6 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
+
+// fast-check uses the iterator helpers that Node 22 has built in; Node 20 lacks them.
+if (typeof globalThis.Iterator === 'undefined') require('es-iterator-helpers/auto');
