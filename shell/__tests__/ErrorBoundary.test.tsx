@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { changeLoader } from '../../core/store/actions';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Apology, APOLOGY, ErrorBoundary } from '../ErrorBoundary';
 import { renderInDrawer } from '../testing/renderInDrawer';
 import { showsWord } from '../testing/showsWord';
@@ -18,12 +18,11 @@ function Fragile() {
 /** Turns the loader on for a request, then fails to draw what came back. */
 function FailsWhileWaiting() {
   const dispatch = useAppDispatch();
-  const [answer, setAnswer] = useState<unknown>(undefined);
+  const waiting = useAppSelector((state) => state.UserReducer.loading);
   useEffect(() => {
     dispatch(changeLoader(true));
-    setAnswer({ Name: { first: 'Day' } });
   }, [dispatch]);
-  if (answer !== undefined) throw new Error('failed to draw the answer');
+  if (waiting) throw new Error('failed to draw the answer');
   return <Text>waiting</Text>;
 }
 
