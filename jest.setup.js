@@ -14,8 +14,17 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     if (callback) callback(null, values);
     return values;
   });
+  // ... and it leaves a stored empty text in place when asked to remove it.
+  storage.multiRemove.mockImplementation(async (keys, callback) => {
+    for (const key of keys) delete storage.__INTERNAL_MOCK_STORAGE__[key];
+    if (callback) callback(null);
+    return null;
+  });
   return storage;
 });
+
+// Build configuration: expo-constants gives no `extra` under jest.
+jest.mock('./core/config', () => jest.requireActual('./core/testing/testConfig'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
