@@ -14,6 +14,8 @@ const esmPackages = [
   'immer',
   'redux',
   'reselect',
+  'fast-check',
+  'pure-rand',
 ];
 
 module.exports = {

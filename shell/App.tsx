@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { store } from '../core/store/store';
+import { Apology, ErrorBoundary } from './ErrorBoundary';
 import { LoadingScreen } from './LoadingScreen';
 import { noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
@@ -24,9 +25,12 @@ export default function App() {
         <StatusBar barStyle="dark-content" backgroundColor={Palette.background} />
         <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
           <View style={styles.container}>
-            <Provider store={store}>
-              <LoadingScreen />
-            </Provider>
+            {/* the last line of defence: starting the frame anew opens "Home" */}
+            <ErrorBoundary fallback={(reset) => <Apology onHome={reset} />}>
+              <Provider store={store}>
+                <LoadingScreen />
+              </Provider>
+            </ErrorBoundary>
           </View>
         </SafeAreaView>
         <Toast config={noticeStyles} position="bottom" />

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { FerryUpdates } from '../notices/FerryUpdates';
@@ -25,6 +26,7 @@ export function LoadingScreen() {
 
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
+    void dropUnusableIdentifiers();
     void checkupdate(() => setUpdateReady(true));
     UpdateReducer(dispatch).catch(() => undefined);
   }, [dispatch]);
