@@ -51,7 +51,7 @@ export function SideMenu({ navigation }: Props) {
   };
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
+    <View testID="side-menu" style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
@@ -63,7 +63,7 @@ export function SideMenu({ navigation }: Props) {
           <Ionicons name="close" size={24} color={Palette.primarycolor} />
         </Pressable>
       </View>
-      <ScrollView style={styles.entries}>
+      <ScrollView style={styles.entries} accessibilityRole="menu">
         {sideMenuEntries(loggedIn, isAdminCustomer).map((entry) => (
           <Pressable
             key={entry.label}
