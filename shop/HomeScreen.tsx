@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
@@ -50,13 +50,28 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     if (isFocused && isOnline(checkInternet) && needsCurrencies) getcurrencylist();
   }, [isFocused, checkInternet, needsCurrencies, getcurrencylist]);
 
-  function onTicketDetail(product: Product) {
-    if (online()) {
-      navigation.navigate('Detail', { param: product });
-    } else {
-      showNotice('info', NO_INTERNET);
-    }
-  }
+  const onTicketDetail = useCallback(
+    (product: Product) => {
+      if (online()) {
+        navigation.navigate('Detail', { param: product });
+      } else {
+        showNotice('info', NO_INTERNET);
+      }
+    },
+    [online, navigation],
+  );
+
+  const renderCard = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCategory
+        BackImage={item.DefaultPictureModel?.ImageUrl}
+        title={item.Name}
+        Price={item.ProductPrice?.Price}
+        onPress={() => onTicketDetail(item)}
+      />
+    ),
+    [onTicketDetail],
+  );
 
   function onChooseCurrency(name: string) {
     const chosen = currencyList.find((currency) => currency.Name === name);
@@ -82,38 +97,39 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   const products = Array.isArray(productList) ? productList : [];
 
+  const showSelector = products.length > 0 && currencyList.length > 1;
+
+  // Only the cards near the window are mounted, so a long catalogue costs about what a short one does.
   return (
     <Screen>
       <Header navigation={navigation} showupdate />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {products.length > 0 ? (
-          <>
-            {currencyList.length > 1 ? (
-              <View style={styles.currencyRow}>
-                <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
-              </View>
-            ) : null}
-            <View style={styles.grid}>
-              {products.map((product, index) => (
-                <ProductCategory
-                  key={product.Id ?? `at-${index}`}
-                  BackImage={product.DefaultPictureModel?.ImageUrl}
-                  title={product.Name}
-                  Price={product.ProductPrice?.Price}
-                  onPress={() => onTicketDetail(product)}
-                />
-              ))}
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={products}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        initialNumToRender={8}
+        windowSize={7}
+        ListHeaderComponent={
+          showSelector ? (
+            <View style={styles.currencyRow}>
+              <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
             </View>
-          </>
-        ) : null}
-      </ScrollView>
+          ) : null
+        }
+      />
     </Screen>
   );
 }
+
+const cardKey = (product: Product, index: number) => `${product.Id}:${index}`;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 24 },
   currencyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  row: { justifyContent: 'space-between' },
 });
