@@ -11,7 +11,7 @@ import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, SetLastScreen } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useInFlight, useOnlineNow } from '../core/store/hooks';
 import { isLoggedIn } from '../core/store/loginState';
 import type { RootState } from '../core/store/store';
 import { onCheckPermission } from '../orders/brightness/brightnessSteps';
@@ -83,13 +83,21 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
     }, [online, GetOrderTotal, CheckDiscount]),
   );
 
-  function Removeitems(id: number) {
+  const [guardRemove] = useInFlight();
+  const [guardApply] = useInFlight();
+  const [guardRemoveCode] = useInFlight();
+
+  const Removeitems = (id: number) => guardRemove(() => removeLine(id));
+  const SetDiscount = () => guardApply(applyCode);
+  const removeVoucher = () => guardRemoveCode(removeCode);
+
+  function removeLine(id: number) {
     if (!online()) {
       showNotice('info', NO_INTERNET);
       return;
     }
     dispatch(changeLoader(true));
-    ApiService.getRemoveCartItems(id)
+    return ApiService.getRemoveCartItems(id)
       .then((answer) => {
         if (answer?.Success === true) {
           dispatch(fetchCartList());
@@ -103,7 +111,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
       .finally(() => dispatch(changeLoader(false)));
   }
 
-  function SetDiscount() {
+  function applyCode() {
     if (!online()) {
       showNotice('info', NO_INTERNET);
       return;
@@ -113,7 +121,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
       return;
     }
     setIsLoading(true);
-    ApiService.SetCode(promoCode)
+    return ApiService.SetCode(promoCode)
       .then((answer) => {
         if (answer?.Success === true) {
           GetOrderTotal();
@@ -128,13 +136,13 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
       .finally(() => setIsLoading(false));
   }
 
-  function removeVoucher() {
+  function removeCode() {
     if (!online()) {
       showNotice('info', NO_INTERNET);
       return;
     }
     setTotalsReady(false);
-    ApiService.RemoveCoupon()
+    return ApiService.RemoveCoupon()
       .then((answer) => {
         if (answer?.Success === true) {
           GetOrderTotal();

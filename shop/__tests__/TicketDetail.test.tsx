@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiService } from '../../core/api/ApiService';
 import type { AssociatedProductsAnswer, Outcome, Product } from '../../core/api/shopTypes';
+import { RequestFailure } from '../../core/http/requestFailure';
 import { HttpClient } from '../../core/http/HttpClient';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { settle } from '../../core/testing/settle';
@@ -216,7 +217,7 @@ describe('adding to the cart', () => {
   });
 
   it('keeps the quantity and the screen when the request fails', async () => {
-    api.AddtoCart.mockRejectedValue(new Error('Server Error 500'));
+    api.AddtoCart.mockRejectedValue(new RequestFailure('status', 500, { cause: null }));
     const { store } = await showDetail();
     await press('More Adult');
 
