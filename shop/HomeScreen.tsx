@@ -1,20 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiService } from '../core/api/ApiService';
-import type { Currency, Product } from '../core/api/shopTypes';
-import { NO_INTERNET, showNotice } from '../core/notice';
+import type { Product } from '../core/api/shopTypes';
 import { isOnline } from '../core/store/connectivity';
-import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
+import { fetchProductList } from '../core/store/fetchActions';
+import { useAppDispatch, useAppSelector, useWhenOnline } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
 import { CurrencySelector } from './CurrencySelector';
 import { ProductCategory } from './ProductCategory';
+import { useCurrencies } from './useCurrencies';
 
 /** The catalogue: the shop's products as cards, two to a row, with the currency selector. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -23,20 +22,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const productList = useAppSelector((state) => state.UserReducer.ProductList);
   const checkInternet = useAppSelector((state) => state.AuthReducer.checkInternet);
   const isFocused = useIsFocused();
-  const online = useOnlineNow();
+  const whenOnline = useWhenOnline();
 
-  const [currencyList, setCurrencyList] = useState<Currency[]>([]);
-  const [selectedCurrencyId, setSelectedCurrencyId] = useState<number | undefined>(undefined);
+  const { currencyList, selectedCurrencyId, getcurrencylist, onChooseCurrency } = useCurrencies();
   const needsCurrencies = currencyList.length === 0;
-
-  const getcurrencylist = useCallback(() => {
-    ApiService.GetCurrency()
-      .then((answer) => {
-        setSelectedCurrencyId(answer?.CurrentCurrencyId ?? undefined);
-        setCurrencyList(Array.isArray(answer?.AvailableCurrencies) ? answer.AvailableCurrencies : []);
-      })
-      .catch(() => undefined);
-  }, []);
 
   // On focus and on every network report, while focused and online; the two fetches run side by side.
   useEffect(() => {
@@ -51,14 +40,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }, [isFocused, checkInternet, needsCurrencies, getcurrencylist]);
 
   const onTicketDetail = useCallback(
-    (product: Product) => {
-      if (online()) {
-        navigation.navigate('Detail', { param: product });
-      } else {
-        showNotice('info', NO_INTERNET);
-      }
-    },
-    [online, navigation],
+    (product: Product) => whenOnline(() => navigation.navigate('Detail', { param: product })),
+    [whenOnline, navigation],
   );
 
   const renderCard = useCallback<ListRenderItem<Product>>(
@@ -72,28 +55,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     ),
     [onTicketDetail],
   );
-
-  function onChooseCurrency(name: string) {
-    const chosen = currencyList.find((currency) => currency.Name === name);
-    if (!chosen) return;
-    setSelectedCurrencyId(chosen.Id);
-    onChangeCurrency(chosen.Id);
-  }
-
-  function onChangeCurrency(currencyId: number) {
-    ApiService.SetCurrency(currencyId)
-      .then((answer) => {
-        if (answer?.success === true) {
-          showNotice('success', answer.Message ?? '');
-          dispatch(fetchProductList());
-          // The shop prices the cart in the new currency too; the old lines would sit beside new totals.
-          dispatch(fetchCartList());
-        } else {
-          showNotice('error', answer?.Message ?? '');
-        }
-      })
-      .catch(() => undefined);
-  }
 
   const products = Array.isArray(productList) ? productList : [];
 
