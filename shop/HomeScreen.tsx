@@ -31,8 +31,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (!isFocused || !isOnline(checkInternet)) return;
     const products = store.getState().UserReducer.ProductList;
-    // Only an empty list is fetched again; an absent one (a failed fetch) waits for a fetch elsewhere.
-    if (Array.isArray(products) && products.length === 0) dispatch(fetchProductList());
+    // An empty list is fetched again, and so is an absent one (a failed fetch), or the catalogue would stay blank.
+    if (products === undefined || (Array.isArray(products) && products.length === 0)) dispatch(fetchProductList());
   }, [isFocused, checkInternet, dispatch, store]);
 
   useEffect(() => {

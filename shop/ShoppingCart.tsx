@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
 import type { CartLine } from '../core/api/shopTypes';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { NO_INTERNET, showNotice } from '../core/notice';
 import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
@@ -53,14 +54,25 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
 
   const GetOrderTotal = useCallback(() => {
     ApiService.OrderTotal()
-      .then((answer) => {
-        setSubtotalText(answer?.SubTotal);
-        setTotalText(answer?.OrderTotal);
-        setDiscountText(answer?.OrderTotalDiscount);
+      .then(
+        (answer) => {
+          setSubtotalText(answer?.SubTotal);
+          setTotalText(answer?.OrderTotal);
+          setDiscountText(answer?.OrderTotalDiscount);
+        },
+        (error: unknown) => {
+          // Without an answer the lines show without totals rather than behind the loader for good;
+          // totals from before could belong to another cart. The next focus asks again.
+          setSubtotalText(null);
+          setTotalText(null);
+          setDiscountText(null);
+          return ignoreRequestFailure(error);
+        },
+      )
+      .finally(() => {
         setTotalsReady(true);
         dispatch(changeLoader(false));
-      })
-      .catch(() => undefined);
+      });
   }, [dispatch]);
 
   const CheckDiscount = useCallback(() => {

@@ -84,7 +84,7 @@ describe('product cards', () => {
 describe('focus step', () => {
   it.each<[string, ProductListValue, number, boolean]>([
     ['an empty list is fetched again and then shown', [], 1, true],
-    ['an absent list (a failed fetch) is not, and nothing shows', undefined, 0, false],
+    ['an absent list (a failed fetch) is fetched again and then shown', undefined, 1, true],
     ['a filled list is not', [dayReturn, bicycle], 0, true],
     ['the whole answer of a shop without internet is not, and nothing shows', { isConnectedInternet: false }, 0, false],
   ])('%s', async (_case, ProductList, fetches, cards) => {
