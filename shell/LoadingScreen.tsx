@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { FerryUpdates } from '../notices/FerryUpdates';
@@ -26,7 +27,7 @@ export function LoadingScreen() {
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
     void checkupdate(() => setUpdateReady(true));
-    UpdateReducer(dispatch).catch(() => undefined);
+    UpdateReducer(dispatch).catch(ignoreRequestFailure);
   }, [dispatch]);
 
   useEffect(() => followNetwork(dispatch), [dispatch]);

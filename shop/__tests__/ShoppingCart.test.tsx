@@ -212,7 +212,7 @@ describe('removing a line', () => {
   });
 
   it('turns the overlay off after a failed request, adding no notice', async () => {
-    api.getRemoveCartItems.mockRejectedValue(new Error('Request Timed Out'));
+    api.getRemoveCartItems.mockRejectedValue(new RequestFailure('timeout', undefined, { cause: null }));
     const { store } = await showCart();
 
     await press('Remove Bicycle Single');
@@ -348,7 +348,7 @@ describe('removing the applied code', () => {
   });
 
   it('returns the content unchanged when the request fails', async () => {
-    api.RemoveCoupon.mockRejectedValue(new Error('Server Error 500'));
+    api.RemoveCoupon.mockRejectedValue(new RequestFailure('status', 500, { cause: null }));
     await showCart({ cartdata: withCode });
 
     await press('Remove promo code');

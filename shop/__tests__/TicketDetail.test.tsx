@@ -82,7 +82,7 @@ describe('tickets of the product', () => {
     ['an empty list', async () => ({ AssociatedProducts: [] })],
     ['no list', async () => ({})],
     ['no answer at all', async () => null as unknown as AssociatedProductsAnswer],
-    ['a failed request', async () => Promise.reject(new Error('Server Error 500'))],
+    ['a failed request', async () => Promise.reject(new RequestFailure('status', 500, { cause: null }))],
   ])('offers the product itself for %s', async (_case, answer) => {
     api.getAssociatedProducts.mockImplementation(answer);
     const { store } = await showDetail();
@@ -117,7 +117,7 @@ describe('tickets of the product', () => {
 
   it("never offers an earlier product's tickets under the next one", async () => {
     const late = deferred<AssociatedProductsAnswer>();
-    api.getAssociatedProducts.mockReturnValueOnce(late.promise).mockRejectedValueOnce(new Error('Request Timed Out'));
+    api.getAssociatedProducts.mockReturnValueOnce(late.promise).mockRejectedValueOnce(new RequestFailure('timeout', undefined, { cause: null }));
     const { navigation } = await showDetail(dayReturn);
 
     const bicycle = product({ Id: 13, Name: 'Bicycle Single' });
