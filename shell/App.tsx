@@ -40,7 +40,8 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The notice host waits below the window, translated out of sight; clipped, so a page never scrolls to it.
+  fill: { flex: 1, overflow: 'hidden' },
   safeArea: { flex: 1, backgroundColor: '#fff' },
   container: { flex: 1, width: '100%', height: '100%', backgroundColor: Palette.background },
 });

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -28,7 +29,7 @@ export function LoadingScreen() {
   useEffect(() => {
     void dropUnusableIdentifiers();
     void checkupdate(() => setUpdateReady(true));
-    UpdateReducer(dispatch).catch(() => undefined);
+    UpdateReducer(dispatch).catch(ignoreRequestFailure);
   }, [dispatch]);
 
   useEffect(() => followNetwork(dispatch), [dispatch]);

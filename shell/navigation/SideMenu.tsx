@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onLogout } from '../../core/auth/onLogout';
+import { ignoreRequestFailure } from '../../core/http/ignoreRequestFailure';
 import { CheckUpdate } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { isLoggedIn } from '../../core/store/loginState';
@@ -30,7 +31,7 @@ export function SideMenu({ navigation }: Props) {
       .then((flag) => {
         if (current && flag !== undefined) setIsAdminCustomer(flag);
       })
-      .catch(() => undefined);
+      .catch(ignoreRequestFailure);
     return () => {
       current = false;
     };
