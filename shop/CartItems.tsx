@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../core/api/shopTypes';
 import { Palette } from '../shell/Palette';
 import { ProductPicture } from './ProductPicture';
+import { Icon } from '../shell/widgets/Icon';
 
 type Props = {
   data: CartLine;
@@ -32,7 +32,7 @@ export function CartItems({ data, onPress }: Props) {
             android_ripple={{ color: `${Palette.buttoncancel}33`, borderless: true }}
             style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
           >
-            <Ionicons name="close" size={20} color={Palette.buttoncancel} />
+            <Icon name="close" size={20} color={Palette.buttoncancel} />
           </Pressable>
         </View>
         <Text style={styles.price}>{data.SubTotal ?? ''}</Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,7 @@ import { Button } from '../shell/widgets/Button';
 import { Input } from '../shell/widgets/Input';
 import { Loader } from '../shell/widgets/Loader';
 import { CartItems } from './CartItems';
+import { Icon } from '../shell/widgets/Icon';
 
 /** A total as the last answer gave it: null or "" hide its row; undefined (missing) shows the label alone. */
 type TotalText = string | null | undefined;
@@ -196,7 +196,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
 
         {cart?.IsDiscountApplied === true ? (
           <View style={styles.appliedCode}>
-            <Ionicons name="pricetag-outline" size={20} color={Palette.primarycolor} style={styles.appliedIcon} />
+            <Icon name="pricetag-outline" size={20} color={Palette.primarycolor} style={styles.appliedIcon} />
             <View style={styles.appliedText}>
               <Text style={styles.appliedLabel}>Promo Code: </Text>
               <Text style={styles.appliedValue}>{cart.DiscountCouponCode ?? ''}</Text>
@@ -208,7 +208,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
               hitSlop={8}
               style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
             >
-              <Ionicons name="close" size={20} color={Palette.buttoncancel} />
+              <Icon name="close" size={20} color={Palette.buttoncancel} />
             </Pressable>
           </View>
         ) : null}
@@ -270,7 +270,7 @@ function TotalsRow({ label, value }: { label: string; value: string }) {
 function EmptyCartIcon() {
   return (
     <View style={styles.emptyIcon} aria-hidden>
-      <Ionicons name="cart-outline" size={84} color={Palette.buttoncancel} />
+      <Icon name="cart-outline" size={84} color={Palette.buttoncancel} />
       <View style={styles.strike} />
     </View>
   );
