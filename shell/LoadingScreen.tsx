@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { FerryUpdates } from '../notices/FerryUpdates';
@@ -12,7 +11,7 @@ import { UpdatePopup } from '../notices/UpdatePopup';
 import { Fonts } from './fonts';
 import { markAppReady } from './markAppReady';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
-import { checkupdate, followNetwork, UpdateReducer } from './startup';
+import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
 import { Loader } from './widgets/Loader';
 
 export function LoadingScreen() {
@@ -26,7 +25,7 @@ export function LoadingScreen() {
 
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
-    void dropUnusableIdentifiers();
+    tidyCredentials();
     void checkupdate(() => setUpdateReady(true));
     UpdateReducer(dispatch).catch(() => undefined);
   }, [dispatch]);
