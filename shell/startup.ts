@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Updates from 'expo-updates';
 
+import { onLogout } from '../core/auth/onLogout';
+import { setUnauthorizedHandler } from '../core/http/unauthorized';
 import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { moveTokenToSecureStore, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
@@ -19,6 +21,11 @@ export async function checkupdate(onReady: () => void): Promise<void> {
   } catch {
     // no update service here (web, development), or the check failed: run on as installed
   }
+}
+
+/** A shop answer with status 401 logs the customer out of the app's store. */
+export function logOutOnUnauthorized(dispatch: AppDispatch): void {
+  setUnauthorizedHandler(() => void onLogout(dispatch));
 }
 
 /**
