@@ -3,6 +3,7 @@ import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { logout } from '../store/actions';
 import { ORDERS } from '../store/actionTypes';
+import { LOGGED_OUT } from '../store/loginState';
 import { fetchCartList, fetchProductList } from '../store/fetchActions';
 import type { AppDispatch } from '../store/store';
 
@@ -14,7 +15,7 @@ import type { AppDispatch } from '../store/store';
  */
 export async function onLogout(dispatch: AppDispatch): Promise<void> {
   SettingsStore.RemoveData(SettingsKeys.Token);
-  SettingsStore.SetData(SettingsKeys.Login, 'not login');
+  SettingsStore.SetData(SettingsKeys.Login, LOGGED_OUT);
   SettingsStore.SetData(SettingsKeys.UsedOrders, 'false');
   SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
   SettingsStore.SetData(SettingsKeys.LoginCustomer, '');

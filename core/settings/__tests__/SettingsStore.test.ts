@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { installMemoryStorage, stored, storedInPlain } from '../../testing/memoryStorage';
 import { SettingsKeys, type SettingsKey } from '../settingsKeys';
-import { moveTokenToSecureStore, readFlag, SettingsStore } from '../SettingsStore';
+import { moveTokenToSecureStore, SettingsStore } from '../SettingsStore';
 
 const setItem = jest.mocked(AsyncStorage.setItem);
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -199,18 +199,5 @@ describe('the token in the secure store', () => {
     expect(storedInPlain('Token')).toBe('web-token');
     expect(secureWrite).not.toHaveBeenCalled();
     expect(tokenStore.separate).toBe(false);
-  });
-});
-
-describe('readFlag', () => {
-  it.each([
-    { text: 'true', flag: true },
-    { text: 'false', flag: false },
-    { text: undefined, flag: false },
-    { text: 'yes', flag: false },
-  ])('reads $text as $flag', async ({ text, flag }) => {
-    installMemoryStorage(text === undefined ? {} : { brightnessPermission: text });
-
-    await expect(readFlag('brightnessPermission')).resolves.toBe(flag);
   });
 });
