@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { hasText } from '../core/json';
 import { useAppDispatch, useInFlight, useWhenOnline } from '../core/store/hooks';
 import type { AppNavigation } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
+import { Icon } from '../shell/widgets/Icon';
 
 type Props = {
   /** the ticket this row sells */
@@ -78,7 +78,7 @@ export function RelatedProducts({ data, navigation }: Props) {
             hitSlop={6}
             style={({ pressed }) => [styles.step, quantity === 0 && styles.stepDisabled, pressed && styles.stepPressed]}
           >
-            <Ionicons name="remove" size={18} color={quantity === 0 ? '#b9bcc8' : Palette.primarybutton} />
+            <Icon name="remove" size={18} color={quantity === 0 ? '#b9bcc8' : Palette.primarybutton} />
           </Pressable>
           <Text style={styles.count} accessibilityLabel={`Quantity of ${name}`}>
             {quantity}
@@ -90,7 +90,7 @@ export function RelatedProducts({ data, navigation }: Props) {
             hitSlop={6}
             style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
           >
-            <Ionicons name="add" size={18} color={Palette.primarybutton} />
+            <Icon name="add" size={18} color={Palette.primarybutton} />
           </Pressable>
         </View>
         <Pressable
@@ -100,7 +100,7 @@ export function RelatedProducts({ data, navigation }: Props) {
           android_ripple={{ color: Palette.primarycolor, borderless: true }}
           style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
         >
-          <Ionicons name="cart" size={20} color="#fff" />
+          <Icon name="cart" size={20} color="#fff" />
         </Pressable>
       </View>
     </View>
