@@ -5,7 +5,7 @@ import { corsHeaders, preflightHeaders } from './cors';
 import type { ActiveFault, FaultTable } from './faults';
 import { Query, parseQuery, splitTarget } from './query';
 import { RequestLog, flattenHeaders } from './request-log';
-import { errorMessage, html, type Reply } from './reply';
+import { errorMessage, html, json, type Reply } from './reply';
 import { matchRoute, type RequestContext, type Route } from './router';
 import type { ServiceName } from './service-name';
 import type { Timers } from './sleep';
@@ -45,6 +45,8 @@ function faultReply(fault: ActiveFault): Reply | undefined {
       return errorMessage(fault.status ?? 500, fault.message ?? 'An error has occurred.');
     case 'non-json':
       return html(nonJsonPage, 200);
+    case 'body':
+      return json(fault.body, fault.status ?? 200);
     default:
       return undefined;
   }
