@@ -1,14 +1,12 @@
 // The app's unit and component tests run under jest-expo; the demo services' tests run in plain Node.
+// Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, and the
+// Redux packages (ESM).
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
+  'expo',
+  '@expo/.*',
   '@expo-google-fonts/.*',
-  'react-navigation',
   '@react-navigation/.*',
-  '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
