@@ -22,7 +22,6 @@ export class Query {
   }
 }
 
-/** Splits a request target into its path and the raw text after "?". */
 export function splitTarget(target: string): { path: string; rawQuery: string } {
   const q = target.indexOf('?');
   return q === -1 ? { path: target, rawQuery: '' } : { path: target.slice(0, q), rawQuery: target.slice(q + 1) };
