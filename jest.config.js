@@ -1,17 +1,18 @@
 // The app's unit and component tests run under jest-expo; the demo services' tests run in plain Node.
-// Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, and the
-// Redux packages (ESM).
+// Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, then the
+// ones that ship ESM only.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo',
   '@expo/.*',
-  '@expo-google-fonts/.*',
   '@react-navigation/.*',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
   'redux',
   'reselect',
+  'fast-check',
+  'pure-rand',
 ];
 
 module.exports = {

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckUpdate } from '../core/store/actions';
@@ -10,6 +9,7 @@ import { cartCount } from './cartCount';
 import { MenuIcon } from './MenuIcon';
 import type { AppNavigation } from './navigation/routes';
 import { Palette } from './Palette';
+import { Icon, type IconName } from './widgets/Icon';
 
 export type HeaderProps = {
   navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'openDrawer'>;
@@ -27,8 +27,6 @@ export type HeaderProps = {
   checkbrightness?: boolean;
 };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 function HeaderButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
     <Pressable
@@ -43,7 +41,7 @@ function HeaderButton({ label, onPress, children }: { label: string; onPress: ()
   );
 }
 
-const icon = (name: IconName, size = 24) => <Ionicons name={name} size={size} color={Palette.primarycolor} />;
+const icon = (name: IconName, size = 24) => <Icon name={name} size={size} color={Palette.primarycolor} />;
 
 /** The bar at the top of every drawer screen: the same ways out of every screen. */
 export function Header({
