@@ -99,7 +99,7 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
     isRequired,
     secureTextEntry: masked[name],
     autoCapitalize: 'none' as const,
-    IconLeft: <FieldIcon name="lock-closed-outline" />,
+    IconLeft: <FieldIcon kind="lock" />,
     RightIcon: <Icon name={masked[name] ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />,
     rightIconLabel: `${masked[name] ? 'Show' : 'Hide'} ${placeholder.toLowerCase()}`,
     onPressRightIcon: () => flipMasking(name),

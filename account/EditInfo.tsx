@@ -97,19 +97,19 @@ export function EditInfo({ navigation }: ScreenProps<'Editinfo'>) {
         <Input
           {...field('firstName', 'First Name')}
           onSubmitEditing={() => lastNameField.current?.focus()}
-          IconLeft={<FieldIcon name="person-outline" />}
+          IconLeft={<FieldIcon kind="person" />}
         />
         <Input
           ref={lastNameField}
           {...field('lastName', 'Last Name')}
           onSubmitEditing={() => emailField.current?.focus()}
-          IconLeft={<FieldIcon name="person-outline" />}
+          IconLeft={<FieldIcon kind="person" />}
         />
         <Input
           ref={emailField}
           {...field('email', 'E-mail')}
           onSubmitEditing={() => phoneField.current?.focus()}
-          IconLeft={<FieldIcon name="mail-outline" />}
+          IconLeft={<FieldIcon kind="mail" />}
           keyboardType="email-address"
           autoCapitalize="none"
         />
@@ -117,7 +117,7 @@ export function EditInfo({ navigation }: ScreenProps<'Editinfo'>) {
           ref={phoneField}
           {...field('phone', 'Phone', true)}
           onSubmitEditing={onSave}
-          IconLeft={<FieldIcon name="call-outline" />}
+          IconLeft={<FieldIcon kind="phone" />}
           keyboardType="phone-pad"
         />
         <View style={styles.buttons}>

@@ -58,7 +58,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
             setIsRequired(false);
           }}
           isRequired={isRequired}
-          IconLeft={<FieldIcon name="person-outline" />}
+          IconLeft={<FieldIcon kind="person" />}
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="done"

@@ -142,7 +142,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           value={username}
           onChangeText={edit(setUsername)}
           isRequired={isRequired}
-          IconLeft={<FieldIcon name="person-outline" />}
+          IconLeft={<FieldIcon kind="person" />}
           autoCapitalize="none"
           returnKeyType="next"
           blurOnSubmit={false}
@@ -155,7 +155,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           onChangeText={edit(setPassword)}
           isRequired={isRequired}
           secureTextEntry={masked}
-          IconLeft={<FieldIcon name="lock-closed-outline" />}
+          IconLeft={<FieldIcon kind="lock" />}
           RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
           rightIconLabel={masked ? 'Show password' : 'Hide password'}
           onPressRightIcon={() => setMasked((value) => !value)}

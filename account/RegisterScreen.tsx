@@ -110,19 +110,19 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         <Input
           {...field('firstName', 'First Name')}
           onSubmitEditing={() => lastNameField.current?.focus()}
-          IconLeft={<FieldIcon name="person-outline" />}
+          IconLeft={<FieldIcon kind="person" />}
         />
         <Input
           ref={lastNameField}
           {...field('lastName', 'Last Name')}
           onSubmitEditing={() => emailField.current?.focus()}
-          IconLeft={<FieldIcon name="person-outline" />}
+          IconLeft={<FieldIcon kind="person" />}
         />
         <Input
           ref={emailField}
           {...field('email', 'Email')}
           onSubmitEditing={() => phoneField.current?.focus()}
-          IconLeft={<FieldIcon name="mail-outline" />}
+          IconLeft={<FieldIcon kind="mail" />}
           keyboardType="email-address"
           autoCapitalize="none"
         />
@@ -130,14 +130,14 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
           ref={phoneField}
           {...field('phone', 'Phone')}
           onSubmitEditing={() => passwordField.current?.focus()}
-          IconLeft={<FieldIcon name="call-outline" />}
+          IconLeft={<FieldIcon kind="phone" />}
           keyboardType="phone-pad"
         />
         <Input
           ref={passwordField}
           {...field('password', 'Password')}
           onSubmitEditing={() => confirmField.current?.focus()}
-          IconLeft={<FieldIcon name="lock-closed-outline" />}
+          IconLeft={<FieldIcon kind="lock" />}
           secureTextEntry
           autoCapitalize="none"
         />
@@ -146,7 +146,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
           ref={confirmField}
           {...field('confirmPassword', 'Confirm Password', true)}
           onSubmitEditing={onRegister}
-          IconLeft={<FieldIcon name="lock-closed-outline" />}
+          IconLeft={<FieldIcon kind="lock" />}
           secureTextEntry
           autoCapitalize="none"
         />

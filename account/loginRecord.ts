@@ -1,7 +1,6 @@
 import type { LoginAnswer, LoginRecord, RegistrationAnswer } from '../core/api/shopTypes';
-import { isFilledText, isRecord, parseJson } from '../core/json';
-import { SettingsStore } from '../core/settings/SettingsStore';
-import { SettingsKeys } from '../core/settings/settingsKeys';
+import { isFilledText } from '../core/json';
+import { readLoginRecord } from '../core/settings/readSettings';
 
 /**
  * The login record to keep in plain storage: the shop's answer without its bearer token, which is
@@ -14,7 +13,6 @@ export function loginRecordOf(answer: LoginAnswer | RegistrationAnswer): LoginRe
 
 /** The stored login record's customer id; undefined for an empty, unreadable or id-less record. */
 export async function storedCustomerId(): Promise<string | number | undefined> {
-  const record = parseJson(await SettingsStore.GetData(SettingsKeys.LoginCustomer));
-  if (!isRecord(record) || !isFilledText(record.CustomerId)) return undefined;
-  return record.CustomerId;
+  const record = await readLoginRecord();
+  return isFilledText(record?.CustomerId) ? record.CustomerId : undefined;
 }

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
@@ -34,14 +34,9 @@ async function signIn(page: Page, username: string, password: string) {
   await visibleButton(page, 'Sign In').click();
 }
 
-/** No serious or critical accessibility violation in the screen's own content (the header and menu are scanned with the shell). */
-async function expectAccessible(page: Page, content: string) {
-  const { violations } = await new AxeBuilder({ page }).include(`[data-testid="${content}"]`).analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ rule: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
-  expect(grave).toEqual([]);
-}
+/** The screen's own content: the header and the side menu are scanned with the shell's journeys. */
+const expectAccessible = (page: Page, content: string) =>
+  expectNoSeriousA11yViolations(page, { include: [`[data-testid="${content}"]`] });
 
 test('registers a new customer, lands on Home logged in, and logs out', async ({ openApp, page }) => {
   await openApp();

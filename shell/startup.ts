@@ -1,24 +1,42 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as Updates from 'expo-updates';
 
 import { dropStoredLoginToken } from '../account/dropStoredLoginToken';
-import { SettingsStore } from '../core/settings/SettingsStore';
+import { onLogout } from '../core/auth/onLogout';
+import { setUnauthorizedHandler } from '../core/http/unauthorized';
+import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
+import { moveTokenToSecureStore, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, checkInternet, saveLogin } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { fetchCartList } from '../core/store/fetchActions';
 import type { AppDispatch } from '../core/store/store';
+import { fetchAvailableUpdate } from './appUpdate';
 
 /** Fetches an available update and reports when it is ready; any failure leaves the installed version. */
 export async function checkupdate(onReady: () => void): Promise<void> {
   try {
-    const check = await Updates.checkForUpdateAsync();
-    if (!check.isAvailable) return;
-    await Updates.fetchUpdateAsync();
-    onReady();
+    if (await fetchAvailableUpdate()) onReady();
   } catch {
-    // no update service here (web, development), or the check failed: run on as installed
+    // no update service here (development), or the check failed: run on as installed
   }
+}
+
+/** A shop answer with status 401 logs the customer out of the app's store. */
+export function logOutOnUnauthorized(dispatch: AppDispatch): void {
+  setUnauthorizedHandler(() => void onLogout(dispatch));
+}
+
+/**
+ * Puts the stored credentials in order before any request reads them (the settings store keeps the
+ * order of requests): a token left in the plain settings moves to the secure store, and an
+ * identifier or token that no shop would hand out is dropped, and so is a token that an earlier
+ * version kept inside the plain login record.
+ */
+export function tidyCredentials(): void {
+  // A failed move leaves the token where it was, to be moved at the next start.
+  moveTokenToSecureStore().catch(() => undefined);
+  void dropUnusableIdentifiers();
+  dropStoredLoginToken().catch(() => undefined);
 }
 
 /** Copies the saved login state and brightness opt-in into the state, and drops a stale level. */
@@ -26,7 +44,6 @@ export async function UpdateReducer(dispatch: AppDispatch): Promise<void> {
   dispatch(saveLogin(await SettingsStore.GetData(SettingsKeys.Login)));
   dispatch(BrightnessPermission(await SettingsStore.GetData(SettingsKeys.brightnessPermission)));
   SettingsStore.RemoveData(SettingsKeys.prevBrightness);
-  await dropStoredLoginToken();
 }
 
 /** Hands every network report to the state, and fetches the cart whenever one says online. */

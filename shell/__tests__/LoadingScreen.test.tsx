@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as Updates from 'expo-updates';
 import { Provider } from 'react-redux';
 
+import { SettingsStore } from '../../core/settings/SettingsStore';
 import { fetchCartList } from '../../core/store/fetchActions';
 import { createAppStore, type StartState } from '../../core/store/store';
 import { LoadingScreen } from '../LoadingScreen';
@@ -90,6 +91,18 @@ describe('start-up steps', () => {
     expect(store.getState().AuthReducer.login).toBe('login');
     expect(store.getState().UserReducer.brightnesspermission).toBe('true');
     expect(await AsyncStorage.getItem('prevBrightness')).toBeNull();
+  });
+
+  it('moves a token left in the plain settings to the secure store, and drops an identifier no shop would hand out', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl';
+    await AsyncStorage.multiSet([
+      ['Guid', 'g'.repeat(100_000)],
+      ['Token', token],
+    ]);
+    await start();
+    await waitFor(async () => expect(await AsyncStorage.getItem('Guid')).toBeNull());
+    expect(await AsyncStorage.getItem('Token')).toBeNull();
+    await expect(SettingsStore.GetData('Token')).resolves.toBe(token);
   });
 
   it('on a first start the login state becomes no value', async () => {
