@@ -6,7 +6,6 @@ import { ChangePassword, PASSWORD_REUSED, PASSWORDS_DIFFER } from '../ChangePass
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 const LENGTH_HINT = 'Password must be atleast 8 characters. *';
 const UPPER_HINT = 'Password must contain at least 1 uppercase character.';
@@ -52,7 +51,7 @@ describe('onSave checks, in order', () => {
     expect(alerts()).toEqual(expected.alerts);
     if (expected.hint) expect(screen.getByText(expected.hint)).toBeOnTheScreen();
     expect(notices()).toEqual([]);
-    expect(services.requested('ChangePassword')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/ChangePassword')).toEqual([]);
   });
 
   it('offline with everything right: tells so and sends nothing', async () => {
@@ -61,7 +60,7 @@ describe('onSave checks, in order', () => {
     await save();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requested('ChangePassword')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/ChangePassword')).toEqual([]);
   });
 
   it('after a press the hint follows the new password; editing the old one hides it until the next press', async () => {
@@ -84,8 +83,8 @@ describe('sending the change', () => {
     await save();
 
     expect(await screen.findByText('Account route')).toBeOnTheScreen();
-    expect(services.requested('ChangePassword')).toEqual([
-      'https://shop.test/api/ApiCustomer/ChangePassword?newPassword=New%26Pass%209&oldPassword=Sea%20Breeze%267',
+    expect(services.requests('api/ApiCustomer/ChangePassword')).toEqual([
+      { newPassword: 'New&Pass 9', oldPassword: 'Sea Breeze&7' },
     ]);
     expect(notices()).toEqual([['success', 'Password was changed']]);
     await act(async () => navigation.navigate('changepassword'));

@@ -8,7 +8,6 @@ import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen'
 import { profile } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 let services: ReturnType<typeof fakeServices>;
 afterEach(() => services.restore());
@@ -66,7 +65,7 @@ describe('onSave', () => {
 
     expect(screen.getAllByText('Field is Required *')).toHaveLength(1);
     expect(notices()).toEqual([]);
-    expect(services.requested('SubmitInfo')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/SubmitInfo')).toEqual([]);
   });
 
   it('offline tells so and sends nothing', async () => {
@@ -74,7 +73,7 @@ describe('onSave', () => {
     await save();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requested('SubmitInfo')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/SubmitInfo')).toEqual([]);
   });
 
   it('sends the fields as typed, tells the message and opens the account screen', async () => {
@@ -83,8 +82,8 @@ describe('onSave', () => {
     await save();
 
     expect(await screen.findByText('Account route')).toBeOnTheScreen();
-    expect(services.requested('SubmitInfo')).toEqual([
-      'https://shop.test/api/ApiCustomer/SubmitInfo?phone=%2B44%201632%20960001&email=ann.lee%40example.com&firstName=Ann&lastName=Mac%20Leod%20',
+    expect(services.requests('api/ApiCustomer/SubmitInfo')).toEqual([
+      { phone: '+44 1632 960001', email: 'ann.lee@example.com', firstName: 'Ann', lastName: 'Mac Leod ' },
     ]);
     expect(notices()).toEqual([['success', 'Your details have been saved']]);
   });

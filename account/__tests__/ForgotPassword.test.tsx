@@ -5,7 +5,6 @@ import { ForgotPassword } from '../ForgotPassword';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 let services: ReturnType<typeof fakeServices>;
 afterEach(() => services.restore());
@@ -35,7 +34,7 @@ describe('onRecover', () => {
     await reset();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requested('PasswordRecovery')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/PasswordRecovery/')).toEqual([]);
   });
 
   it('a request taken: the message, then the login screen, with the field emptied for next time', async () => {
@@ -44,7 +43,7 @@ describe('onRecover', () => {
     await reset();
 
     expect(await screen.findByText('Login route')).toBeOnTheScreen();
-    expect(services.requested('PasswordRecovery')).toEqual(['https://shop.test/api/ApiCustomer/PasswordRecovery/?email=ann%2B1%40example.com%20']);
+    expect(services.requests('api/ApiCustomer/PasswordRecovery/')).toEqual([{ email: 'ann+1@example.com ' }]);
     expect(notices()).toEqual([['success', 'Email with instructions has been sent to you.']]);
     await act(async () => navigation.navigate('ForgotPassword'));
     expect(screen.getByLabelText('Email').props.value).toBe('');
@@ -69,5 +68,5 @@ it('"Back To Login" empties the field without sending anything', async () => {
   expect(screen.getByText('Login route')).toBeOnTheScreen();
   await act(async () => navigation.navigate('ForgotPassword'));
   expect(screen.getByLabelText('Email').props.value).toBe('');
-  expect(services.requested('PasswordRecovery')).toEqual([]);
+  expect(services.requests('api/ApiCustomer/PasswordRecovery/')).toEqual([]);
 });

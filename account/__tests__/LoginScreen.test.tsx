@@ -7,7 +7,6 @@ import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen'
 import { loginAnswer } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 const REQUIRED = 'Field is Required *';
 let services: ReturnType<typeof fakeServices>;
@@ -49,7 +48,7 @@ describe('onLogin checks, in order', () => {
 
     expect(screen.getAllByText(REQUIRED)).toHaveLength(marks);
     expect(notices()).toEqual([]);
-    expect(services.requested('LogIn')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/LogIn/')).toEqual([]);
   });
 
   it('clears the marking of both fields when either changes', async () => {
@@ -68,7 +67,7 @@ describe('onLogin checks, in order', () => {
     await signIn();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requested('LogIn')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/LogIn/')).toEqual([]);
   });
 });
 
@@ -81,7 +80,7 @@ describe('a successful login', () => {
     await signIn();
 
     expect(await screen.findByText('Home route')).toBeOnTheScreen();
-    expect(services.requested('LogIn')).toEqual(['https://shop.test/api/ApiCustomer/LogIn/?Username=ann%20lee&Password=Sea%20Breeze%267']);
+    expect(services.requests('api/ApiCustomer/LogIn/')).toEqual([{ Username: 'ann lee', Password: 'Sea Breeze&7' }]);
     const answer = loginAnswer();
     const { token: _token, ...record } = answer;
     expect(JSON.parse(stored('LoginCustomer')!)).toEqual(record);
@@ -105,9 +104,9 @@ describe('a successful login', () => {
       'CheckoutGuest',
       'OfflineOrders',
     ]);
-    expect(services.requested('tickets')[0]).toContain(`RetailTransactionCustomerExternalCode=${answer.Guid}`);
-    expect(services.requested('ProductListing')).toHaveLength(1);
-    expect(services.requested('ApiProduct/Cart')).toHaveLength(1);
+    expect(services.requests('api/clients/tarrowby/tickets')[0].RetailTransactionCustomerExternalCode).toBe(answer.Guid);
+    expect(services.requests('api/ApiProduct/ProductListing')).toHaveLength(1);
+    expect(services.requests('api/ApiProduct/Cart')).toHaveLength(1);
     writes.mockRestore();
   });
 
@@ -186,7 +185,7 @@ describe('a login that does not go through', () => {
   });
 
   it('shows the spinner while waiting', async () => {
-    await showLogin({ login: () => new Promise(() => undefined) });
+    await showLogin({ login: 'held' });
     await type('Username', 'ann');
     await type('Password', 'Harbour#2026');
     await signIn();
@@ -215,7 +214,7 @@ describe('guest mode', () => {
       await waitFor(() => expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen());
 
       expect(screen.queryByRole('button', { name: 'Checkout As Guest' })).not.toBeOnTheScreen();
-      expect(services.requested('UserLoginStatus')).toEqual([]);
+      expect(services.requests('api/ApiCustomer/UserLoginStatus')).toEqual([]);
     },
   );
 
@@ -225,11 +224,11 @@ describe('guest mode', () => {
     expect(await screen.findByRole('button', { name: 'Checkout As Guest' })).toBeOnTheScreen();
     await waitFor(() => expect(stored('LoginCustomer')).toBe('{"CustomerId":2077}'));
     expect(stored('Guid')).toBe('guest-guid-1');
-    await waitFor(() => expect(services.requested('tickets')).toHaveLength(1));
+    await waitFor(() => expect(services.requests('api/clients/tarrowby/tickets')).toHaveLength(1));
 
     await act(async () => navigation.navigate('Home'));
     await act(async () => navigation.navigate('Login'));
-    await waitFor(() => expect(services.requested('UserLoginStatus')).toHaveLength(2));
+    await waitFor(() => expect(services.requests('api/ApiCustomer/UserLoginStatus')).toHaveLength(2));
   });
 
   it.each<[string, Reply]>([
@@ -238,17 +237,17 @@ describe('guest mode', () => {
   ])('after %s the login record stays as it was', async (_case, status) => {
     await showLogin({ status, settings: { CheckoutGuest: 'true', LoginCustomer: '{"CustomerId":5}' } });
 
-    await waitFor(() => expect(services.requested('UserLoginStatus')).toHaveLength(1));
+    await waitFor(() => expect(services.requests('api/ApiCustomer/UserLoginStatus')).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Checkout As Guest' })).toBeOnTheScreen());
     expect(stored('LoginCustomer')).toBe('{"CustomerId":5}');
-    expect(services.requested('tickets')).toEqual([]);
+    expect(services.requests('api/clients/tarrowby/tickets')).toEqual([]);
   });
 
   it('offline asks nothing, but still offers the button', async () => {
     await showLogin({ offline: true, settings: { CheckoutGuest: 'true' } });
 
     expect(await screen.findByRole('button', { name: 'Checkout As Guest' })).toBeOnTheScreen();
-    expect(services.requested('UserLoginStatus')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/UserLoginStatus')).toEqual([]);
   });
 });
 

@@ -11,7 +11,6 @@ import { MyAccount } from '../MyAccount';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 const LOGGED_IN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: '{"CustomerId":102,"isAdmin":false}' };
 
@@ -61,7 +60,7 @@ describe('identification block', () => {
     expect(await screen.findByText('CU4000123456')).toBeOnTheScreen();
     expect(screen.getByLabelText('Barcode CU4000123456')).toBeOnTheScreen();
     expect(screen.getByText('IDENTIFICATION')).toBeOnTheScreen();
-    expect(services.requested('customeridentificationcodes')[0]).toContain('CustomerId=88102');
+    expect(services.requests('api/clients/tarrowby/customeridentificationcodes')[0].CustomerId).toBe('88102');
   });
 
   it.each<[string, Partial<Options>]>([
@@ -95,7 +94,7 @@ describe('account info', () => {
     await showAccount({ offline: true });
 
     expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
-    expect(services.requested('ApiCustomer/Info')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/Info')).toEqual([]);
   });
 });
 
@@ -190,7 +189,7 @@ describe('account deletion', () => {
 
     await waitFor(() => expect(notices()).toEqual([['success', 'Your account deletion request has been received']]));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(services.requested('DeleteAccount')).toEqual(['https://shop.test/api/ApiCustomer/DeleteAccount?customerId=102']);
+    expect(services.requests('api/ApiCustomer/DeleteAccount')).toEqual([{ customerId: '102' }]);
     expect(store.getState().UserReducer.loading).toBe(false);
     expect(stored('LoginCustomer')).toBe(LOGGED_IN.LoginCustomer);
   });
@@ -201,7 +200,7 @@ describe('account deletion', () => {
     await pressDelete();
 
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(services.requested('DeleteAccount')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/DeleteAccount')).toEqual([]);
   });
 
   it.each([
@@ -213,7 +212,7 @@ describe('account deletion', () => {
     await pressDelete();
 
     expect(alert).not.toHaveBeenCalled();
-    expect(services.requested('DeleteAccount')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/DeleteAccount')).toEqual([]);
   });
 
   it.each<[string, Reply, [string, string][]]>([
@@ -225,7 +224,7 @@ describe('account deletion', () => {
     const { store } = await showAccount({ deletion });
     await pressDelete();
 
-    await waitFor(() => expect(services.requested('DeleteAccount')).toHaveLength(1));
+    await waitFor(() => expect(services.requests('api/ApiCustomer/DeleteAccount')).toHaveLength(1));
     await waitFor(() => expect(store.getState().UserReducer.loading).toBe(false));
     expect(notices()).toEqual(expected);
   });

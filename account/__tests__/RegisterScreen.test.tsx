@@ -7,7 +7,6 @@ import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen'
 import { registrationAnswer } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 const REQUIRED = 'Field is Required *';
 const LENGTH_HINT = 'Password must be atleast 8 characters. *';
@@ -75,7 +74,7 @@ describe('onRegister checks, in order', () => {
 
     expect(screen.getByText(DIGIT_HINT)).toBeOnTheScreen();
     expect(notices()).toEqual([]);
-    expect(services.requested('Register')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/Register/')).toEqual([]);
   });
 
   it('offline with everything right: tells so and sends nothing', async () => {
@@ -84,7 +83,7 @@ describe('onRegister checks, in order', () => {
     await register();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requested('Register')).toEqual([]);
+    expect(services.requests('api/ApiCustomer/Register/')).toEqual([]);
   });
 
   it('the hint goes while the password is edited and comes back at the next press', async () => {
@@ -109,8 +108,15 @@ describe('a successful registration', () => {
     await register();
 
     expect(await screen.findByText('Home route')).toBeOnTheScreen();
-    expect(services.requested('Register')).toEqual([
-      'https://shop.test/api/ApiCustomer/Register/?firstName=%20Iona%20&lastName=Reid&email=iona%40example.com&phone=01632%20960111&password=Kelsay%231%20x&confirmPassword=Kelsay%231%20x',
+    expect(services.requests('api/ApiCustomer/Register/')).toEqual([
+      {
+        firstName: ' Iona ',
+        lastName: 'Reid',
+        email: 'iona@example.com',
+        phone: '01632 960111',
+        password: 'Kelsay#1 x',
+        confirmPassword: 'Kelsay#1 x',
+      },
     ]);
     expect(writes.mock.calls.map(([key]) => key).slice(0, 5)).toEqual(['LoginCustomer', 'Guid', 'Login', 'UsedOrders', 'CheckoutGuest']);
     expect(JSON.parse(stored('LoginCustomer')!)).toEqual(registrationAnswer());
@@ -121,8 +127,8 @@ describe('a successful registration', () => {
     expect(stored('CheckoutGuest')).toBe('false');
     expect(store.getState().AuthReducer.login).toBe('login');
     expect(notices()).toEqual([['success', 'Your registration completed']]);
-    await waitFor(() => expect(services.requested('tickets')).toHaveLength(1));
-    expect(services.requested('tickets')[0]).toContain(`RetailTransactionCustomerExternalCode=${registrationAnswer().Guid}`);
+    await waitFor(() => expect(services.requests('api/clients/tarrowby/tickets')).toHaveLength(1));
+    expect(services.requests('api/clients/tarrowby/tickets')[0].RetailTransactionCustomerExternalCode).toBe(registrationAnswer().Guid);
     writes.mockRestore();
   });
 
@@ -170,5 +176,5 @@ it('"Back To Login" empties the form and opens the login screen', async () => {
   expect(screen.getByText('Login route')).toBeOnTheScreen();
   await act(async () => navigation.navigate('Register'));
   expect(screen.getByLabelText('Email').props.value).toBe('');
-  expect(services.requested('Register')).toEqual([]);
+  expect(services.requests('api/ApiCustomer/Register/')).toEqual([]);
 });

@@ -1,12 +1,10 @@
-import axios, { type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import { fakeShop } from '../../core/testing/fakeShop';
 
 // The shop and the ticketing service as an account test meets them, at the axios boundary. Each
-// test names the answers it cares about; every other shop path answers as a quiet shop would.
+// test names the answers it cares about; every other path answers as a quiet service would.
 
-export type Reply =
-  | [status: number, body?: unknown]
-  | ((config: AxiosRequestConfig) => [number, unknown?] | Promise<[number, unknown?]>);
+/** An answer as [status, body], or "held": the first request waits for good. */
+export type Reply = [status: number, body?: unknown] | 'held';
 
 const quietAnswers: Record<string, Reply> = {
   'api/ApiProduct/ProductListing': [200, { productList: { Products: [] }, isConnectedInternet: true }],
@@ -17,20 +15,12 @@ const quietAnswers: Record<string, Reply> = {
   'api/clients/tarrowby/customeridentificationcodes': [200, []],
 };
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** Fakes the services with `answers` by path (a path matches any address holding it). */
+/** Fakes the services with `answers` by path, as the app writes it ("api/ApiCustomer/LogIn/"). */
 export function fakeServices(answers: Record<string, Reply> = {}) {
-  const mock = new MockAdapter(axios);
+  const services = fakeShop();
   for (const [path, reply] of Object.entries({ ...quietAnswers, ...answers })) {
-    const handler = mock.onGet(new RegExp(escape(path)));
-    if (typeof reply === 'function') handler.reply(reply);
-    else handler.reply(reply[0], reply[1]);
+    if (reply === 'held') services.hold(path);
+    else services.answer(path, reply[1], reply[0]);
   }
-  return {
-    mock,
-    /** The addresses requested so far that hold `path`. */
-    requested: (path: string) => mock.history.get.map((config) => config.url ?? '').filter((url) => url.includes(path)),
-    restore: () => mock.restore(),
-  };
+  return services;
 }
