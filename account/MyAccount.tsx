@@ -29,6 +29,8 @@ import { storedCustomerId } from './loginRecord';
 import { tellOutcome } from './tellOutcome';
 
 const DELETION_RED = '#bb2020';
+/** How long the loader waits for the identification lookup. */
+export const IDENTIFICATION_WAIT_MS = 30000;
 
 /** "true" or true, as start-up or this screen left the opt-in in the state. */
 const isOn = (value: unknown) => value === true || value === 'true';
@@ -57,14 +59,21 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
     if (permission !== null && permission !== undefined) setBrightnessToggle(isOn(permission));
 
     dispatch(changeLoader(true));
-    try {
+    const lookup = (async () => {
       const customers = await ApiService.CustomerIdentificationCode();
       const id = Array.isArray(customers) ? customers[0]?.Id : undefined;
-      if (isFilledText(id)) {
-        const codes = await ApiService.CustomerIdentificationBarCode(id);
-        if (Array.isArray(codes) && codes.length > 0) setIdentificationRecord(codes[0]);
-      }
+      if (!isFilledText(id)) return;
+      const codes = await ApiService.CustomerIdentificationBarCode(id);
+      if (Array.isArray(codes) && codes.length > 0) setIdentificationRecord(codes[0]);
+    })();
+    // The ticketing service has no time limit: a hung lookup must not leave the loader over the
+    // whole app. The barcode still shows if the answer comes later.
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<void>((resolve) => (limit = setTimeout(resolve, IDENTIFICATION_WAIT_MS)));
+    try {
+      await Promise.race([lookup, giveUp]);
     } finally {
+      clearTimeout(limit);
       dispatch(changeLoader(false));
     }
   }, [dispatch, store]);

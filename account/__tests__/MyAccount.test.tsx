@@ -76,6 +76,26 @@ describe('identification block', () => {
   });
 });
 
+describe('a ticketing service that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the loader after 30 seconds, and the barcode still shows when the answer comes late', async () => {
+    installMemoryStorage(LOGGED_IN);
+    services = fakeServices({ 'api/clients/tarrowby/customers': [200, [{ Id: 88102 }]] });
+    const late = services.hold('api/clients/tarrowby/customeridentificationcodes');
+    const { store } = await renderAccountScreen('Account', MyAccount, {});
+
+    await act(async () => jest.advanceTimersByTimeAsync(29000));
+    expect(store.getState().UserReducer.loading).toBe(true);
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(store.getState().UserReducer.loading).toBe(false);
+
+    await act(async () => late.resolve([identificationCode('77')]));
+    expect(await screen.findByText('CU77')).toBeOnTheScreen();
+  });
+});
+
 describe('account info', () => {
   it('shows the profile refreshed on focus, and leads to the details and the password change', async () => {
     const { navigation } = await showAccount();
