@@ -1,14 +1,14 @@
-import peer from './demo-peer.json';
+import portsAndCredentials from './demo-ports-and-credentials.json';
 
 import type { ServiceName } from './http/service-name';
 
-/** Ports and credentials shared with the app's default configuration. */
-export const demoPeer = peer;
+/** The demo services' ports and credentials, also the app's configuration when none is given. */
+export const demoPortsAndCredentials = portsAndCredentials;
 
 export const defaultPorts: Record<ServiceName, number> = {
-  shop: peer.ports.shop,
-  ticketing: peer.ports.ticketing,
-  push: peer.ports.push,
+  shop: portsAndCredentials.ports.shop,
+  ticketing: portsAndCredentials.ports.ticketing,
+  push: portsAndCredentials.ports.push,
 };
 
 function portFrom(name: string, value: string | undefined): number | undefined {
@@ -25,4 +25,13 @@ export function portsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Part
     ticketing: portFrom('DEMO_TICKETING_PORT', env.DEMO_TICKETING_PORT),
     push: portFrom('DEMO_PUSH_PORT', env.DEMO_PUSH_PORT),
   };
+}
+
+/** DEMO_CATALOGUE_SIZE: products on the catalogue page (generated ones beyond the real catalogue). */
+export function catalogueSizeFromEnvironment(env: Record<string, string | undefined> = process.env): number | undefined {
+  const value = env.DEMO_CATALOGUE_SIZE;
+  if (value === undefined || value.trim() === '') return undefined;
+  const size = Number(value);
+  if (!Number.isInteger(size) || size < 1) throw new Error(`DEMO_CATALOGUE_SIZE must be a whole number above 0, not "${value}"`);
+  return size;
 }
