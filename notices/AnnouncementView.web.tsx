@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+
+/**
+ * The announcement in a frame with every sandbox restriction: no script, no forms, no new windows,
+ * and the document's own policy loads nothing from anywhere.
+ */
+export function AnnouncementView({ html }: { html: string }) {
+  return createElement('iframe', {
+    title: 'Ferry update',
+    srcDoc: html,
+    sandbox: '',
+    referrerPolicy: 'no-referrer',
+    style: { width: '100%', height: 200, border: 0, backgroundColor: 'transparent', display: 'block' },
+  });
+}
