@@ -11,7 +11,7 @@ export type LoggedRequest = {
 };
 
 export type Fault =
-  | { kind: 'status'; status: number }
+  | { kind: 'status'; status: number; message?: string }
   | { kind: 'delay'; delayMs: number }
   | { kind: 'non-json' }
   | { kind: 'drop' };
