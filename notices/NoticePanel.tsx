@@ -11,7 +11,8 @@ type Props = {
 };
 
 /**
- * A panel centred over the whole root screen. Drawn in the root's own layers rather than in a
+ * A panel centred over the whole root screen. Not marked modal for screen readers: tapping outside
+ * is the only way to close some panels, and that must stay within their reach. Drawn in the root's own layers rather than in a
  * separate window, so that the loader and the notices can still be drawn above it.
  */
 export function NoticePanel({ label, onDismiss, panelStyle, children }: Props) {
@@ -22,7 +23,7 @@ export function NoticePanel({ label, onDismiss, panelStyle, children }: Props) {
       ) : (
         <View style={styles.backdrop} />
       )}
-      <View style={[styles.panel, panelStyle]} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal>
+      <View style={[styles.panel, panelStyle]} role="dialog" aria-label={label}>
         {children}
       </View>
     </View>

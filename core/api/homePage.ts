@@ -2,8 +2,7 @@ import axios from 'axios';
 import * as v from 'valibot';
 
 import { config } from '../config';
-
-const PageText = v.string();
+import { text } from './decode/lenient';
 
 /**
  * The shop's home page as text: a plain GET without the request layer's headers or time limit.
@@ -14,5 +13,5 @@ export async function fetchHomePage(): Promise<string> {
     responseType: 'text',
     transformResponse: (data: unknown) => data,
   });
-  return v.parse(PageText, response.data);
+  return v.parse(text, response.data);
 }

@@ -1,14 +1,5 @@
-import * as v from 'valibot';
-
+import { decodePushAnswer } from '../api/decode/pushSchemas';
 import { parseJson } from '../json';
-
-// The push service lists its refusals in `errors`: a list of texts, or a record of lists (for
-// example invalid recipients). Fields of the wrong type read as absent.
-const PushAnswerSchema = v.object({
-  id: v.fallback(v.optional(v.string()), undefined),
-  errors: v.fallback(v.optional(v.union([v.array(v.unknown()), v.record(v.string(), v.unknown())])), undefined),
-  Message: v.fallback(v.optional(v.string()), undefined),
-});
 
 /** Whether the push service took the notification, and what it said when it did not. */
 export type PushOutcome = { kind: 'sent' } | { kind: 'refused'; reason: string };
@@ -32,12 +23,11 @@ function errorTexts(errors: unknown[] | Record<string, unknown> | undefined): st
  */
 export function judgePushAnswer(status: number, bodyText: string): PushOutcome {
   const body = parseJson(bodyText);
-  const answer = v.safeParse(PushAnswerSchema, body);
-  const errors = answer.success ? errorTexts(answer.output.errors) : [];
+  const answer = decodePushAnswer(body);
+  const errors = errorTexts(answer.errors);
   if (errors.length > 0) return { kind: 'refused', reason: errors.join('\n') };
   if (status < 200 || status >= 300) {
-    const message = answer.success ? answer.output.Message : undefined;
-    return { kind: 'refused', reason: message || `The push service answered with status ${status}` };
+    return { kind: 'refused', reason: answer.Message || `The push service answered with status ${status}` };
   }
   if (body === undefined || body === null || body === false || body === 0 || body === '') {
     return { kind: 'refused', reason: 'The push service gave no readable answer' };
