@@ -21,6 +21,8 @@ export interface DemoServicesOptions {
   pushRestKey?: string;
   /** Source of "now" for seed dates and new orders. */
   now?: () => Date;
+  /** Products on the catalogue page; above the real catalogue's size, generated ones fill it up. */
+  catalogueSize?: number;
 }
 
 export interface DemoServices extends DemoControls {
@@ -87,7 +89,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
   };
 
   const definitions: Record<ServiceName, ServiceDefinition> = {
-    shop: shopService({ state: () => state.shop, now }),
+    shop: shopService({ state: () => state.shop, now, catalogueSize: options.catalogueSize }),
     ticketing: ticketingService(() => state.ticketing, options.ticketingAuthorization ?? demoPeer.ticketingAuthorization),
     push: pushService(() => state.push, options.pushAppId ?? demoPeer.pushAppId, options.pushRestKey ?? demoPeer.pushRestKey),
   };
