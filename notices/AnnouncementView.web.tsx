@@ -6,6 +6,8 @@ import { createElement } from 'react';
  */
 export function AnnouncementView({ html }: { html: string }) {
   return createElement('iframe', {
+    // a new frame for each document: a frame whose srcdoc changes may keep showing the old one
+    key: html,
     title: 'Ferry update',
     srcDoc: html,
     sandbox: '',

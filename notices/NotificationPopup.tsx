@@ -27,6 +27,6 @@ export function NotificationPopup({ visible, data, onHide }: Props) {
 const styles = StyleSheet.create({
   heading: { fontSize: 20, color: Palette.primaryheading, fontFamily: 'Lato_900Black', textAlign: 'center', marginBottom: 12 },
   content: { flexGrow: 0 },
-  label: { fontSize: 14, color: Palette.primarycolor, fontFamily: 'Lato_700Bold', marginTop: 10 },
+  label: { fontSize: 14, color: Palette.primaryheading, fontFamily: 'Lato_700Bold', marginTop: 10 },
   text: { fontSize: 16, color: Palette.primarytextcolor, fontFamily: 'Lato_400Regular', marginTop: 4 },
 });
