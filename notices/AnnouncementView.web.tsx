@@ -11,6 +11,8 @@ export function AnnouncementView({ html }: { html: string }) {
     title: 'Ferry update',
     srcDoc: html,
     sandbox: '',
+    // where the browser supports it, a navigation of the frame to anything else is refused too
+    csp: "default-src 'none'; style-src 'unsafe-inline'",
     referrerPolicy: 'no-referrer',
     style: { width: '100%', height: 200, border: 0, backgroundColor: 'transparent', display: 'block' },
   });
