@@ -71,6 +71,31 @@ test.describe('the ferry-updates notice', () => {
     expect(document).toContain('class="card travel-update mz_genericContent"');
   });
 
+  test('a hostile announcement runs no script, loads nothing and goes nowhere', async ({ openApp, page }) => {
+    const shop = process.env.DEMO_SHOP_URL!;
+    const hostile =
+      `<div class="mz_genericContent"><p>Ferries sail today.</p>` +
+      `<script>window.parent.postMessage('ran', '*'); document.body.textContent = 'scripted';</script>` +
+      `<img src="${shop}tracker.png" alt="">` +
+      `<meta http-equiv="refresh" content="0;url=${shop}refreshed">` +
+      `<a href="${shop}clicked">More</a></div>`;
+    await page.route((url) => url.href === shop, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: `<html><body>${hostile}</body></html>` }),
+    );
+    await openApp();
+    await page.evaluate(() => window.addEventListener('message', () => document.body.setAttribute('data-ran', '1')));
+    await visibleButton(page, 'Ferry updates').first().click();
+
+    const frame = announcementFrame(page);
+    await expect(frame.getByText('Ferries sail today.')).toBeVisible();
+    await frame.getByRole('link', { name: 'More' }).click();
+    await page.waitForLoadState('networkidle');
+    await expect(frame.getByText('Ferries sail today.')).toBeVisible();
+    expect(await page.locator('body').getAttribute('data-ran')).toBeNull();
+    const reached = (await requests('shop')).map((r) => r.path);
+    expect(reached.filter((path) => ['/tracker.png', '/refreshed', '/clicked'].includes(path))).toEqual([]);
+  });
+
   test('a home page that cannot be had leaves the notice open with an empty view, and no notice', async ({ openApp, page }) => {
     await openApp();
     await setFault('shop', '/', { kind: 'status', status: 500 });
