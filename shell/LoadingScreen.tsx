@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { isEmptyRecord, type NotificationRecord } from '../core/push/notificationRecord';
-import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { changeLoader } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -14,7 +13,7 @@ import { onNotificationTap } from '../notices/pushClient';
 import { UpdatePopup } from '../notices/UpdatePopup';
 import { markAppReady } from './markAppReady';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
-import { checkupdate, followNetwork, UpdateReducer } from './startup';
+import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
 import { Loader } from './widgets/Loader';
 
@@ -29,7 +28,7 @@ export function LoadingScreen() {
 
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
-    void dropUnusableIdentifiers();
+    tidyCredentials();
     void checkupdate(() => setUpdateReady(true));
     UpdateReducer(dispatch).catch(ignoreRequestFailure);
   }, [dispatch]);

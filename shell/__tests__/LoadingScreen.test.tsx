@@ -7,6 +7,7 @@ import * as Updates from 'expo-updates';
 import { OneSignal } from 'react-native-onesignal';
 import { Provider } from 'react-redux';
 
+import { SettingsStore } from '../../core/settings/SettingsStore';
 import { changeLoader } from '../../core/store/actions';
 import { fetchCartList } from '../../core/store/fetchActions';
 import { createAppStore, type StartState } from '../../core/store/store';
@@ -96,14 +97,16 @@ describe('start-up steps', () => {
     expect(await AsyncStorage.getItem('prevBrightness')).toBeNull();
   });
 
-  it('drops a stored identifier no shop would hand out, and keeps a real one', async () => {
+  it('moves a token left in the plain settings to the secure store, and drops an identifier no shop would hand out', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl';
     await AsyncStorage.multiSet([
       ['Guid', 'g'.repeat(100_000)],
-      ['Token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl'],
+      ['Token', token],
     ]);
     await start();
     await waitFor(async () => expect(await AsyncStorage.getItem('Guid')).toBeNull());
-    expect(await AsyncStorage.getItem('Token')).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl');
+    expect(await AsyncStorage.getItem('Token')).toBeNull();
+    await expect(SettingsStore.GetData('Token')).resolves.toBe(token);
   });
 
   it('on a first start the login state becomes no value', async () => {
