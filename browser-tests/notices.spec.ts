@@ -191,6 +191,7 @@ test.describe('a tapped notification', () => {
     await deliverNotificationTap(page, { title: '<img src=x onerror="window.ran=1">', body: 'x'.repeat(20_000) });
     await expect(popup.getByText('<img src=x onerror="window.ran=1">')).toBeVisible();
     await expect(popup.getByText('Weather warning')).toHaveCount(0);
+    await screenshot(page, 'notices-notification-popup-long');
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
 
     await page.getByRole('button', { name: 'Close Notification' }).click({ position: { x: 10, y: 10 } });
