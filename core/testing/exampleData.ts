@@ -161,8 +161,25 @@ export const registrationAnswer = (fields: Partial<RegistrationAnswer> = {}): Re
 });
 
 /** An active identification code of the ticketing service, with the barcode the account screen draws. */
-export const identificationCode = (barcode = '4000123456', fields: Partial<CustomerIdentificationCode> = {}): CustomerIdentificationCode => ({
+export const identificationCode = (
+  barcode = '4000123456',
+  fields: Partial<CustomerIdentificationCode> = {},
+): CustomerIdentificationCode => ({
   SyncInsertTimestamp: '2024-05-02T10:00:00',
   IdentificationCode: { Barcode: barcode },
   ...fields,
 });
+
+// ---------------------------------------------------------------------------------------------
+// Push service
+
+/** The push service's answer to a notification it took. */
+export const pushSentAnswer = (fields: Record<string, unknown> = {}) => ({
+  id: 'b98881cc-1e94-4366-bbd9-db8f3429292b',
+  recipients: 3,
+  external_id: null,
+  ...fields,
+});
+
+/** The push service's refusal, with its reasons. */
+export const pushErrorAnswer = (...errors: string[]) => ({ errors });
