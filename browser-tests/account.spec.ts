@@ -87,6 +87,11 @@ test('refuses a wrong password with the shop message, then logs in with the righ
 
   await visibleButton(page, 'Sign In').click();
   await expect(visibleText(page, 'Field is Required *')).toHaveCount(2);
+  // the required marking's red is the form widget's own design colour
+  await expectNoSeriousA11yViolations(page, {
+    include: ['[data-testid="login-form"]'],
+    designColours: [visibleText(page, 'Field is Required *')],
+  });
   await screenshot(page, 'login-required');
 
   await signIn(page, MORAG.username, 'Sea Breeze');
