@@ -2,9 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
-import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { checkInternet } from '../core/store/actions';
-import { useAppDispatch, useWhenOnline } from '../core/store/hooks';
+import { useAppDispatch } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
@@ -17,8 +15,9 @@ import { FieldIcon } from './FieldIcon';
 import { FormScroll } from './FormScroll';
 import { PasswordStrength } from './passwordStrength';
 import { StrengthHint } from './StrengthHint';
-import { succeeded, tellOutcome } from './tellOutcome';
+import { tellChange } from './tellOutcome';
 import { TextLink } from './TextLink';
+import { useFormRequest } from './useFormRequest';
 
 export const PASSWORD_REUSED = 'You have already used that password, try another';
 export const PASSWORDS_DIFFER = 'Passwords do not match!';
@@ -32,11 +31,10 @@ const ALL_MASKED: Record<FieldName, boolean> = { oldPassword: true, newPassword:
 /** The logged-in customer replaces the shop password: the old one, and the new one twice. */
 export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   const dispatch = useAppDispatch();
-  const whenOnline = useWhenOnline();
+  const { isLoading, send } = useFormRequest();
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [masked, setMasked] = useState(ALL_MASKED);
   const [isRequired, setIsRequired] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [submitAttempted, setSubmitAttempted] = useState(false);
   const newField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
@@ -79,17 +77,10 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
       return;
     }
     if (PasswordStrength(newPassword) !== undefined) return;
-    whenOnline(() => {
-      setIsLoading(true);
-      ApiService.ChangePassword(newPassword, oldPassword)
-        .then((answer) => {
-          if (answer?.isConnectedInternet === false) dispatch(checkInternet(false));
-          tellOutcome(answer);
-          if (succeeded(answer)) onCancel();
-        })
-        .catch(ignoreRequestFailure)
-        .finally(() => setIsLoading(false));
-    });
+    send(
+      () => ApiService.ChangePassword(newPassword, oldPassword),
+      (answer) => tellChange(dispatch, answer, onCancel),
+    );
   }
 
   const field = (name: FieldName, placeholder: string, last = false) => ({

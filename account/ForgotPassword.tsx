@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
-import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { useWhenOnline } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
@@ -14,13 +12,13 @@ import { FieldIcon } from './FieldIcon';
 import { FormScroll } from './FormScroll';
 import { succeeded, tellOutcome } from './tellOutcome';
 import { TextLink } from './TextLink';
+import { useFormRequest } from './useFormRequest';
 
 /** Asks the shop to start the recovery of a forgotten password; the shop writes to the customer. */
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
-  const whenOnline = useWhenOnline();
+  const { isLoading, send } = useFormRequest();
   const [email, setEmail] = useState('');
   const [isRequired, setIsRequired] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
 
   function onCancel() {
     setEmail('');
@@ -33,16 +31,13 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
       setIsRequired(true);
       return;
     }
-    whenOnline(() => {
-      setIsLoading(true);
-      ApiService.ForgetPassword(email)
-        .then((answer) => {
-          tellOutcome(answer);
-          if (succeeded(answer)) onCancel();
-        })
-        .catch(ignoreRequestFailure)
-        .finally(() => setIsLoading(false));
-    });
+    send(
+      () => ApiService.ForgetPassword(email),
+      (answer) => {
+        tellOutcome(answer);
+        if (succeeded(answer)) onCancel();
+      },
+    );
   }
 
   return (

@@ -10,7 +10,7 @@ import { showNotice } from '../core/notice';
 import { readFlag, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, SetLastScreen } from '../core/store/actions';
-import { useAppDispatch, useOnlineNow, useWhenOnline } from '../core/store/hooks';
+import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { RefreshSavedTickets } from '../orders/savedTickets';
 import { Header } from '../shell/Header';
@@ -28,6 +28,7 @@ import { returnRoute } from './returnRoute';
 import { rememberSignIn } from './signIn';
 import { succeeded, tellOutcome } from './tellOutcome';
 import { TextLink } from './TextLink';
+import { useFormRequest } from './useFormRequest';
 
 export const GUEST_RETRY_MS = 2000;
 /** How long the guest checkout waits for the shop's customer id before it gives up. */
@@ -41,12 +42,11 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const online = useOnlineNow();
-  const whenOnline = useWhenOnline();
+  const { isLoading, send } = useFormRequest();
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [isRequired, setIsRequired] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [showGuestButton, setShowGuestButton] = useState(false);
   const [masked, setMasked] = useState(true);
   const guestRetryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -106,25 +106,22 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       setIsRequired(true);
       return;
     }
-    whenOnline(() => {
-      setIsLoading(true);
-      ApiService.LoginUser(username, password)
-        .then((answer) => {
-          if (!succeeded(answer)) {
-            tellOutcome(answer);
-            return;
-          }
-          rememberSignIn(dispatch, answer, { keepToken: true });
-          navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
+    send(
+      () => ApiService.LoginUser(username, password),
+      (answer) => {
+        if (!succeeded(answer)) {
           tellOutcome(answer);
-          setUsername('');
-          setPassword('');
-          dispatch(SetLastScreen(''));
-          setIsRequired(false);
-        })
-        .catch(ignoreRequestFailure)
-        .finally(() => setIsLoading(false));
-    });
+          return;
+        }
+        rememberSignIn(dispatch, answer, { keepToken: true });
+        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
+        tellOutcome(answer);
+        setUsername('');
+        setPassword('');
+        dispatch(SetLastScreen(''));
+        setIsRequired(false);
+      },
+    );
   }
 
   const edit = (set: (text: string) => void) => (text: string) => {

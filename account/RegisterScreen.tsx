@@ -3,10 +3,9 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
-import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { showNotice } from '../core/notice';
 import { SetLastScreen } from '../core/store/actions';
-import { useAppDispatch, useWhenOnline } from '../core/store/hooks';
+import { useAppDispatch } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -16,16 +15,18 @@ import { Input } from '../shell/widgets/Input';
 import { AppLogo } from './AppLogo';
 import { FieldIcon } from './FieldIcon';
 import { FormScroll } from './FormScroll';
+import { type PersonalDetails, PersonalFields } from './PersonalFields';
 import { PasswordStrength } from './passwordStrength';
 import { returnRoute } from './returnRoute';
 import { rememberSignIn } from './signIn';
 import { StrengthHint } from './StrengthHint';
 import { succeeded, tellOutcome } from './tellOutcome';
 import { TextLink } from './TextLink';
+import { useFormRequest } from './useFormRequest';
 
 export const PASSWORDS_DIFFER = 'Password do not match!';
 
-type Fields = { firstName: string; lastName: string; email: string; phone: string; password: string; confirmPassword: string };
+type Fields = PersonalDetails & { password: string; confirmPassword: string };
 type FieldName = keyof Fields;
 
 const EMPTY: Fields = { firstName: '', lastName: '', email: '', phone: '', password: '', confirmPassword: '' };
@@ -34,15 +35,11 @@ const EMPTY: Fields = { firstName: '', lastName: '', email: '', phone: '', passw
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const whenOnline = useWhenOnline();
+  const { isLoading, send } = useFormRequest();
 
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [isRequired, setIsRequired] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [submitAttempted, setSubmitAttempted] = useState(false);
-  const lastNameField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
-  const phoneField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
 
@@ -72,23 +69,20 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       return;
     }
     if (PasswordStrength(password) !== undefined) return;
-    whenOnline(() => {
-      setIsLoading(true);
-      ApiService.RegisterUser(firstName, lastName, email, phone, password, confirmPassword)
-        .then((answer) => {
-          if (!succeeded(answer)) {
-            tellOutcome(answer);
-            return;
-          }
-          rememberSignIn(dispatch, answer, { keepToken: false });
-          navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
+    send(
+      () => ApiService.RegisterUser(firstName, lastName, email, phone, password, confirmPassword),
+      (answer) => {
+        if (!succeeded(answer)) {
           tellOutcome(answer);
-          dispatch(SetLastScreen(''));
-          onCancle();
-        })
-        .catch(ignoreRequestFailure)
-        .finally(() => setIsLoading(false));
-    });
+          return;
+        }
+        rememberSignIn(dispatch, answer, { keepToken: false });
+        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
+        tellOutcome(answer);
+        dispatch(SetLastScreen(''));
+        onCancle();
+      },
+    );
   }
 
   const field = (name: FieldName, placeholder: string, last = false) => ({
@@ -107,31 +101,13 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       <Header navigation={navigation} isHome />
       <FormScroll testID="register-form">
         <AppLogo />
-        <Input
-          {...field('firstName', 'First Name')}
-          onSubmitEditing={() => lastNameField.current?.focus()}
-          IconLeft={<FieldIcon kind="person" />}
-        />
-        <Input
-          ref={lastNameField}
-          {...field('lastName', 'Last Name')}
-          onSubmitEditing={() => emailField.current?.focus()}
-          IconLeft={<FieldIcon kind="person" />}
-        />
-        <Input
-          ref={emailField}
-          {...field('email', 'Email')}
-          onSubmitEditing={() => phoneField.current?.focus()}
-          IconLeft={<FieldIcon kind="mail" />}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <Input
-          ref={phoneField}
-          {...field('phone', 'Phone')}
-          onSubmitEditing={() => passwordField.current?.focus()}
-          IconLeft={<FieldIcon kind="phone" />}
-          keyboardType="phone-pad"
+        <PersonalFields
+          values={fields}
+          onChange={edit}
+          isRequired={isRequired}
+          emailLabel="Email"
+          onPhoneSubmit={() => passwordField.current?.focus()}
+          phoneIsLast={false}
         />
         <Input
           ref={passwordField}

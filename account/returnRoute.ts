@@ -2,8 +2,8 @@ import type { RouteName, RouteParams } from '../shell/navigation/routes';
 
 type PlainRoute = { [R in RouteName]: undefined extends RouteParams[R] ? R : never }[RouteName];
 
-// Routes that open without a parameter; a route that needs one cannot be returned to by name.
-const PLAIN_ROUTES: readonly PlainRoute[] = [
+/** Routes that open without a parameter; a route that needs one cannot be returned to by name. */
+export const PLAIN_ROUTES: readonly PlainRoute[] = [
   'Home',
   'Cart',
   'Account',

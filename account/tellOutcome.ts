@@ -1,6 +1,8 @@
 import type { Outcome } from '../core/api/shopTypes';
 import { hasText } from '../core/json';
 import { showNotice } from '../core/notice';
+import { checkInternet } from '../core/store/actions';
+import type { AppDispatch } from '../core/store/store';
 
 const NO_REASON = 'Something went wrong!';
 
@@ -18,4 +20,15 @@ export function tellOutcome(answer: Outcome | null | undefined): void {
   } else {
     showNotice('error', message !== '' ? message : NO_REASON);
   }
+}
+
+/**
+ * The answer to a change of the customer's password or details: a shop that says it has no
+ * internet puts the app offline until the network monitor's next report; then the outcome is told,
+ * and `onDone` runs after a success.
+ */
+export function tellChange(dispatch: AppDispatch, answer: Outcome, onDone: () => void): void {
+  if (answer.isConnectedInternet === false) dispatch(checkInternet(false));
+  tellOutcome(answer);
+  if (succeeded(answer)) onDone();
 }

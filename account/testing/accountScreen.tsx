@@ -6,6 +6,7 @@ import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { StartState } from '../../core/store/store';
 import type { RouteName } from '../../shell/navigation/routes';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { PLAIN_ROUTES } from '../returnRoute';
 
 export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
 export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
@@ -13,19 +14,6 @@ export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReach
 // Screens of any route are mounted here, whatever their props' type.
 type AnyScreen = ComponentType<any>;
 
-const ROUTES: RouteName[] = [
-  'Home',
-  'Cart',
-  'Account',
-  'MyOrder',
-  'Login',
-  'Notification',
-  'changepassword',
-  'ForgotPassword',
-  'Register',
-  'Editinfo',
-  'CheckOutIfram',
-];
 
 function standIn(route: RouteName): AnyScreen {
   return function StandIn() {
@@ -39,7 +27,7 @@ function standIn(route: RouteName): AnyScreen {
  */
 export function renderAccountScreen(name: RouteName, screen: AnyScreen, state: StartState = {}) {
   const screens: Partial<Record<RouteName, AnyScreen>> = { [name]: screen };
-  for (const route of ROUTES) screens[route] ??= standIn(route);
+  for (const route of PLAIN_ROUTES) screens[route] ??= standIn(route);
   return renderInDrawer(
     screens,
     { UserReducer: state.UserReducer, AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer } },
