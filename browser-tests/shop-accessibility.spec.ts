@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
+import { screenshot } from './support/screenshot';
 
 async function showCartWithCode(page: Page) {
   await visibleButton(page, /^Bicycle Single/).click();
@@ -26,6 +27,8 @@ test.describe('the shop screens pass the accessibility scan', () => {
     await expect(visibleText(page, 'From €24.00')).toBeVisible();
     await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
     await expectNoSeriousA11yViolations(page, { designColours: brandPrices(page) });
+    await page.waitForFunction(() => [...document.images].some((image) => image.complete && image.naturalWidth > 0));
+    await screenshot(page, 'shop-catalogue');
   });
 
   test('the ticket detail', async ({ openApp, page }) => {
@@ -33,6 +36,7 @@ test.describe('the shop screens pass the accessibility scan', () => {
     await visibleButton(page, /^Day Return – Foot Passenger/).click();
     await expect(visibleButton(page, 'Add Adult Day Return to cart')).toBeVisible();
     await expectNoSeriousA11yViolations(page, { designColours: [...brandPrices(page), ...greyTexts(page)] });
+    await screenshot(page, 'shop-detail');
   });
 
   test('the cart', async ({ openApp, page }) => {
@@ -42,5 +46,6 @@ test.describe('the shop screens pass the accessibility scan', () => {
       // the line's price and the total in the brand blue, the count of lines before it in grey
       designColours: [page.getByText('€9.50', { exact: true }), page.getByText(/^\(\d+ Items?\)$/).locator('..')],
     });
+    await screenshot(page, 'shop-cart');
   });
 });
