@@ -1,0 +1,6 @@
+import { catalogueSize } from './catalogueSize';
+import type { Scenario } from './scenario';
+import { startup } from './startup';
+
+/** Every line of the bench, in the order they run. */
+export const scenarios: Scenario[] = [startup, catalogueSize];
