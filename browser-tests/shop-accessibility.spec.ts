@@ -29,6 +29,13 @@ test.describe('the shop screens pass the accessibility scan', () => {
     await expectNoSeriousA11yViolations(page, { designColours: brandPrices(page) });
     await page.waitForFunction(() => [...document.images].some((image) => image.complete && image.naturalWidth > 0));
     await screenshot(page, 'shop-catalogue');
+
+    await visibleButton(page, 'Currency Euro').click();
+    await expect(page.getByRole('menuitem', { name: 'British Pound' })).toBeVisible();
+    // the list counts as a dialog once it has faded in
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { designColours: brandPrices(page) });
+    await screenshot(page, 'shop-currencies');
   });
 
   test('the ticket detail', async ({ openApp, page }) => {
