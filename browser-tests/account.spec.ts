@@ -185,7 +185,12 @@ test('changes the password and logs in with the new one', async ({ openApp, page
 });
 
 test('edits the details and sees them on the account screen', async ({ openApp, page }) => {
-  await openApp({ settings: await loggedInSettings(MORAG) });
+  const settings = await loggedInSettings(MORAG);
+  expect(settings.LoginCustomer).toContain(settings.Token);
+  await openApp({ settings });
+  // a login record stored by an earlier version, token inside, is rewritten without it at start-up
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('LoginCustomer'))).not.toContain(settings.Token);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('LoginCustomer')))!)).toMatchObject({ CustomerId: MORAG.id });
   await openFromMenu(page, 'My Account');
   await expect(visibleText(page, 'Morag MacLeod')).toBeVisible();
   await expectAccessible(page, 'my-account');
