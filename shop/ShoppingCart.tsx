@@ -73,14 +73,14 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: true });
       Keyboard.dismiss();
-      void onCheckPermission();
+      void dispatch(onCheckPermission());
       if (online()) {
         GetOrderTotal();
         CheckDiscount();
       } else {
         setTotalsReady(true);
       }
-    }, [online, GetOrderTotal, CheckDiscount]),
+    }, [online, GetOrderTotal, CheckDiscount, dispatch]),
   );
 
   function Removeitems(id: number) {

@@ -51,7 +51,7 @@ beforeEach(() => {
   installMemoryStorage();
   get = jest.spyOn(HttpClient, 'Get').mockImplementation(shopAnswers({ 'ApiProduct/Cart': twoLines }));
   // the brightness step may take as long as it likes: the cart does not wait for it
-  jest.mocked(onCheckPermission).mockReturnValue(new Promise(() => undefined));
+  jest.mocked(onCheckPermission).mockReturnValue(() => new Promise(() => undefined));
   api.OrderTotal.mockResolvedValue(totals());
   api.showDiscountBox.mockResolvedValue({ Success: true });
 });
