@@ -1,8 +1,8 @@
-import { portsFromEnvironment } from './config';
+import { portsFromEnvironment, ticketCountFromEnvironment } from './config';
 import { startDemoServices } from './server';
 
 async function main(): Promise<void> {
-  const services = await startDemoServices({ ports: portsFromEnvironment() });
+  const services = await startDemoServices({ ports: portsFromEnvironment(), passengerTicketCount: ticketCountFromEnvironment() });
   console.log(`shop      ${services.shopUrl}`);
   console.log(`ticketing ${services.ticketingUrl}`);
   console.log(`push      ${services.pushUrl}`);
