@@ -4,6 +4,7 @@ import { config } from '../config';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { ticketCutOffDate } from './ticketCutOffDate';
+import { decodeIdentificationCodes, decodeTicketingCustomers, decodeTicketList } from './decode/ticketingSchemas';
 import type { CustomerIdentificationCode as IdentificationCodeRecord, Ticket, TicketingCustomer } from './ticketingTypes';
 
 // The ticketing service is reached directly, not through the shop's request layer: Basic
@@ -68,33 +69,35 @@ export function ticketsUrl(guid: string, today: Date = new Date()): string {
 
 /**
  * The customer's tickets sold in the last 18 months: first the first ten, and on any failure the
- * whole list without the Range header. Fails only when both attempts fail.
+ * whole list without the Range header. Fails only when both attempts fail; an answer that is no
+ * list gives undefined.
  */
-export async function OfflineOrders(): Promise<Ticket[] | unknown> {
+export async function OfflineOrders(): Promise<Ticket[] | undefined> {
   const url = ticketsUrl(await customerCode());
+  let answer: unknown;
   try {
-    return await ticketingGet(url, { Range: 'items=0-9' });
+    answer = await ticketingGet(url, { Range: 'items=0-9' });
   } catch {
-    return ticketingGet(url);
+    answer = await ticketingGet(url);
   }
+  return decodeTicketList(answer);
 }
 
-/** The ticketing service's record of the current customer, or null when the request fails. */
-export async function CustomerIdentificationCode(): Promise<TicketingCustomer[] | unknown | null> {
+/** The ticketing service's record of the current customer, or null when the request fails or gives no list. */
+export async function CustomerIdentificationCode(): Promise<TicketingCustomer[] | null> {
   try {
     const guid = await customerCode();
-    return await ticketingGet(ticketingUrl(CUSTOMERS, [['fields', { fixed: 'Id' }], ['ExternalCustomerCode', guid]]));
+    const answer = await ticketingGet(ticketingUrl(CUSTOMERS, [['fields', { fixed: 'Id' }], ['ExternalCustomerCode', guid]]));
+    return decodeTicketingCustomers(answer) ?? null;
   } catch {
     return null;
   }
 }
 
-/** The customer's active identification codes, oldest first, or null when the request fails. */
-export async function CustomerIdentificationBarCode(
-  customerId: number | string,
-): Promise<IdentificationCodeRecord[] | unknown | null> {
+/** The customer's active identification codes, oldest first, or null when the request fails or gives no list. */
+export async function CustomerIdentificationBarCode(customerId: number | string): Promise<IdentificationCodeRecord[] | null> {
   try {
-    return await ticketingGet(
+    const answer = await ticketingGet(
       ticketingUrl(IDENTIFICATION_CODES, [
         ['CustomerId', customerId],
         ['Active', { fixed: 'true' }],
@@ -104,6 +107,7 @@ export async function CustomerIdentificationBarCode(
         ['fields', { fixed: 'SyncInsertTimestamp,IdentificationCode,IdentificationCode.Barcode' }],
       ]),
     );
+    return decodeIdentificationCodes(answer) ?? null;
   } catch {
     return null;
   }

@@ -108,7 +108,7 @@ describe('OfflineOrders', () => {
   });
 
   it.each([
-    ['a body that is not JSON is passed on as its text', 'Service busy', 'Service busy'],
+    ['a body that is not JSON reads as no list', 'Service busy', undefined],
     ['an empty list stays an empty list', '[]', []],
   ])('%s', async (_case, body, expected) => {
     get.mockResolvedValue(answer(body));
