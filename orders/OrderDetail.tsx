@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import type { OrderDetailAnswer, OrderLine } from '../core/api/shopTypes';
-import { isRecord } from '../core/json';
 import { changeLoader } from '../core/store/actions';
 import { ORDERS } from '../core/store/actionTypes';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
@@ -17,8 +16,6 @@ import { amountText, totalBelowSubtotal } from './amounts';
 import { orderDetailRestore, raiseForOrderDetail } from './brightness/brightnessSteps';
 import { OrderDetailBox } from './OrderDetailBox';
 import { Popup } from './PaymentFailedPopup';
-
-class MalformedOrderDetail extends Error {}
 
 /** One order of the shop: its summary and a box per line with the ticket's barcode. */
 export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
@@ -53,12 +50,9 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
     setDetailReady(false);
     dispatch(changeLoader(true));
     ApiService.OrderDetail(orderId ?? '')
-      .then((answer: unknown) => {
-        if (answer === null || answer === undefined) return;
-        // An answer that is no order cannot be shown; it is handled as a failed fetch.
-        if (!isRecord(answer)) throw new MalformedOrderDetail('The order detail is not a record');
+      .then((answer) => {
         if (answer.PaymentStatusPaid !== true) setFailedPopupVisible(true);
-        setOrderdata(answer as OrderDetailAnswer);
+        setOrderdata(answer);
       })
       .catch(() => onBack('offlineorders'))
       .finally(() => {
@@ -69,7 +63,7 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
 
   useFocusEffect(getDetialItem);
 
-  const items: OrderLine[] | undefined = Array.isArray(orderdata.Items) ? orderdata.Items.filter(isRecord) : undefined;
+  const items: OrderLine[] | undefined = Array.isArray(orderdata.Items) ? orderdata.Items : undefined;
 
   return (
     <Screen>

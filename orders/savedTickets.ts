@@ -1,17 +1,12 @@
-import { OfflineOrders } from '../core/api/ticketing';
+import { decodeSavedTickets } from '../core/api/decode/ticketingSchemas';
+import { ticketListAsReceived } from '../core/api/ticketing';
 import type { Ticket } from '../core/api/ticketingTypes';
-import { isRecord, parseJson } from '../core/json';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 
 // The saved copy of the tickets: the ticketing service's list exactly as received, under
 // OfflineOrders, with two settings of its own beside it: when it was written, and whether it is due
 // for renewal. Only a list the service really sent replaces it; anything else leaves it alone.
-
-/** The records of a ticket list that can be drawn; anything else in it is skipped. */
-export function drawableTickets(list: unknown): Ticket[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as Ticket[]) : [];
-}
 
 export type SavedCopy =
   /** nothing is saved */
@@ -23,8 +18,8 @@ export type SavedCopy =
 export async function readSavedTickets(): Promise<SavedCopy> {
   const text = await SettingsStore.GetData(SettingsKeys.OfflineOrders);
   if (text === null) return { kind: 'none' };
-  const list = parseJson(text);
-  if (!Array.isArray(list)) return { kind: 'unreadable' };
+  const tickets = decodeSavedTickets(text);
+  if (tickets === undefined) return { kind: 'unreadable' };
   const [savedAt, renewal] = await Promise.all([
     SettingsStore.GetData(SettingsKeys.OfflineOrdersSavedAt),
     SettingsStore.GetData(SettingsKeys.OfflineOrdersRenewal),
@@ -32,7 +27,7 @@ export async function readSavedTickets(): Promise<SavedCopy> {
   const time = savedAt === null ? Number.NaN : Date.parse(savedAt);
   return {
     kind: 'list',
-    tickets: drawableTickets(list),
+    tickets,
     savedAt: Number.isNaN(time) ? undefined : new Date(time),
     renewalDue: renewal === 'true',
   };
@@ -53,25 +48,26 @@ export type TicketAnswer =
 
 /** Asks the service for the tickets and brings the saved copy in line with the answer. */
 export async function fetchAndSaveTickets(): Promise<TicketAnswer> {
-  let answer: unknown;
+  let answer: Awaited<ReturnType<typeof ticketListAsReceived>>;
   try {
-    answer = await OfflineOrders();
+    answer = await ticketListAsReceived();
   } catch {
     return { kind: 'failed' };
   }
-  if (answer === undefined || answer === null || answer === '' || (Array.isArray(answer) && answer.length === 0)) {
+  const { received, tickets } = answer;
+  if (received === undefined || received === null || received === '' || (Array.isArray(received) && received.length === 0)) {
     SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
     SettingsStore.RemoveData(SettingsKeys.OfflineOrdersSavedAt);
     SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
     return { kind: 'none' };
   }
   // An error page or a record in place of the list must not overwrite tickets saved earlier.
-  if (!Array.isArray(answer)) return { kind: 'failed' };
+  if (tickets === undefined) return { kind: 'failed' };
   const savedAt = new Date();
-  SettingsStore.SetData(SettingsKeys.OfflineOrders, JSON.stringify(answer));
+  SettingsStore.SetData(SettingsKeys.OfflineOrders, JSON.stringify(received));
   SettingsStore.SetData(SettingsKeys.OfflineOrdersSavedAt, savedAt.toISOString());
   SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
-  return { kind: 'tickets', tickets: drawableTickets(answer), savedAt };
+  return { kind: 'tickets', tickets, savedAt };
 }
 
 /**
