@@ -117,6 +117,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         ListHeaderComponent={
           shownList.length > 0 ? <ListHeading tickets={tickets} age={tickets && savedAt ? savedAgeText(savedAt) : undefined} /> : null
         }
+        ListFooterComponent={shownList.length > 0 ? <View style={styles.cardEnd} /> : null}
         ListEmptyComponent={
           loading ? null : (
             <EmptyList
@@ -182,6 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
+  cardEnd: { height: 12, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, backgroundColor: '#fff' },
   age: { flex: 1, textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
   emptyIcon: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
