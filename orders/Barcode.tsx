@@ -47,7 +47,7 @@ export function Barcode({ value, barWidth = 2, height, lineColor = '#000000', ca
   const width = space === undefined ? natural : Math.min(natural, space);
   return (
     <View style={styles.box} onLayout={onLayout}>
-      <View accessibilityRole="image" accessibilityLabel={`Barcode ${value}`} testID="barcode" style={styles.bars}>
+      <View accessible accessibilityRole="image" accessibilityLabel={`Barcode ${value}`} testID="barcode" style={styles.bars}>
         <Svg width={width} height={height} viewBox={`0 0 ${total} ${height}`} preserveAspectRatio="none">
           <Rect x={0} y={0} width={total} height={height} fill="#ffffff" />
           {barsOf(modules).map((bar) => (
