@@ -13,7 +13,7 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 
 function Badge({ label, colour }: { label: string; colour: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: colour }]}>
+    <View testID="status-badge" style={[styles.badge, { backgroundColor: colour }]}>
       <Text style={[styles.badgeText, colour === DARK_RED && styles.onDark]}>{label}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
@@ -18,8 +18,10 @@ import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { savedAgeText } from './ticketText';
 import { showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
 
-// The popup carries the barcode encoder and drawing: loaded when the first ticket is opened.
-const TicketPopup = lazy(() => import('./TicketPopup').then((module) => ({ default: module.TicketPopup })));
+// The popup carries the barcode encoder and drawing: its module runs when the first ticket is opened.
+// (require, not import(): the test runner cannot run a dynamic import)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const TicketPopup = lazy(async () => ({ default: (require('./TicketPopup') as typeof import('./TicketPopup')).TicketPopup }));
 
 const HEADING_HEIGHT = 56;
 
@@ -128,7 +130,9 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
           )
         }
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID="orders-and-tickets"
+        refreshing={false}
+        onRefresh={onRefresh}
       />
       {popupLoaded ? (
         <Suspense fallback={null}>
