@@ -22,6 +22,7 @@ export function UsageHistory({ lines, maxHeight, open: openFromParent, onToggle 
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="View Usage History"
         accessibilityState={{ expanded: open }}
         onPress={toggle}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}

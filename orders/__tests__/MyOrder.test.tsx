@@ -108,7 +108,7 @@ describe('the empty list', () => {
   it('"Continue Shoppping" opens the catalogue', async () => {
     services.orders(200, { Orders: [], Message: '' });
     await showMyOrder();
-    fireEvent.press(await screen.findByRole('button', { name: 'Continue Shoppping' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Continue Shoppping' }));
     expect(await screen.findByText('Home route')).toBeOnTheScreen();
   });
 });
@@ -245,7 +245,7 @@ describe('opening a ticket or an order', () => {
 
   it('shows the barcode, the trips and the usage history, and closes again', async () => {
     await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]) }, param: 'OfflineOrders' });
-    fireEvent.press(await screen.findByText('10-Trip Pass'));
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
     expect(await screen.findByRole('image', { name: 'Barcode TB310201' })).toBeOnTheScreen();
     const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
     const caption = 'TB310201  \n  10-TRIP PASS \n (EXPIRE 12 MONTHS FROM DATE AND TIME OF PURCHASE)  \n  Purchased: 2025-03-12 08:05';
@@ -253,22 +253,22 @@ describe('opening a ticket or an order', () => {
     expect(screen.getByText('Allowed: 10')).toBeOnTheScreen();
     expect(screen.getByText('TO USE: 8')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('View Usage History'));
+    await fireEvent.press(screen.getByRole('button', { name: 'View Usage History' }));
     expect(screen.getByText('1: 09-12-2026 07:40 at North Quay')).toBeOnTheScreen();
     expect(screen.getByText('2: 10-12-2026 17:40 at Port Ardmore')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
   });
 
   it('raises the brightness for an opted-in passenger and restores the recorded level on closing', async () => {
     jest.mocked(Brightness.getBrightnessAsync).mockResolvedValue(0.3);
     const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]), brightnessPermission: 'true' }, param: 'OfflineOrders' });
-    fireEvent.press(await screen.findByText('10-Trip Pass'));
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
     await screen.findByRole('image', { name: 'Barcode TB310201' });
     await waitFor(() => expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(1));
     expect(store.getState().UserReducer.previousbrightness).toBe(0.3);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(0.3));
   });
 
@@ -278,7 +278,7 @@ describe('opening a ticket or an order', () => {
     jest.mocked(Brightness.requestPermissionsAsync).mockResolvedValue(refused);
     const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]), brightnessPermission: 'true' }, param: 'OfflineOrders' });
     store.dispatch(changeBrightness(0));
-    fireEvent.press(await screen.findByText('10-Trip Pass'));
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
     await waitFor(() => expect(Brightness.requestPermissionsAsync).toHaveBeenCalled());
     expect(screen.queryByRole('image')).toBeNull();
   });
@@ -286,11 +286,11 @@ describe('opening a ticket or an order', () => {
   it('a ticket without a code shows no barcode, and one CODE128 cannot carry says so', async () => {
     const list = [ticket({ TicketCode: null, Description: 'No code' }), ticket({ TicketCode: 'TB€1', Description: 'Odd code' })];
     await showMyOrder({ settings: { OfflineOrders: JSON.stringify(list) }, param: 'OfflineOrders' });
-    fireEvent.press(await screen.findByText('No code'));
+    await fireEvent.press(await screen.findByText('No code'));
     expect(await screen.findByText('Allowed: 2')).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(await screen.findByText('Odd code'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(await screen.findByText('Odd code'));
     expect(await screen.findByText('This code cannot be drawn as a barcode')).toBeOnTheScreen();
     expect(screen.getByText(/^TB€1 ODD CODE/)).toBeOnTheScreen();
   });
@@ -298,7 +298,7 @@ describe('opening a ticket or an order', () => {
   it('an order opens its detail', async () => {
     services.orders(200, { Orders: [order({ Id: 3102 })], Message: '' });
     await showMyOrder();
-    fireEvent.press(await screen.findByText('#3102'));
+    await fireEvent.press(await screen.findByText('#3102'));
     expect(await screen.findByText('OrderDetail route: 3102')).toBeOnTheScreen();
   });
 });
