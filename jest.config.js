@@ -3,7 +3,6 @@ const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   '@sentry/react-native',
@@ -14,6 +13,8 @@ const esmPackages = [
   'immer',
   'redux',
   'reselect',
+  'fast-check',
+  'pure-rand',
 ];
 
 module.exports = {

@@ -14,8 +14,17 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     if (callback) callback(null, values);
     return values;
   });
+  // ... and it leaves a stored empty text in place when asked to remove it.
+  storage.multiRemove.mockImplementation(async (keys, callback) => {
+    for (const key of keys) delete storage.__INTERNAL_MOCK_STORAGE__[key];
+    if (callback) callback(null);
+    return null;
+  });
   return storage;
 });
+
+// Build configuration: expo-constants gives no `extra` under jest.
+jest.mock('./core/config', () => jest.requireActual('./core/testing/testConfig'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -65,3 +74,6 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
+
+// fast-check uses the iterator helpers that Node 22 has built in; Node 20 lacks them.
+if (typeof globalThis.Iterator === 'undefined') require('es-iterator-helpers/auto');

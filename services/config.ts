@@ -35,3 +35,12 @@ export function ticketCountFromEnvironment(env: NodeJS.ProcessEnv = process.env)
   if (!Number.isInteger(count) || count < 0 || count > 100_000) throw new Error(`DEMO_TICKET_COUNT must be a whole number, not "${value}"`);
   return count;
 }
+
+/** DEMO_CATALOGUE_SIZE: products on the catalogue page (generated ones beyond the real catalogue). */
+export function catalogueSizeFromEnvironment(env: Record<string, string | undefined> = process.env): number | undefined {
+  const value = env.DEMO_CATALOGUE_SIZE;
+  if (value === undefined || value.trim() === '') return undefined;
+  const size = Number(value);
+  if (!Number.isInteger(size) || size < 1) throw new Error(`DEMO_CATALOGUE_SIZE must be a whole number above 0, not "${value}"`);
+  return size;
+}

@@ -23,6 +23,8 @@ export interface DemoServicesOptions {
   now?: () => Date;
   /** Usable tickets of the seeded passenger (morag) in place of the usual fourteen; kept over resets. */
   passengerTicketCount?: number;
+  /** Products on the catalogue page; above the real catalogue's size, generated ones fill it up. */
+  catalogueSize?: number;
 }
 
 export interface DemoServices extends DemoControls {
@@ -89,7 +91,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
   };
 
   const definitions: Record<ServiceName, ServiceDefinition> = {
-    shop: shopService({ state: () => state.shop, now }),
+    shop: shopService({ state: () => state.shop, now, catalogueSize: options.catalogueSize }),
     ticketing: ticketingService(() => state.ticketing, options.ticketingAuthorization ?? demoPeer.ticketingAuthorization),
     push: pushService(() => state.push, options.pushAppId ?? demoPeer.pushAppId, options.pushRestKey ?? demoPeer.pushRestKey),
   };

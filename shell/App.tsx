@@ -1,10 +1,11 @@
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { store } from '../core/store/store';
+import { Apology, ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { LoadingScreen } from './LoadingScreen';
 import { noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
@@ -18,25 +19,29 @@ function TopInset() {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <TopInset />
         <StatusBar barStyle="dark-content" backgroundColor={Palette.background} />
         <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
           <View style={styles.container}>
-            <Provider store={store}>
-              <LoadingScreen />
-            </Provider>
+            {/* the last line of defence: starting the frame anew opens "Home" */}
+            <ErrorBoundary fallback={(reset) => <Apology onHome={reset} />}>
+              <Provider store={store}>
+                <LoadingScreen />
+              </Provider>
+            </ErrorBoundary>
           </View>
         </SafeAreaView>
         <Toast config={noticeStyles} position="bottom" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The notice host waits below the window, translated out of sight; clipped, so a page never scrolls to it.
+  fill: { flex: 1, overflow: 'hidden' },
   safeArea: { flex: 1, backgroundColor: '#fff' },
   container: { flex: 1, width: '100%', height: '100%', backgroundColor: Palette.background },
 });

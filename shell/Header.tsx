@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckUpdate } from '../core/store/actions';
@@ -10,6 +9,7 @@ import { cartCount } from './cartCount';
 import { MenuIcon } from './MenuIcon';
 import type { AppNavigation } from './navigation/routes';
 import { Palette } from './Palette';
+import { Icon, type IconName } from './widgets/Icon';
 
 export type HeaderProps = {
   navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'openDrawer'>;
@@ -27,8 +27,6 @@ export type HeaderProps = {
   checkbrightness?: boolean;
 };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 function HeaderButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
     <Pressable
@@ -43,7 +41,7 @@ function HeaderButton({ label, onPress, children }: { label: string; onPress: ()
   );
 }
 
-const icon = (name: IconName, size = 24) => <Ionicons name={name} size={size} color={Palette.primarycolor} />;
+const icon = (name: IconName, size = 24) => <Icon name={name} size={size} color={Palette.primarycolor} />;
 
 /** The bar at the top of every drawer screen: the same ways out of every screen. */
 export function Header({
@@ -68,7 +66,7 @@ export function Header({
   const back = () => (onBackAction ? onBackAction() : navigation.goBack());
 
   return (
-    <View style={[styles.bar, Transparentback && styles.transparent]}>
+    <View testID="header" style={[styles.bar, Transparentback && styles.transparent]}>
       <View style={styles.left}>
         <HeaderButton label="Open menu" onPress={() => navigation.openDrawer()}>
           <MenuIcon color={Palette.primarycolor} />
@@ -102,14 +100,17 @@ export function Header({
         <HeaderButton label="My tickets" onPress={() => navigation.navigate('MyOrder', { param: 'OfflineOrders' })}>
           {icon('barcode-outline')}
         </HeaderButton>
-        <HeaderButton label="Shopping cart" onPress={() => navigation.navigate('Cart')}>
-          {icon('cart-outline')}
+        {/* The badge lies over the button, not in it: a button's name must contain its visible text. */}
+        <View>
+          <HeaderButton label="Shopping cart" onPress={() => navigation.navigate('Cart')}>
+            {icon('cart-outline')}
+          </HeaderButton>
           {count !== undefined ? (
-            <View style={styles.badge} accessibilityLabel={`${count} in cart`}>
+            <View style={styles.badge} pointerEvents="none" accessibilityLabel={`${count} in cart`}>
               <Text style={styles.badgeText}>{count}</Text>
             </View>
           ) : null}
-        </HeaderButton>
+        </View>
       </View>
     </View>
   );

@@ -1,17 +1,18 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { FerryUpdates } from '../notices/FerryUpdates';
 import { NotificationPopup, type NotificationRecord } from '../notices/NotificationPopup';
 import { OfflinePopup } from '../notices/OfflinePopup';
 import { UpdatePopup } from '../notices/UpdatePopup';
-import { Fonts } from './fonts';
 import { markAppReady } from './markAppReady';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { checkupdate, followNetwork, UpdateReducer } from './startup';
+import { useAppFonts } from './useAppFonts';
 import { Loader } from './widgets/Loader';
 
 export function LoadingScreen() {
@@ -19,14 +20,15 @@ export function LoadingScreen() {
   const loading = useAppSelector((state) => state.UserReducer.loading);
   const ferryUpdates = useAppSelector((state) => state.UserReducer.update);
   const online = useAppSelector((state) => isOnline(state.AuthReducer.checkInternet));
-  const [fontsLoaded, fontError] = useFonts(Fonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [updateReady, setUpdateReady] = useState(false);
   const [tappedNotification, setTappedNotification] = useState<NotificationRecord>({});
 
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
+    void dropUnusableIdentifiers();
     void checkupdate(() => setUpdateReady(true));
-    UpdateReducer(dispatch).catch(() => undefined);
+    UpdateReducer(dispatch).catch(ignoreRequestFailure);
   }, [dispatch]);
 
   useEffect(() => followNetwork(dispatch), [dispatch]);

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as Updates from 'expo-updates';
 
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
@@ -7,16 +6,14 @@ import { BrightnessPermission, checkInternet, saveLogin } from '../core/store/ac
 import { isOnline } from '../core/store/connectivity';
 import { fetchCartList } from '../core/store/fetchActions';
 import type { AppDispatch } from '../core/store/store';
+import { fetchAvailableUpdate } from './appUpdate';
 
 /** Fetches an available update and reports when it is ready; any failure leaves the installed version. */
 export async function checkupdate(onReady: () => void): Promise<void> {
   try {
-    const check = await Updates.checkForUpdateAsync();
-    if (!check.isAvailable) return;
-    await Updates.fetchUpdateAsync();
-    onReady();
+    if (await fetchAvailableUpdate()) onReady();
   } catch {
-    // no update service here (web, development), or the check failed: run on as installed
+    // no update service here (development), or the check failed: run on as installed
   }
 }
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Currency } from '../core/api/shopTypes';
 import { Palette } from '../shell/Palette';
+import { Icon } from '../shell/widgets/Icon';
 
 type Props = {
   currencies: Currency[];
@@ -47,11 +47,11 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
         onPress={open}
         style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
       >
-        <Ionicons name="cash-outline" size={16} color={Palette.primarycolor} />
+        <Icon name="cash-outline" size={16} color={Palette.primarycolor} />
         <Text style={styles.fieldText} numberOfLines={1}>
           {shown}
         </Text>
-        <Ionicons name="caret-down" size={14} color={Palette.primarycolor} />
+        <Icon name="caret-down" size={14} color={Palette.primarycolor} />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close currency list" onPress={() => setIsOpen(false)}>
@@ -69,7 +69,7 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
                   style={({ pressed }) => [styles.option, index > 0 && styles.optionRule, pressed && styles.optionPressed]}
                 >
                   <Text style={[styles.optionText, current && styles.optionCurrent]}>{name}</Text>
-                  {current ? <Ionicons name="checkmark" size={16} color={Palette.primarycolor} /> : null}
+                  {current ? <Icon name="checkmark" size={16} color={Palette.primarycolor} /> : null}
                 </Pressable>
               );
             })}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasText } from '../core/json';
 import { Palette } from '../shell/Palette';
 import { ProductPicture } from './ProductPicture';
+import { Icon } from '../shell/widgets/Icon';
 
 export type ProductCategoryProps = {
   BackImage: string | null | undefined;
@@ -37,7 +37,7 @@ export function ProductCategory({ BackImage, title, Price, onPress }: ProductCat
           </Text>
         </View>
         <View style={styles.badge} aria-hidden>
-          <Ionicons name="chevron-forward" size={18} color="#fff" />
+          <Icon name="chevron-forward" size={18} color="#fff" />
         </View>
       </Pressable>
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '../shell/Palette';
+import { Icon } from '../shell/widgets/Icon';
 
 type Props = {
   /** picture address; empty or missing shows the placeholder */
@@ -30,7 +30,7 @@ export function ProductPicture({ uri, style, iconSize = 40 }: Props) {
         />
       ) : (
         <View style={styles.placeholder} testID="picture-placeholder" aria-hidden>
-          <Ionicons name="boat" size={iconSize} color={`${Palette.primarycolor}99`} />
+          <Icon name="boat" size={iconSize} color={`${Palette.primarycolor}99`} />
         </View>
       )}
     </View>

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { isSaneIdentifier, isSaneToken } from '../api/decode/lenient';
 import { onLogout } from '../auth/onLogout';
 import { showNotice } from '../notice';
 import { SettingsStore } from '../settings/SettingsStore';
@@ -14,11 +15,14 @@ export function pathOf(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }
 
-/** The token of a logged-in customer, else the shop's customer identifier, else null. */
+/**
+ * The token of a logged-in customer, else the shop's customer identifier, else null. One that no
+ * shop would hand out is passed over until start-up drops it.
+ */
 async function bearer(): Promise<string | null> {
   const token = await SettingsStore.GetData(SettingsKeys.Token);
   const guid = await SettingsStore.GetData(SettingsKeys.Guid);
-  return token ? token : guid ? guid : null;
+  return token && isSaneToken(token) ? token : guid && isSaneIdentifier(guid) ? guid : null;
 }
 
 function decode(body: unknown, status: number): unknown {

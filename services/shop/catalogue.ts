@@ -100,12 +100,37 @@ for (const { parent, ...ticket } of tickets) {
   byId.set(ticket.id, { ...ticket, picture: byId.get(parent)?.picture, associated: [] });
 }
 
-/** The products of the catalogue page, in display order. */
-export function listedProducts(): Product[] {
-  return catalogue;
+/** Ids from here on name the generated products of an enlarged catalogue. */
+export const GENERATED_FROM = 100_000;
+const GENERATED_LIMIT = 1_000_000;
+const routes = ['Tarrowby Pier – Kelsay Island', 'Kelsay Island – Port Ardmore', 'Port Ardmore – Tarrowby Pier'];
+const kinds = ['Foot Passenger Single', 'Day Return', 'Car & Driver Single', 'Bicycle Return'];
+
+/** The n-th generated product: the same on every run, sharing the real catalogue's pictures. */
+function generatedProduct(n: number): Product {
+  const model = catalogue[n % catalogue.length];
+  return {
+    id: GENERATED_FROM + n,
+    name: `${kinds[n % kinds.length]} ${routes[n % routes.length].split(' – ')[0]} #${n + 1}`,
+    shortDescription: `${routes[n % routes.length]}, sailing ${(n % 12) + 7}:00.`,
+    price: 500 + ((n * 7919) % 200) * 50,
+    picture: model.picture,
+    trips: model.trips,
+    associated: [],
+  };
+}
+
+/**
+ * The products of the catalogue page, in display order: the real catalogue, then, to reach `size`,
+ * generated products (for measuring the app with a large catalogue).
+ */
+export function listedProducts(size: number = catalogue.length): Product[] {
+  const extra = Math.max(0, Math.min(size, GENERATED_LIMIT) - catalogue.length);
+  return [...catalogue, ...Array.from({ length: extra }, (_, n) => generatedProduct(n))];
 }
 
 export function productById(id: number): Product | undefined {
+  if (id >= GENERATED_FROM && id < GENERATED_FROM + GENERATED_LIMIT) return generatedProduct(id - GENERATED_FROM);
   return byId.get(id);
 }
 

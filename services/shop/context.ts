@@ -5,6 +5,8 @@ import type { ShopState } from './shop-state';
 export interface ShopDeps {
   state: () => ShopState;
   now: () => Date;
+  /** Products on the catalogue page; the real catalogue when absent. */
+  catalogueSize?: number;
 }
 
 /** The visitor or customer behind the request's bearer value. */

@@ -5,7 +5,7 @@ import { addToCart, customerCurrency, removeFromCart } from './cart';
 import { associatedProducts, listedProducts, productById } from './catalogue';
 import { callerOf, outcome, wholeNumber, type ShopDeps } from './context';
 
-export function productRoutes({ state }: ShopDeps): Route[] {
+export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
   return [
     {
       method: 'GET',
@@ -14,7 +14,7 @@ export function productRoutes({ state }: ShopDeps): Route[] {
         const customer = callerOf(ctx, state());
         const currency = customerCurrency(customer);
         return json({
-          productList: { Products: listedProducts().map((p) => productRecord(p, currency, ctx.baseUrl)) },
+          productList: { Products: listedProducts(catalogueSize).map((p) => productRecord(p, currency, ctx.baseUrl)) },
           Guid: customer.guid,
           isConnectedInternet: true,
         });

@@ -1,11 +1,11 @@
 import { demoPeer } from '../config';
-import { startDemoServices, type DemoServices } from '../server';
+import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../server';
 
 export const ticketingAuth = `Basic ${demoPeer.ticketingAuthorization}`;
 
 /** Starts all three services on free ports for one test file. */
-export async function startOnFreePorts(): Promise<DemoServices> {
-  return startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 } });
+export async function startOnFreePorts(options: Omit<DemoServicesOptions, 'ports'> = {}): Promise<DemoServices> {
+  return startDemoServices({ ...options, ports: { shop: 0, ticketing: 0, push: 0 } });
 }
 
 /** A shop call as the app makes it: GET with the bearer value and the app marker. */

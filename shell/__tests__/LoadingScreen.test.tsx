@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as Updates from 'expo-updates';
 import { Provider } from 'react-redux';
@@ -90,6 +90,16 @@ describe('start-up steps', () => {
     expect(store.getState().AuthReducer.login).toBe('login');
     expect(store.getState().UserReducer.brightnesspermission).toBe('true');
     expect(await AsyncStorage.getItem('prevBrightness')).toBeNull();
+  });
+
+  it('drops a stored identifier no shop would hand out, and keeps a real one', async () => {
+    await AsyncStorage.multiSet([
+      ['Guid', 'g'.repeat(100_000)],
+      ['Token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl'],
+    ]);
+    await start();
+    await waitFor(async () => expect(await AsyncStorage.getItem('Guid')).toBeNull());
+    expect(await AsyncStorage.getItem('Token')).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl');
   });
 
   it('on a first start the login state becomes no value', async () => {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onLogout } from '../../core/auth/onLogout';
+import { ignoreRequestFailure } from '../../core/http/ignoreRequestFailure';
 import { CheckUpdate } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { isLoggedIn } from '../../core/store/loginState';
@@ -12,6 +12,7 @@ import { APP_VERSION_TEXT } from '../appVersion';
 import { Palette } from '../Palette';
 import { readAdminFlag } from './adminFlag';
 import { sideMenuEntries, type MenuEntry } from './sideMenuEntries';
+import { Icon } from '../widgets/Icon';
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
@@ -30,7 +31,7 @@ export function SideMenu({ navigation }: Props) {
       .then((flag) => {
         if (current && flag !== undefined) setIsAdminCustomer(flag);
       })
-      .catch(() => undefined);
+      .catch(ignoreRequestFailure);
     return () => {
       current = false;
     };
@@ -51,7 +52,7 @@ export function SideMenu({ navigation }: Props) {
   };
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
+    <View testID="side-menu" style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
@@ -60,10 +61,10 @@ export function SideMenu({ navigation }: Props) {
           android_ripple={{ color: Palette.lightprimarycolor, borderless: true }}
           style={styles.closeButton}
         >
-          <Ionicons name="close" size={24} color={Palette.primarycolor} />
+          <Icon name="close" size={24} color={Palette.primarycolor} />
         </Pressable>
       </View>
-      <ScrollView style={styles.entries}>
+      <ScrollView style={styles.entries} accessibilityRole="menu">
         {sideMenuEntries(loggedIn, isAdminCustomer).map((entry) => (
           <Pressable
             key={entry.label}
@@ -73,9 +74,9 @@ export function SideMenu({ navigation }: Props) {
             android_ripple={{ color: Palette.lightprimarycolor }}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <Ionicons name={entry.icon} size={22} color={Palette.primarycolor} />
+            <Icon name={entry.icon} size={22} color={Palette.primarycolor} />
             <Text style={styles.label}>{entry.label}</Text>
-            <Ionicons name="chevron-forward" size={18} color={Palette.primarycolor} />
+            <Icon name="chevron-forward" size={18} color={Palette.primarycolor} />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,9 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '../widgets/Icon';
 import type { RouteName } from './routes';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type MenuAction =
   | { kind: 'navigate'; route: RouteName; param?: 'OfflineOrders' }

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiService } from '../../core/api/ApiService';
 import type { Currency, CurrencySelectorAnswer } from '../../core/api/shopTypes';
+import { RequestFailure } from '../../core/http/requestFailure';
 import { HttpClient } from '../../core/http/HttpClient';
 import { checkInternet } from '../../core/store/actions';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
@@ -83,7 +84,7 @@ describe('product cards', () => {
 describe('focus step', () => {
   it.each<[string, ProductListValue, number, boolean]>([
     ['an empty list is fetched again and then shown', [], 1, true],
-    ['an absent list (a failed fetch) is not, and nothing shows', undefined, 0, false],
+    ['an absent list (a failed fetch) is fetched again and then shown', undefined, 1, true],
     ['a filled list is not', [dayReturn, bicycle], 0, true],
     ['the whole answer of a shop without internet is not, and nothing shows', { isConnectedInternet: false }, 0, false],
   ])('%s', async (_case, ProductList, fetches, cards) => {
@@ -109,7 +110,7 @@ describe('focus step', () => {
   });
 
   it('asks for the currencies again on the next report while the list is still empty', async () => {
-    api.GetCurrency.mockRejectedValueOnce(new Error('Request Timed Out'));
+    api.GetCurrency.mockRejectedValueOnce(new RequestFailure('timeout', undefined, { cause: null }));
     const { store } = await showHome();
 
     await act(async () => {
@@ -167,7 +168,7 @@ describe('currency selector', () => {
   it.each([
     ['success false', { success: false, Message: 'Currency not available' }],
     ['Success in upper case only', { Success: true, Message: 'Currency not available' }],
-  ])('reports a refusal (%s) and keeps the chosen name', async (_case, answer) => {
+  ])('reports a refusal (%s) and puts the selector back on the currency the prices are in', async (_case, answer) => {
     api.SetCurrency.mockResolvedValue(answer);
     await showHome();
 
@@ -178,6 +179,6 @@ describe('currency selector', () => {
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Currency not available' }));
     expect(get).not.toHaveBeenCalled();
     expect(screen.getByText('From €24.00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Currency Euro' })).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { ApiService } from '../../core/api/ApiService';
 import type { Cart, OrderTotals, Outcome } from '../../core/api/shopTypes';
 import { HttpClient } from '../../core/http/HttpClient';
+import { RequestFailure } from '../../core/http/requestFailure';
 import type { LoginState } from '../../core/store/loginState';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { settle } from '../../core/testing/settle';
@@ -118,11 +119,13 @@ describe('cart content', () => {
     expect(screen.getByText('Day Return – Adult')).toBeTruthy();
   });
 
-  it('keeps the loader when the totals request fails', async () => {
-    api.OrderTotal.mockRejectedValue(new Error('Server Error 500'));
+  it('ends the wait when the totals request fails and shows the lines without totals', async () => {
+    api.OrderTotal.mockRejectedValue(new RequestFailure('status', 500, { cause: null }));
     await showCart();
 
-    expect(screen.getByText('Loading Data, Please Wait...')).toBeTruthy();
+    expect(screen.queryByText('Loading Data, Please Wait...')).toBeNull();
+    expect(screen.getByText('Day Return – Adult')).toBeTruthy();
+    expect(screen.queryByText('Subtotal')).toBeNull();
   });
 
   it('shows the content at once offline, asking nothing', async () => {
@@ -209,7 +212,7 @@ describe('removing a line', () => {
   });
 
   it('turns the overlay off after a failed request, adding no notice', async () => {
-    api.getRemoveCartItems.mockRejectedValue(new Error('Request Timed Out'));
+    api.getRemoveCartItems.mockRejectedValue(new RequestFailure('timeout', undefined, { cause: null }));
     const { store } = await showCart();
 
     await press('Remove Bicycle Single');
@@ -345,7 +348,7 @@ describe('removing the applied code', () => {
   });
 
   it('returns the content unchanged when the request fails', async () => {
-    api.RemoveCoupon.mockRejectedValue(new Error('Server Error 500'));
+    api.RemoveCoupon.mockRejectedValue(new RequestFailure('status', 500, { cause: null }));
     await showCart({ cartdata: withCode });
 
     await press('Remove promo code');

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiService } from '../../core/api/ApiService';
 import type { AssociatedProductsAnswer, Outcome, Product } from '../../core/api/shopTypes';
+import { RequestFailure } from '../../core/http/requestFailure';
 import { HttpClient } from '../../core/http/HttpClient';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { settle } from '../../core/testing/settle';
@@ -81,7 +82,7 @@ describe('tickets of the product', () => {
     ['an empty list', async () => ({ AssociatedProducts: [] })],
     ['no list', async () => ({})],
     ['no answer at all', async () => null as unknown as AssociatedProductsAnswer],
-    ['a failed request', async () => Promise.reject(new Error('Server Error 500'))],
+    ['a failed request', async () => Promise.reject(new RequestFailure('status', 500, { cause: null }))],
   ])('offers the product itself for %s', async (_case, answer) => {
     api.getAssociatedProducts.mockImplementation(answer);
     const { store } = await showDetail();
@@ -116,7 +117,7 @@ describe('tickets of the product', () => {
 
   it("never offers an earlier product's tickets under the next one", async () => {
     const late = deferred<AssociatedProductsAnswer>();
-    api.getAssociatedProducts.mockReturnValueOnce(late.promise).mockRejectedValueOnce(new Error('Request Timed Out'));
+    api.getAssociatedProducts.mockReturnValueOnce(late.promise).mockRejectedValueOnce(new RequestFailure('timeout', undefined, { cause: null }));
     const { navigation } = await showDetail(dayReturn);
 
     const bicycle = product({ Id: 13, Name: 'Bicycle Single' });
@@ -216,7 +217,7 @@ describe('adding to the cart', () => {
   });
 
   it('keeps the quantity and the screen when the request fails', async () => {
-    api.AddtoCart.mockRejectedValue(new Error('Server Error 500'));
+    api.AddtoCart.mockRejectedValue(new RequestFailure('status', 500, { cause: null }));
     const { store } = await showDetail();
     await press('More Adult');
 

@@ -1,0 +1,64 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
+
+import { repoRoot } from './iconNames';
+
+export const templatePath = join(repoRoot, 'public', 'index.html');
+
+/** The faces the page declares, by the family names the styles use; every file lives in assets/fonts/. */
+export const webFaces = [
+  { family: 'Lato_300Light', file: 'Lato_300Light.ttf' },
+  { family: 'Lato_400Regular', file: 'Lato_400Regular.ttf' },
+  { family: 'Lato_700Bold', file: 'Lato_700Bold.ttf' },
+  { family: 'Lato_900Black', file: 'Lato_900Black.ttf' },
+  { family: 'AppIcons', file: 'AppIcons.ttf' },
+] as const;
+
+const formats: Record<string, { format: string; type: string }> = {
+  '.ttf': { format: 'truetype', type: 'font/ttf' },
+};
+
+/** Where the web export puts an asset of the app: Metro names it by the md5 of its bytes. */
+export function exportedFontUrl(file: string, root = repoRoot): string {
+  const hash = createHash('md5').update(readFileSync(join(root, 'assets', 'fonts', file))).digest('hex');
+  const ext = extname(file);
+  return `/assets/assets/fonts/${basename(file, ext)}.${hash}${ext}`;
+}
+
+/**
+ * The web page: the fonts are declared and preloaded by the page itself, so the browser fetches each
+ * face once, while the script is still downloading, instead of after the app has started.
+ */
+export function webTemplate(root = repoRoot): string {
+  const faces = webFaces.map(({ family, file }) => ({ family, url: exportedFontUrl(file, root), ...formats[extname(file)] }));
+  const preloads = faces.map((face) => `    <link rel="preload" href="${face.url}" as="font" type="${face.type}" crossorigin />`);
+  const fontFaces = faces.map(
+    (face) => `      @font-face { font-family: ${face.family}; src: url(${face.url}) format('${face.format}'); font-display: block; }`,
+  );
+  return `<!DOCTYPE html>
+<!-- Written by scripts/makeWebFonts.ts: edit the script, not this file. -->
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>%WEB_TITLE%</title>
+${preloads.join('\n')}
+    <style id="expo-reset">
+      html, body { height: 100%; }
+      body { overflow: hidden; }
+      #root { display: flex; height: 100%; flex: 1; }
+    </style>
+    <style id="app-fonts">
+${fontFaces.join('\n')}
+    </style>
+  </head>
+
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+}
