@@ -9,6 +9,7 @@ import { measureColdStart, type ColdStartRun } from './coldStart';
 import { buildReport, formatTable, median, type Measurement } from './report';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/exportWeb';
+import { formatTicketScreens, measureTicketScreens, savedCopies, ticketScreensReport, type TicketScreensRun } from './ticketScreens';
 
 const RUNS = 7;
 const repoRoot = resolve(__dirname, '..');
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
     }
 
     const runs: Record<TargetName, ColdStartRun[]> = { app: [], blank: [] };
+    const ticketRuns: TicketScreensRun[] = [];
+    const copies = await savedCopies();
     const browser = await launchChromium(executablePath);
     try {
       // Interleaved, so drift in machine load hits both alike.
@@ -59,6 +62,12 @@ async function main(): Promise<void> {
           runs[target.name].push(run);
           log(`bench: ${target.name} run ${i}/${RUNS}: ${run.ms.toFixed(1)} ms (${run.source}, ${run.fontFaces} font faces)`);
         }
+        const tickets = await measureTicketScreens(browser, urls.app, copies);
+        ticketRuns.push(tickets);
+        log(
+          `bench: tickets run ${i}/${RUNS}: 10 at ${tickets.tickets10.ms.toFixed(1)} ms, 500 at ${tickets.tickets500.ms.toFixed(1)} ms, ` +
+            `offline cold start at ${tickets.offlineColdStart.ms.toFixed(1)} ms`,
+        );
       }
     } finally {
       await browser.close();
@@ -70,7 +79,8 @@ async function main(): Promise<void> {
       coldStartMs: median(runs[name].map((run) => run.ms)),
     });
     const report = buildReport(measurement('app'), measurement('blank'));
-    process.stdout.write(`${JSON.stringify(report)}\n${formatTable(report)}\n`);
+    const tickets = ticketScreensReport(ticketRuns, measurement('blank').coldStartMs, median);
+    process.stdout.write(`${JSON.stringify({ ...report, tickets })}\n${formatTable(report)}\n\n${formatTicketScreens(tickets)}\n`);
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     await rm(scratch, { recursive: true, force: true });
