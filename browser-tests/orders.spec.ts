@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
@@ -52,6 +53,8 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
   await expect(visibleText(page, 'Price: €24.00')).toBeVisible();
   await screenshot(page, 'order-detail');
+  // the line's sync time is small and grey by design
+  await expectNoSeriousA11yViolations(page, { designColours: [page.getByTestId('sync-time')] });
 
   // Back to the orders: the new one first.
   await visibleButton(page, 'Back').last().click();
@@ -63,11 +66,13 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   const newTicket = visibleButton(page, /^Adult Day Return/);
   await expect(newTicket).toBeVisible();
   await screenshot(page, 'tickets-list');
+  await expectNoSeriousA11yViolations(page);
   await newTicket.click();
   await expect(barcode(page)).toBeVisible();
   await expect(visibleText(page, new RegExp(`^${code}`))).toBeVisible();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
   await screenshot(page, 'ticket-popup');
+  await expectNoSeriousA11yViolations(page);
   await visibleButton(page, 'Close').click();
   await expect(barcode(page)).toHaveCount(0);
 

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   number: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primaryheading },
   date: { marginTop: 4, fontFamily: 'Lato_400Regular', fontSize: 14, color: Palette.secondarytextcolor },
   prices: { alignItems: 'flex-end' },
-  price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarycolor },
+  price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarybutton },
   struck: { fontFamily: 'Lato_400Regular', fontSize: 14, color: 'grey', textDecorationLine: 'line-through' },
   back: { marginTop: 20 },
 });

@@ -38,7 +38,7 @@ export function OrderDetailBox({ item, orderdata }: { item: OrderLine; orderdata
         </Text>
       ) : null}
       <TripsBand price={amountText(item.SubTotal)} allowed={item.TripsAllowed} remaining={item.TripsRemaining} />
-      {updated ? <Text style={styles.updated}>{`Updated on ${text(item.SyncUpdateTime)}`}</Text> : null}
+      {updated ? <Text testID="sync-time" style={styles.updated}>{`Updated on ${text(item.SyncUpdateTime)}`}</Text> : null}
       {showsUsageHistory(usage, item.TripsRemaining, item.TripsAllowed) ? (
         <UsageHistory lines={usage.map(usageLine)} maxHeight={150} />
       ) : null}

@@ -7,7 +7,7 @@ import { Icon } from '../shell/widgets/Icon';
 /** The order's payment did not go through; only "Go Back" closes it. */
 export function Popup({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress}>
+    <Modal visible={visible} transparent animationType="fade" aria-label="Order Failed" onRequestClose={onPress}>
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Icon name="close-circle" size={56} color={Palette.buttoncancel} />

@@ -23,9 +23,9 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
   const code = ticket?.TicketCode;
   const uses = Array.isArray(ticket?.Uses) ? ticket.Uses : [];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onHide}>
+    <Modal visible={visible} transparent animationType="fade" aria-label="Ticket" onRequestClose={onHide}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessibilityLabel="Close ticket" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessibilityRole="button" accessibilityLabel="Close ticket" />
         {ticket && Object.keys(ticket).length > 0 ? (
           <View style={styles.panel} accessibilityViewIsModal>
             <View style={styles.close}>
