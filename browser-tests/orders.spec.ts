@@ -19,6 +19,14 @@ async function fillCart(settings: Record<string, string>) {
 
 const barcode = (page: Page) => page.getByTestId('barcode').filter({ visible: true });
 
+/** How opaque an element shows, its ancestors' fading included: 1 once a popup's fade-in is over. */
+const shownOpacity = (element: ReturnType<Page['getByText']>) =>
+  element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+
 /** The app's own files keep coming while the browser is offline, as an installed app's would. */
 async function keepAppFiles(context: BrowserContext) {
   const app = new URL(process.env.APP_URL!);
@@ -71,6 +79,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await expect(barcode(page)).toBeVisible();
   await expect(visibleText(page, new RegExp(`^${code}`))).toBeVisible();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
+  await expect.poll(() => shownOpacity(visibleText(page, new RegExp(`^${code}`)))).toBe(1);
   await screenshot(page, 'ticket-popup');
   await expectNoSeriousA11yViolations(page);
   await visibleButton(page, 'Close').click();
@@ -90,4 +99,27 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await visibleButton(page, /^Adult Day Return/).click();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
   expect((await requests('ticketing')).length).toBe(before);
+});
+
+test('a declined card ends at the payment-failed popup, whose Go Back opens the orders', async ({ openApp, page }) => {
+  const settings = await loggedInSettings(ADMIN);
+  await fillCart(settings);
+  await openApp({ settings });
+
+  await visibleButton(page, 'Shopping cart').click();
+  await visibleButton(page, 'Proceed To Checkout').click();
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await checkout.getByLabel('Card number').fill('4000 0000 0000 0002');
+  await screenshot(page, 'checkout-page');
+  await checkout.getByRole('button', { name: 'Place order' }).click();
+
+  await expect(visibleText(page, 'Order Failed')).toBeVisible();
+  await expect(visibleText(page, 'Payment Declined')).toBeVisible();
+  await expect.poll(() => shownOpacity(visibleText(page, 'Order Failed'))).toBe(1);
+  await screenshot(page, 'payment-failed');
+  await expectNoSeriousA11yViolations(page);
+  await visibleButton(page, 'Go Back').click();
+  await expect(visibleText(page, 'PENDING').or(visibleText(page, 'Pending')).first()).toBeVisible();
+  const detail = await requests('shop', '/api/ApiCustomer/OrderDetail');
+  expect(detail.map((request) => Object.fromEntries(request.query).orderId)).toEqual(['3200']);
 });
