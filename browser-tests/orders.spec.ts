@@ -109,6 +109,9 @@ test('a declined card ends at the payment-failed popup, whose Go Back opens the 
   await visibleButton(page, 'Shopping cart').click();
   await visibleButton(page, 'Proceed To Checkout').click();
   const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByRole('button', { name: 'Place order' })).toBeVisible();
+  // A page of the app's own origin, not the shop's frame, cannot move the checkout on.
+  await page.evaluate((url) => window.postMessage({ type: 'navigation', url }, '*'), `${process.env.DEMO_SHOP_URL}checkout/completed/999`);
   await checkout.getByLabel('Card number').fill('4000 0000 0000 0002');
   await screenshot(page, 'checkout-page');
   await checkout.getByRole('button', { name: 'Place order' }).click();
@@ -120,6 +123,7 @@ test('a declined card ends at the payment-failed popup, whose Go Back opens the 
   await expectNoSeriousA11yViolations(page);
   await visibleButton(page, 'Go Back').click();
   await expect(visibleText(page, 'PENDING').or(visibleText(page, 'Pending')).first()).toBeVisible();
+  // only the declined order was asked for, not the one the forged message named
   const detail = await requests('shop', '/api/ApiCustomer/OrderDetail');
   expect(detail.map((request) => Object.fromEntries(request.query).orderId)).toEqual(['3200']);
 });
