@@ -23,6 +23,21 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return storage;
 });
 
+// The phone's keychain, as a store of texts of its own.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+  };
+});
+
 // Build configuration: expo-constants gives no `extra` under jest.
 jest.mock('./core/config', () => jest.requireActual('./core/testing/testConfig'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -77,3 +92,7 @@ jest.mock('expo-keep-awake', () => ({
 
 // fast-check uses the iterator helpers that Node 22 has built in; Node 20 lacks them.
 if (typeof globalThis.Iterator === 'undefined') require('es-iterator-helpers/auto');
+
+// No test reaches the network: a request that no test answers fails as a dropped connection would.
+require('axios').defaults.adapter = (config) =>
+  Promise.reject(Object.assign(new Error(`Network Error: no answer set up for ${config.url}`), { code: 'ERR_NETWORK', config }));

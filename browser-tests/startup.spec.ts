@@ -13,8 +13,8 @@ test('shows the loader until the fonts have loaded, then the app', async ({ page
     await fontsHeld;
     await route.continue();
   });
-  // the page preloads its fonts, so its load event waits for them too
-  await page.goto(process.env.APP_URL!, { waitUntil: 'commit' });
+  // The page preloads its fonts, so its load event waits for them too.
+  await page.goto(process.env.APP_URL!, { waitUntil: 'domcontentloaded' });
 
   await expect(page.getByText('Loading Data, Please Wait...')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);

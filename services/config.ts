@@ -1,14 +1,14 @@
-import peer from './demo-peer.json';
+import portsAndCredentials from './demo-ports-and-credentials.json';
 
 import type { ServiceName } from './http/service-name';
 
-/** Ports and credentials shared with the app's default configuration. */
-export const demoPeer = peer;
+/** The demo services' ports and credentials, also the app's configuration when none is given. */
+export const demoPortsAndCredentials = portsAndCredentials;
 
 export const defaultPorts: Record<ServiceName, number> = {
-  shop: peer.ports.shop,
-  ticketing: peer.ports.ticketing,
-  push: peer.ports.push,
+  shop: portsAndCredentials.ports.shop,
+  ticketing: portsAndCredentials.ports.ticketing,
+  push: portsAndCredentials.ports.push,
 };
 
 function portFrom(name: string, value: string | undefined): number | undefined {

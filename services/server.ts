@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { defaultPorts, demoPeer } from './config';
+import { defaultPorts, demoPortsAndCredentials } from './config';
 import { controlHandler, type DemoControls } from './http/control';
 import { FaultTable, validateFault } from './http/faults';
 import { createRequestListener, type ServiceDefinition } from './http/pipeline';
@@ -14,7 +14,7 @@ import { createDemoState, type DemoState } from './state';
 import { ticketingService } from './ticketing/service';
 
 export interface DemoServicesOptions {
-  /** Port per service; 0 picks a free one. Defaults come from demo-peer.json. */
+  /** Port per service; 0 picks a free one. Defaults come from demo-ports-and-credentials.json. */
   ports?: Partial<Record<ServiceName, number>>;
   ticketingAuthorization?: string;
   pushAppId?: string;
@@ -92,8 +92,8 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
 
   const definitions: Record<ServiceName, ServiceDefinition> = {
     shop: shopService({ state: () => state.shop, now, catalogueSize: options.catalogueSize }),
-    ticketing: ticketingService(() => state.ticketing, options.ticketingAuthorization ?? demoPeer.ticketingAuthorization),
-    push: pushService(() => state.push, options.pushAppId ?? demoPeer.pushAppId, options.pushRestKey ?? demoPeer.pushRestKey),
+    ticketing: ticketingService(() => state.ticketing, options.ticketingAuthorization ?? demoPortsAndCredentials.ticketingAuthorization),
+    push: pushService(() => state.push, options.pushAppId ?? demoPortsAndCredentials.pushAppId, options.pushRestKey ?? demoPortsAndCredentials.pushRestKey),
   };
 
   const urls: Record<ServiceName, string> = { shop: '', ticketing: '', push: '' };

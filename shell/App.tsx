@@ -9,8 +9,10 @@ import { GestureRoot } from './GestureRoot';
 import { LoadingScreen } from './LoadingScreen';
 import { noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
+import { logOutOnUnauthorized } from './startup';
 
 LogBox.ignoreAllLogs(true);
+logOutOnUnauthorized(store.dispatch);
 
 function TopInset() {
   const { top } = useSafeAreaInsets();

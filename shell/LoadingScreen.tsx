@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { FerryUpdates } from '../notices/FerryUpdates';
@@ -11,7 +10,7 @@ import { OfflinePopup } from '../notices/OfflinePopup';
 import { UpdatePopup } from '../notices/UpdatePopup';
 import { markAppReady } from './markAppReady';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
-import { checkupdate, followNetwork, UpdateReducer } from './startup';
+import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
 import { Loader } from './widgets/Loader';
 
@@ -26,7 +25,7 @@ export function LoadingScreen() {
 
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
-    void dropUnusableIdentifiers();
+    tidyCredentials();
     void checkupdate(() => setUpdateReady(true));
     UpdateReducer(dispatch).catch(ignoreRequestFailure);
   }, [dispatch]);

@@ -1,5 +1,5 @@
 import { HttpClient } from '../http/HttpClient';
-import { isRecord, parseJson } from '../json';
+import { readLoginRecord } from '../settings/readSettings';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { shopUrl } from './shopAddress';
@@ -115,10 +115,10 @@ export const ApiService = {
   /** Reads the used-orders choice and the login record at each call. */
   async GetOrders(): Promise<OrdersAnswer> {
     const usedOrders = await SettingsStore.GetData(SettingsKeys.UsedOrders);
-    const loginRecord = parseJson(await SettingsStore.GetData(SettingsKeys.LoginCustomer));
+    const loginRecord = await readLoginRecord();
     // After logout the record is the empty text; before any login it is missing. Either way there is
     // no customer to ask for, so nothing is sent.
-    if (!isRecord(loginRecord) || loginRecord.CustomerId === undefined || loginRecord.CustomerId === null) {
+    if (!loginRecord || loginRecord.CustomerId === undefined || loginRecord.CustomerId === null) {
       throw new NoLoginRecord();
     }
     return get(

@@ -1,11 +1,11 @@
 import axios from 'axios';
 
 import { isSaneIdentifier, isSaneToken } from '../api/decode/lenient';
-import { onLogout } from '../auth/onLogout';
 import { showNotice } from '../notice';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { classifyFailure, failureNotice, RequestFailure } from './requestFailure';
+import { reportUnauthorized } from './unauthorized';
 import { deviceUserAgent } from './userAgent';
 
 export const REQUEST_TIME_LIMIT_MS = 30000;
@@ -63,7 +63,7 @@ export const HttpClient = {
         // Logging out cannot cure a 401 to a request that carried no credential. Logout removes
         // both before its own request, so a 401 to that request (or to the fetches after it)
         // never starts another logout.
-        if (credential !== null) void onLogout();
+        if (credential !== null) reportUnauthorized();
       } else {
         const text = failureNotice(failure);
         if (text) showNotice('error', text);

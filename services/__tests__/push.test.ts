@@ -1,4 +1,4 @@
-import { demoPeer } from '../config';
+import { demoPortsAndCredentials } from '../config';
 import type { DemoServices } from '../server';
 import { startOnFreePorts } from '../test-support/demo-client';
 
@@ -14,11 +14,11 @@ const valid = {
   headings: { en: 'Weather warning' },
   contents: { en: 'Sailings after 15:00 may be cancelled.\n"Check" the app \\ later.' },
   request_json: true,
-  app_id: demoPeer.pushAppId,
+  app_id: demoPortsAndCredentials.pushAppId,
   included_segments: ['All'],
 };
 
-function send(body: unknown, key = demoPeer.pushRestKey) {
+function send(body: unknown, key = demoPortsAndCredentials.pushRestKey) {
   return fetch(`${services.pushUrl}api/v1/notifications`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Basic ${key}` },
@@ -44,7 +44,7 @@ describe('push notifications', () => {
       for (const run of [runs[0], runs[0], runs[1]]) {
         const res = await fetch(`${run.pushUrl}api/v1/notifications`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Basic ${demoPeer.pushRestKey}` },
+          headers: { 'Content-Type': 'application/json', Authorization: `Basic ${demoPortsAndCredentials.pushRestKey}` },
           body: JSON.stringify(valid),
         });
         ids.push((await res.json()).id);

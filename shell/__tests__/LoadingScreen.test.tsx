@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
 import { useFonts } from 'expo-font';
 import * as Updates from 'expo-updates';
 import { Provider } from 'react-redux';
 
-import { fetchCartList } from '../../core/store/fetchActions';
+import { SettingsStore } from '../../core/settings/SettingsStore';
 import { createAppStore, type StartState } from '../../core/store/store';
 import { LoadingScreen } from '../LoadingScreen';
 
@@ -14,7 +16,6 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('../navigation/MainStackNavigator', () => ({ MainStackNavigator: jest.requireActual('../testing/showsWord').showsWord('navigator') }));
 jest.mock('../../notices/UpdatePopup', () => ({ UpdatePopup: jest.requireActual('../testing/showsWord').showsWord('update ready') }));
 jest.mock('../../notices/OfflinePopup', () => ({ OfflinePopup: jest.requireActual('../testing/showsWord').showsWord('offline strip') }));
-jest.mock('../../core/store/fetchActions', () => ({ fetchCartList: jest.fn(() => () => undefined) }));
 
 const fonts = jest.mocked(useFonts);
 const ONLINE = { isConnected: true, isInternetReachable: true } as NetInfoState;
@@ -37,11 +38,16 @@ async function start(state: StartState = {}) {
   return store;
 }
 
+let shop: MockAdapter;
 beforeEach(async () => {
+  shop = new MockAdapter(axios);
+  shop.onGet('https://shop.test/api/ApiProduct/Cart').reply(200, '{"Items":[{"Id":7}]}');
   await AsyncStorage.clear();
   fonts.mockReturnValue([true, null]);
   jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as Updates.UpdateCheckResult);
 });
+
+afterEach(() => shop.restore());
 
 describe('while the fonts load', () => {
   it('shows only the loader, whatever the state asks for', async () => {
@@ -58,7 +64,7 @@ describe('while the fonts load', () => {
   ])('shows the navigator once the fonts have %s', async (_case, result) => {
     fonts.mockReturnValue(result as [boolean, Error | null]);
     await start();
-    expect(screen.getByText('navigator')).toBeTruthy();
+    expect(screen.getByText('navigator')).toBeOnTheScreen();
   });
 });
 
@@ -73,7 +79,7 @@ describe('the overlays', () => {
 
   it('shows the offline strip until a report says online; before the first report counts as offline', async () => {
     await start();
-    expect(screen.getByText('offline strip')).toBeTruthy();
+    expect(screen.getByText('offline strip')).toBeOnTheScreen();
     await act(async () => report(ONLINE));
     expect(screen.queryByText('offline strip')).toBeNull();
   });
@@ -92,14 +98,16 @@ describe('start-up steps', () => {
     expect(await AsyncStorage.getItem('prevBrightness')).toBeNull();
   });
 
-  it('drops a stored identifier no shop would hand out, and keeps a real one', async () => {
+  it('moves a token left in the plain settings to the secure store, and drops an identifier no shop would hand out', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl';
     await AsyncStorage.multiSet([
       ['Guid', 'g'.repeat(100_000)],
-      ['Token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl'],
+      ['Token', token],
     ]);
     await start();
     await waitFor(async () => expect(await AsyncStorage.getItem('Guid')).toBeNull());
-    expect(await AsyncStorage.getItem('Token')).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIn0.c2lnbmF0dXJl');
+    expect(await AsyncStorage.getItem('Token')).toBeNull();
+    await expect(SettingsStore.GetData('Token')).resolves.toBe(token);
   });
 
   it('on a first start the login state becomes no value', async () => {
@@ -117,27 +125,29 @@ describe('start-up steps', () => {
     await start();
     expect(screen.queryByText('update ready')).toBeNull();
     await act(async () => finishFetch());
-    expect(screen.getByText('update ready')).toBeTruthy();
+    expect(screen.getByText('update ready')).toBeOnTheScreen();
   });
 
   it('shows nothing when the update check fails', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockRejectedValue(new Error('ERR_UPDATES_DISABLED'));
     await start();
     expect(screen.queryByText('update ready')).toBeNull();
-    expect(screen.getByText('navigator')).toBeTruthy();
+    expect(screen.getByText('navigator')).toBeOnTheScreen();
   });
 });
 
 describe('the network step', () => {
   it('hands every report to the state and fetches the cart for each online one', async () => {
+    const cartRequests = () => shop.history.get.filter(({ url }) => url?.endsWith('api/ApiProduct/Cart'));
     const store = await start();
     await act(async () => report(NOT_YET_KNOWN));
     expect(store.getState().AuthReducer.checkInternet).toEqual(NOT_YET_KNOWN);
-    expect(fetchCartList).not.toHaveBeenCalled();
+    expect(cartRequests()).toHaveLength(0);
 
     await act(async () => report(ONLINE));
     await act(async () => report(ONLINE));
     expect(store.getState().AuthReducer.checkInternet).toEqual(ONLINE);
-    expect(fetchCartList).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 7 }] }));
+    expect(cartRequests()).toHaveLength(2);
   });
 });

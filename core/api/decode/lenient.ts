@@ -4,7 +4,8 @@ import { isRecord } from '../../json';
 
 // Building blocks for decoders of outside answers that read field by field: a field of the wrong
 // type reads as absent, a list entry that is not a record is dropped, a list that is not a list is
-// absent. Only an entry without the identifier it is useless without fails, and is dropped.
+// absent. A record fails only where its schema names a field without `optional` or `nullish` (the
+// `Id` of a list entry, which the app cannot use without); its list then drops it.
 
 export const text = v.string();
 export const num = v.number();

@@ -74,7 +74,7 @@ export function checkoutPages({ state, now }: ShopDeps): Route[] {
       method: 'POST',
       path: '/onepagecheckout/confirm',
       handle: (ctx) => {
-        const form = new Map(parseQuery(ctx.body ?? '', true));
+        const form = new Map(parseQuery(ctx.body ?? ''));
         const framed = isFramed(form.get('Iframe'));
         const id = wholeNumber(form.get('customerId'));
         const customer = id === undefined ? undefined : state().customers.byCustomerId(id);

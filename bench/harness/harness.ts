@@ -1,0 +1,127 @@
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { exportWeb } from '../../scripts/exportWeb';
+import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../../services/server';
+import { measureBundle, type BundleSize } from './bundleSize';
+import { coldStart, type ColdStartRun, type ReadyWhen, type Throttling } from './coldStart';
+import { precompress, serveExport, type Served } from './serve';
+
+export const repoRoot = join(__dirname, '..', '..');
+
+export interface Build {
+  name: string;
+  bundle: BundleSize;
+  /** served as exported */
+  url: string;
+  /** served gzip-encoded */
+  compressedUrl: string;
+}
+
+export interface Pairs {
+  a: ColdStartRun[];
+  b: ColdStartRun[];
+}
+
+export interface Side {
+  url: string;
+  ready: ReadyWhen;
+}
+
+/** What every scenario shares: the browser, demo services, web builds, and paired cold starts. */
+export interface Harness {
+  browser: Browser;
+  /** pairs per setting */
+  pairs: number;
+  log(message: string): void;
+  /** Demo services on free ports, one set per distinct options, kept for the whole run. */
+  services(options?: Pick<DemoServicesOptions, 'catalogueSize'>): Promise<DemoServices>;
+  /** The app exported against the given services (cached by name). */
+  appBuild(name: string, services: DemoServices): Promise<Build>;
+  /** The blank Expo app of the same SDK (bench/blank). */
+  blankBuild(): Promise<Build>;
+  /** The names of the first `count` products the services list (all when absent). */
+  productNames(services: DemoServices, count?: number): Promise<string[]>;
+  /**
+   * Cold starts of a and b, in pairs, alternating which goes first so drift in machine load hits
+   * both alike; one warm-up pair is run first and dropped.
+   */
+  pairsOf(label: string, a: Side, b: Side, throttling: Throttling): Promise<Pairs>;
+}
+
+export async function createHarness(browser: Browser, scratch: string, pairs: number, log: (message: string) => void) {
+  const servicesByKey = new Map<string, Promise<DemoServices>>();
+  const builds = new Map<string, Promise<Build>>();
+  const servers: Served[] = [];
+
+  const build = (name: string, projectDir: string, env: Record<string, string>): Promise<Build> => {
+    const cached = builds.get(name);
+    if (cached) return cached;
+    const made = (async () => {
+      const outputDir = join(scratch, name);
+      log(`bench: exporting ${name}`);
+      await exportWeb(projectDir, outputDir, env);
+      const bundle = await measureBundle(outputDir);
+      await precompress(outputDir);
+      const plain = await serveExport(outputDir, false);
+      const compressed = await serveExport(outputDir, true);
+      servers.push(plain, compressed);
+      return { name, bundle, url: plain.url, compressedUrl: compressed.url };
+    })();
+    builds.set(name, made);
+    return made;
+  };
+
+  const harness: Harness = {
+    browser,
+    pairs,
+    log,
+    services: (options = {}) => {
+      const key = JSON.stringify(options);
+      let started = servicesByKey.get(key);
+      if (!started) {
+        started = startDemoServices({ ...options, ports: { shop: 0, ticketing: 0, push: 0 } });
+        servicesByKey.set(key, started);
+      }
+      return started;
+    },
+    appBuild: (name, services) =>
+      build(name, repoRoot, {
+        EXPO_PUBLIC_HOST: services.shopUrl,
+        EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
+        EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
+      }),
+    blankBuild: () => build('blank', join(repoRoot, 'bench', 'blank'), {}),
+    productNames: async (services, count) => {
+      const response = await fetch(`${services.shopUrl}api/ApiProduct/ProductListing`, {
+        headers: { Authorization: 'Bearer null', IsRequestFromApp: 'true' },
+      });
+      const body = (await response.json()) as { productList: { Products: { Name: string }[] } };
+      const names = body.productList.Products.map((product) => product.Name);
+      return count === undefined ? names : names.slice(0, count);
+    },
+    pairsOf: async (label, a, b, throttling) => {
+      const result: Pairs = { a: [], b: [] };
+      for (let i = 0; i <= harness.pairs; i++) {
+        const order = i % 2 === 0 ? (['a', 'b'] as const) : (['b', 'a'] as const);
+        const runs = {} as Record<'a' | 'b', ColdStartRun>;
+        for (const side of order) {
+          const { url, ready } = side === 'a' ? a : b;
+          runs[side] = await coldStart(browser, url, ready, throttling);
+        }
+        if (i === 0) continue; // warm-up
+        result.a.push(runs.a);
+        result.b.push(runs.b);
+        log(`bench: ${label} pair ${i}/${harness.pairs}: ${runs.a.readyMs.toFixed(0)} / ${runs.b.readyMs.toFixed(0)} ms`);
+      }
+      return result;
+    },
+  };
+
+  const close = async () => {
+    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servicesByKey.values()].map(async (started) => (await started).close()));
+  };
+  return { harness, close };
+}
