@@ -14,7 +14,7 @@ import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),
-  onCheckBrightness: jest.fn(),
+  onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));
 
 const CART = 'api/ApiProduct/Cart';
