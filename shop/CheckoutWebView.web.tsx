@@ -2,19 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../core/config';
-import { isRecord } from '../core/json';
 import { Loader } from '../shell/widgets/Loader';
+import { originOf, postedAddress } from './checkoutMessages';
 import type { CheckoutWebViewProps } from './CheckoutWebView';
 
 export type { CheckoutWebViewProps };
-
-const originOf = (address: string) => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
 
 /**
  * The browser's stand-in for the phone's web view: an iframe. A cross-origin frame's address cannot
@@ -28,10 +20,8 @@ export function CheckoutWebView({ uri, onNavigation }: CheckoutWebViewProps) {
   useEffect(() => {
     const shop = originOf(config.host);
     const listen = (event: MessageEvent) => {
-      if (shop === undefined || event.origin !== shop || event.source !== frame.current?.contentWindow) return;
-      const message: unknown = event.data;
-      if (!isRecord(message) || message.type !== 'navigation' || typeof message.url !== 'string') return;
-      onNavigation(message.url);
+      const address = postedAddress(event, shop, frame.current?.contentWindow);
+      if (address !== undefined) onNavigation(address);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
