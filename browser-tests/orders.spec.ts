@@ -19,6 +19,9 @@ async function fillCart(settings: Record<string, string>) {
 
 const barcode = (page: Page) => page.getByTestId('barcode').filter({ visible: true });
 
+/** The level the web build's brightness stand-in was last set to. */
+const brightness = (page: Page) => page.evaluate(() => document.documentElement.dataset.screenBrightness);
+
 /** How opaque an element shows, its ancestors' fading included: 1 once a popup's fade-in is over. */
 const shownOpacity = (element: ReturnType<Page['getByText']>) =>
   element.evaluate((node) => {
@@ -41,7 +44,8 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   page,
   context,
 }) => {
-  const settings = await loggedInSettings(ADMIN);
+  // opted in to the raised brightness while a barcode shows
+  const settings = { ...(await loggedInSettings(ADMIN)), brightnessPermission: 'true' };
   await fillCart(settings);
   await openApp({ settings });
 
@@ -60,6 +64,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await expect(barcode(page)).toBeVisible();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
   await expect(visibleText(page, 'Price: €24.00')).toBeVisible();
+  await expect.poll(() => brightness(page)).toBe('1');
   await screenshot(page, 'order-detail');
   // the line's sync time is small and grey by design
   await expectNoSeriousA11yViolations(page, { designColours: [page.getByTestId('sync-time')] });
@@ -67,6 +72,8 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   // Back to the orders: the new one first.
   await visibleButton(page, 'Back').last().click();
   await expect(visibleText(page, `#${orderId}`)).toBeVisible();
+  // back at the level the cart recorded before checkout
+  await expect.poll(() => brightness(page)).toBe('0.5');
   await screenshot(page, 'orders-list');
 
   // The tickets: the saved copy was renewed when the order completed; the new ticket opens with its barcode.
@@ -82,8 +89,10 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await expect.poll(() => shownOpacity(visibleText(page, new RegExp(`^${code}`)))).toBe(1);
   await screenshot(page, 'ticket-popup');
   await expectNoSeriousA11yViolations(page);
+  await expect.poll(() => brightness(page)).toBe('1');
   await visibleButton(page, 'Close').click();
   await expect(barcode(page)).toHaveCount(0);
+  await expect.poll(() => brightness(page)).toBe('0.5');
 
   // No network at all: a cold start shows the saved tickets, the new one among them.
   await keepAppFiles(context);
