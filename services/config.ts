@@ -27,6 +27,15 @@ export function portsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Part
   };
 }
 
+/** DEMO_TICKET_COUNT: usable tickets of the seeded passenger, for trying long lists. */
+export function ticketCountFromEnvironment(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const value = env.DEMO_TICKET_COUNT;
+  if (value === undefined || value.trim() === '') return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 100_000) throw new Error(`DEMO_TICKET_COUNT must be a whole number, not "${value}"`);
+  return count;
+}
+
 /** DEMO_CATALOGUE_SIZE: products on the catalogue page (generated ones beyond the real catalogue). */
 export function catalogueSizeFromEnvironment(env: Record<string, string | undefined> = process.env): number | undefined {
   const value = env.DEMO_CATALOGUE_SIZE;

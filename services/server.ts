@@ -21,6 +21,8 @@ export interface DemoServicesOptions {
   pushRestKey?: string;
   /** Source of "now" for seed dates and new orders. */
   now?: () => Date;
+  /** Usable tickets of the seeded passenger (morag) in place of the usual fourteen; kept over resets. */
+  passengerTicketCount?: number;
   /** Products on the catalogue page; above the real catalogue's size, generated ones fill it up. */
   catalogueSize?: number;
 }
@@ -58,7 +60,7 @@ function shutdown(server: Server): Promise<void> {
 /** Starts the shop, ticketing and push services in this process, each on its own port of 127.0.0.1. */
 export async function startDemoServices(options: DemoServicesOptions = {}): Promise<DemoServices> {
   const now = options.now ?? (() => new Date());
-  let state: DemoState = createDemoState(1, now());
+  let state: DemoState = createDemoState(1, now(), options.passengerTicketCount);
   const log = new RequestLog();
   const preflights = new RequestLog();
   const faults = new FaultTable();
@@ -80,7 +82,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
     faults: () => faults.list(),
     clearFaults: () => faults.clear(),
     reset: () => {
-      state = createDemoState(state.generation + 1, now());
+      state = createDemoState(state.generation + 1, now(), options.passengerTicketCount);
       faults.clear();
       log.clear();
       preflights.clear();

@@ -59,8 +59,8 @@ export function Header({
 
   useFocusEffect(
     useCallback(() => {
-      if (checkbrightness) void onCheckBrightness();
-    }, [checkbrightness]),
+      if (checkbrightness) void dispatch(onCheckBrightness());
+    }, [checkbrightness, dispatch]),
   );
 
   const back = () => (onBackAction ? onBackAction() : navigation.goBack());

@@ -51,7 +51,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: true });
       Keyboard.dismiss();
-      void onCheckPermission();
+      void dispatch(onCheckPermission());
       if (online()) {
         GetOrderTotal();
         CheckDiscount();
@@ -59,7 +59,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
         // offline the cart the state holds shows at once, with the totals from before
         setTotalsReady(true);
       }
-    }, [online, GetOrderTotal, CheckDiscount, setTotalsReady]),
+    }, [online, GetOrderTotal, CheckDiscount, setTotalsReady, dispatch]),
   );
 
   const Removeitems = (id: number) =>

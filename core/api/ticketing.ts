@@ -68,19 +68,29 @@ export function ticketsUrl(guid: string, today: Date = new Date()): string {
 }
 
 /**
+ * The customer's tickets as the service sent them (the body parsed as JSON, or its text), beside
+ * their decoded list (undefined when the answer is no list): the saved copy keeps the first, screens
+ * see only the second. First the first ten, and on any failure the whole list without the Range
+ * header; fails only when both attempts fail.
+ */
+export async function ticketListAsReceived(): Promise<{ received: unknown; tickets: Ticket[] | undefined }> {
+  const url = ticketsUrl(await customerCode());
+  let received: unknown;
+  try {
+    received = await ticketingGet(url, { Range: 'items=0-9' });
+  } catch {
+    received = await ticketingGet(url);
+  }
+  return { received, tickets: decodeTicketList(received) };
+}
+
+/**
  * The customer's tickets sold in the last 18 months: first the first ten, and on any failure the
  * whole list without the Range header. Fails only when both attempts fail; an answer that is no
  * list gives undefined.
  */
 export async function OfflineOrders(): Promise<Ticket[] | undefined> {
-  const url = ticketsUrl(await customerCode());
-  let answer: unknown;
-  try {
-    answer = await ticketingGet(url, { Range: 'items=0-9' });
-  } catch {
-    answer = await ticketingGet(url);
-  }
-  return decodeTicketList(answer);
+  return (await ticketListAsReceived()).tickets;
 }
 
 /** The ticketing service's record of the current customer, or null when the request fails or gives no list. */

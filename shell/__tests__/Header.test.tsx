@@ -7,7 +7,7 @@ import { Header, type HeaderProps } from '../Header';
 import type { ScreenProps } from '../navigation/routes';
 import { renderInDrawer } from '../testing/renderInDrawer';
 
-jest.mock('../../orders/brightness/brightnessSteps', () => ({ onCheckBrightness: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../orders/brightness/brightnessSteps', () => ({ onCheckBrightness: jest.fn(() => () => Promise.resolve()) }));
 
 function screenWithHeader(options: Omit<HeaderProps, 'navigation'>) {
   return function Hosting({ navigation, route }: ScreenProps<'Cart'>) {

@@ -13,7 +13,7 @@ import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),
-  onCheckBrightness: jest.fn(),
+  onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));
 
 const CART = 'api/ApiProduct/Cart';
@@ -44,7 +44,7 @@ beforeEach(() => {
   shop.answer(TOTALS, totals());
   shop.answer(PROMO_BOX, { Success: true });
   // the brightness step may take as long as it likes: the cart does not wait for it
-  jest.mocked(onCheckPermission).mockReturnValue(new Promise(() => undefined));
+  jest.mocked(onCheckPermission).mockReturnValue(() => new Promise(() => undefined));
 });
 afterEach(() => shop.restore());
 

@@ -17,8 +17,8 @@ import { ONLINE } from '../testing/shopScreen';
 // whatever the shop sends, nothing throws and no record reaches the page as a text.
 
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
-  onCheckPermission: jest.fn(() => Promise.resolve()),
-  onCheckBrightness: jest.fn(() => Promise.resolve()),
+  onCheckPermission: jest.fn(() => () => Promise.resolve()),
+  onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));
 
 const SEED = 20261230;
