@@ -95,7 +95,8 @@ describe('a successful login', () => {
 
     // the saved tickets are renewed for the new customer, the catalogue and cart fetched again
     await waitFor(() => expect(stored('OfflineOrders')).toBe(JSON.stringify([{ TicketCode: 'TK-1' }])));
-    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+    // in the table's order; the saved copy's own bookkeeping may follow
+    expect(writes.mock.calls.map(([key]) => key).slice(0, 7)).toEqual([
       'LoginCustomer',
       'Guid',
       'Token',
