@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { readBarcodesOf } from './support/barcodeReader';
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
@@ -124,11 +125,13 @@ test('goes from the cart to the login and, logged in, on to the checkout page', 
   await signIn(page, MORAG.username, MORAG.password);
 
   await expect(visibleText(page, 'Welcome back, Morag!')).toBeVisible();
-  // the checkout page: neither the login form, nor the cart, nor the catalogue
+  // the shop's checkout page, for the customer just logged in, with the cart's ticket
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByText('Bicycle Single × 1')).toBeVisible();
+  await expect(checkout.getByRole('button', { name: 'Place order' })).toBeVisible();
   await expect(field(page, 'Username')).toHaveCount(0);
-  await expect(visibleButton(page, 'Proceed To Checkout')).toHaveCount(0);
-  await expect(visibleButton(page, 'Currency Euro')).toHaveCount(0);
-  await expect(visibleButton(page, 'Home')).toBeVisible();
+  const [checkoutPage] = await requests('shop', '/onepagecheckout');
+  expect(Object.fromEntries(checkoutPage.query)).toMatchObject({ customerId: String(MORAG.id) });
   await screenshot(page, 'login-to-checkout');
 });
 
@@ -193,6 +196,10 @@ test('edits the details and sees them on the account screen', async ({ openApp, 
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('LoginCustomer')))!)).toMatchObject({ CustomerId: MORAG.id });
   await openFromMenu(page, 'My Account');
   await expect(visibleText(page, 'Morag MacLeod')).toBeVisible();
+  // the oldest active identification code, as a scanner at the quay reads it
+  const identification = page.getByRole('img', { name: 'Barcode CU7301002291' }).filter({ visible: true });
+  await expect(identification).toBeVisible();
+  expect(await readBarcodesOf(identification)).toEqual(['CU7301002291']);
   await expectAccessible(page, 'my-account');
   await screenshot(page, 'my-account');
 
