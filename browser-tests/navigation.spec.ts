@@ -56,10 +56,12 @@ test('moves between routes from the menu and the header, and going back shows Ho
   await expectDrawer(page, 'closed');
   await expect(firstProduct(page)).toHaveCount(0);
 
-  // "Ferry Updates" opens the notice over the drawer, which stays open
+  // "Ferry Updates" opens the notice over the drawer, which stays open under it
   await openMenu(page);
   await entry(page, 'Ferry Updates').click();
+  await expect(page.getByText('LIVE UPDATE')).toBeVisible();
   await expectDrawer(page, 'open');
+  await page.getByRole('dialog', { name: 'Live update' }).getByRole('button', { name: 'Close', exact: true }).click();
   await visibleButton(page, 'Close menu').first().click();
   await expectDrawer(page, 'closed');
 

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { store } from '../core/store/store';
+import { initPushClient } from '../notices/pushClient';
 import { Apology, ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { LoadingScreen } from './LoadingScreen';
@@ -20,6 +22,8 @@ function TopInset() {
 }
 
 export default function App() {
+  useEffect(() => initPushClient(), []);
+
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

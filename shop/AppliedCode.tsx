@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   text: { flex: 1 },
-  label: { fontFamily: 'Lato_400Regular', fontSize: 13, color: 'grey' },
+  label: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
   value: { fontFamily: 'Lato_900Black', fontSize: 16, letterSpacing: 0.5, color: Palette.primarytextcolor },
 });

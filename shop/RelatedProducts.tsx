@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   description: { marginTop: 3, fontFamily: 'Lato_400Regular', fontSize: 13, lineHeight: 18, color: 'grey' },
   line: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prices: { flex: 1, justifyContent: 'center' },
-  oldPrice: { fontFamily: 'Lato_400Regular', fontSize: 13, color: 'grey', textDecorationLine: 'line-through' },
+  // darker than the description's grey, so the struck-through price stays readable
+  oldPrice: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor, textDecorationLine: 'line-through' },
   price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarycolor },
   quantity: {
     flexDirection: 'row',

@@ -146,3 +146,17 @@ export function deferred<T = unknown>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Push service
+
+/** The push service's answer to a notification it took. */
+export const pushSentAnswer = (fields: Record<string, unknown> = {}) => ({
+  id: 'b98881cc-1e94-4366-bbd9-db8f3429292b',
+  recipients: 3,
+  external_id: null,
+  ...fields,
+});
+
+/** The push service's refusal, with its reasons. */
+export const pushErrorAnswer = (...errors: string[]) => ({ errors });

@@ -70,3 +70,13 @@ describe('push notifications', () => {
     expect(services.notifications()).toEqual([]);
   });
 });
+
+describe('a status fault on the push service', () => {
+  it('answers in the push service\'s own error shape', async () => {
+    services.setFault({ service: 'push', path: '/api/v1/notifications', kind: 'status', status: 400, message: 'Notification content must not be empty' });
+    const res = await send(valid);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: ['Notification content must not be empty'] });
+    expect(services.notifications()).toEqual([]);
+  });
+});

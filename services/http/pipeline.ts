@@ -18,6 +18,8 @@ export interface ServiceDefinition {
   routes: Route[];
   /** Runs before routing; an answer here (e.g. 401) ends the request. */
   guard?: (ctx: RequestContext) => Reply | undefined;
+  /** The service's own shape of an error answer (a "status" fault); the shop's `{ Message }` when not given. */
+  errorReply?: (status: number, message: string) => Reply;
 }
 
 export interface PipelineDeps {
@@ -43,10 +45,10 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors = tr
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function faultReply(fault: ActiveFault): Reply | undefined {
+function faultReply(fault: ActiveFault, service: ServiceDefinition): Reply | undefined {
   switch (fault.kind) {
     case 'status':
-      return errorMessage(fault.status ?? 500, fault.message ?? 'An error has occurred.');
+      return (service.errorReply ?? errorMessage)(fault.status ?? 500, fault.message ?? 'An error has occurred.');
     case 'non-json':
       return html(nonJsonPage, 200);
     case 'body':
@@ -109,7 +111,7 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
         return;
       }
     }
-    const injected = fault && faultReply(fault);
+    const injected = fault && faultReply(fault, service);
     if (injected) {
       send(req, res, injected);
       return;

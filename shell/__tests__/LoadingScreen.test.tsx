@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { useFonts } from 'expo-font';
 import * as Updates from 'expo-updates';
+import { OneSignal } from 'react-native-onesignal';
 import { Provider } from 'react-redux';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
+import { changeLoader } from '../../core/store/actions';
 import { createAppStore, type StartState } from '../../core/store/store';
 import { LoadingScreen } from '../LoadingScreen';
 
@@ -16,6 +19,7 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('../navigation/MainStackNavigator', () => ({ MainStackNavigator: jest.requireActual('../testing/showsWord').showsWord('navigator') }));
 jest.mock('../../notices/UpdatePopup', () => ({ UpdatePopup: jest.requireActual('../testing/showsWord').showsWord('update ready') }));
 jest.mock('../../notices/OfflinePopup', () => ({ OfflinePopup: jest.requireActual('../testing/showsWord').showsWord('offline strip') }));
+jest.mock('../../notices/FerryUpdates', () => ({ FerryUpdates: jest.requireActual('../testing/showsWord').showsWord('ferry updates') }));
 
 const fonts = jest.mocked(useFonts);
 const ONLINE = { isConnected: true, isInternetReachable: true } as NetInfoState;
@@ -149,5 +153,88 @@ describe('the network step', () => {
     expect(store.getState().AuthReducer.checkInternet).toEqual(ONLINE);
     await waitFor(() => expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 7 }] }));
     expect(cartRequests()).toHaveLength(2);
+  });
+});
+
+/** The push client's tap handler as the root registered it. */
+function tapHandler(): (event: unknown) => void {
+  const call = jest.mocked(OneSignal.Notifications.addEventListener).mock.calls.find(([event]) => event === 'click');
+  if (!call) throw new Error('no tap handler registered');
+  return call[1] as (event: unknown) => void;
+}
+
+const tap = (notification: unknown) => act(async () => tapHandler()({ notification, result: {} }));
+
+/** The texts on screen in drawing order: later ones are drawn above earlier ones. */
+function textsInOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(textsInOrder);
+  return (node.children ?? []).flatMap((child) => textsInOrder(child as ReactTestRendererJSON | string));
+}
+
+describe('the overlays together', () => {
+  it('are drawn in their order, the loader above all, the strip under the navigator', async () => {
+    jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
+    const store = await start({ UserReducer: { update: true } });
+    await tap({ title: 'Weather', body: 'Sailings may be late.' });
+    await act(async () => store.dispatch(changeLoader(true)));
+
+    const order = ['navigator', 'offline strip', 'Notification', 'update ready', 'ferry updates', 'Loading Data, Please Wait...'];
+    expect(textsInOrder(screen.toJSON()).filter((text) => order.includes(text))).toEqual(order);
+  });
+});
+
+describe('a tapped notification', () => {
+  it('shows its title and text over the current screen until tapped outside; a second tap replaces the first', async () => {
+    await start();
+    await tap({ title: 'Weather', body: 'Sailings may be late.', additionalData: { route: 'Home' } });
+    expect(screen.getByText('Weather')).toBeOnTheScreen();
+    await tap({ title: 'Timetable', body: 'Winter times from Monday.' });
+    expect(screen.queryByText('Weather')).not.toBeOnTheScreen();
+    expect(screen.getByText('Winter times from Monday.')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close Notification' }));
+    expect(screen.queryByText('Timetable')).not.toBeOnTheScreen();
+    expect(screen.getByText('navigator')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['without additionalData or a title', { body: 'Only a text' }, ['Title', 'Message', 'Only a text']],
+    ['with fields of the wrong type', { title: 42, body: 'Kept', additionalData: 'x' }, ['Title', 'Message', 'Kept']],
+    ['with markup in its text', { title: '<b>Bold</b>', body: '<img src=x onerror=alert(1)>' }, ['<b>Bold</b>', '<img src=x onerror=alert(1)>']],
+    ['with a huge text', { title: 'Long', body: 'x'.repeat(200_000) }, ['Long', 'x'.repeat(200_000)]],
+  ])('%s shows what it has, as text', async (_case, notification, shown) => {
+    await start();
+    await tap(notification);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no notification at all', undefined],
+    ['a notification that is no record', 'Weather'],
+    ['one with neither title nor text', { additionalData: { a: 1 } }],
+  ])('%s shows no popup and breaks nothing', async (_case, notification) => {
+    await start();
+    await tap(notification);
+    expect(screen.queryByText('Notification')).not.toBeOnTheScreen();
+    expect(screen.getByText('navigator')).toBeOnTheScreen();
+  });
+
+  it('ends with the loader off, even one a screen had switched on', async () => {
+    const store = await start({ UserReducer: { loading: true } });
+    await tap({ title: 'Weather', body: 'Sailings may be late.' });
+    expect(store.getState().UserReducer.loading).toBe(false);
+  });
+
+  it('tapped while the fonts load, shows once the root shows its overlays', async () => {
+    fonts.mockReturnValue([false, null]);
+    await start();
+    await tap({ title: 'Weather', body: 'Sailings may be late.' });
+    expect(screen.queryByText('Weather')).not.toBeOnTheScreen();
+
+    fonts.mockReturnValue([true, null]);
+    await act(async () => report(ONLINE));
+    expect(screen.getByText('Weather')).toBeOnTheScreen();
   });
 });

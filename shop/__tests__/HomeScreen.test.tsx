@@ -11,7 +11,6 @@ import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { HomeScreen } from '../HomeScreen';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 const LISTING = 'api/ApiProduct/ProductListing';
 const CURRENCIES = 'api/ApiCommon/CurrencySelector';
@@ -30,6 +29,7 @@ const inPounds = product({ Id: 13, Name: 'Bicycle Single', ProductPrice: { Price
 let shop: FakeShop;
 beforeEach(() => {
   installMemoryStorage();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   shop = fakeShop();
   shop.answer(LISTING, productListing([dayReturn, bicycle]));
   shop.answer(CURRENCIES, currencies([EURO, POUND]));

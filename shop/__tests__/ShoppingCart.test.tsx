@@ -11,7 +11,6 @@ import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
 import { ShoppingCart } from '../ShoppingCart';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),
   onCheckBrightness: jest.fn(() => () => Promise.resolve()),
@@ -39,6 +38,7 @@ const totals = (fields: Partial<OrderTotals> = {}): OrderTotals => ({
 let shop: FakeShop;
 beforeEach(() => {
   installMemoryStorage();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   shop = fakeShop();
   shop.answer(CART, twoLines);
   shop.answer(TOTALS, totals());

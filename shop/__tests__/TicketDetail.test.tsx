@@ -8,7 +8,6 @@ import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { TicketDetail } from '../TicketDetail';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
 
 const ASSOCIATED = 'api/ApiProduct/GetProduct/';
 const ADD = 'api/ApiProduct/AddProductToCart/';
@@ -23,6 +22,7 @@ const twoLines = cart({ Items: [cartLine(), cartLine({ Id: 502 })] });
 let shop: FakeShop;
 beforeEach(() => {
   installMemoryStorage();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   shop = fakeShop();
   shop.answer(CART, twoLines);
   shop.answer(ASSOCIATED, { AssociatedProducts: [adult, child] });

@@ -59,6 +59,7 @@ const loginRecord = fc.oneof(fc.json(), fc.string());
 let shop: FakeShop;
 beforeEach(() => {
   installMemoryStorage();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   shop = fakeShop();
 });
 afterEach(() => shop.restore());
