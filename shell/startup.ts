@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { dropStoredLoginToken } from '../account/dropStoredLoginToken';
 import { onLogout } from '../core/auth/onLogout';
 import { setUnauthorizedHandler } from '../core/http/unauthorized';
 import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
@@ -28,12 +29,14 @@ export function logOutOnUnauthorized(dispatch: AppDispatch): void {
 /**
  * Puts the stored credentials in order before any request reads them (the settings store keeps the
  * order of requests): a token left in the plain settings moves to the secure store, and an
- * identifier or token that no shop would hand out is dropped.
+ * identifier or token that no shop would hand out is dropped, and so is a token that an earlier
+ * version kept inside the plain login record.
  */
 export function tidyCredentials(): void {
   // A failed move leaves the token where it was, to be moved at the next start.
   moveTokenToSecureStore().catch(() => undefined);
   void dropUnusableIdentifiers();
+  dropStoredLoginToken().catch(() => undefined);
 }
 
 /** Copies the saved login state and brightness opt-in into the state, and drops a stale level. */

@@ -8,8 +8,9 @@ import type {
   Product,
   ProductListAnswer,
   Profile,
+  RegistrationAnswer,
 } from '../api/shopTypes';
-import type { Ticket, TicketUse } from '../api/ticketingTypes';
+import type { CustomerIdentificationCode, Ticket, TicketUse } from '../api/ticketingTypes';
 
 // Example records for tests: each builder gives a plain, well-formed record, and the fields a test
 // cares about are passed as overrides. Add new builders in a section of their own.
@@ -146,6 +147,28 @@ export function deferred<T = unknown>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Account
+
+export const registrationAnswer = (fields: Partial<RegistrationAnswer> = {}): RegistrationAnswer => ({
+  Success: true,
+  Message: 'Your registration completed',
+  Guid: '2e7c4b19-5d3a-4e8f-9b10-6c2d1e0f3a4b',
+  CustomerId: 1043,
+  isAdmin: false,
+  ...fields,
+});
+
+/** An active identification code of the ticketing service, with the barcode the account screen draws. */
+export const identificationCode = (
+  barcode = '4000123456',
+  fields: Partial<CustomerIdentificationCode> = {},
+): CustomerIdentificationCode => ({
+  SyncInsertTimestamp: '2024-05-02T10:00:00',
+  IdentificationCode: { Barcode: barcode },
+  ...fields,
+});
 
 // ---------------------------------------------------------------------------------------------
 // Push service
