@@ -6,7 +6,7 @@ import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
-import { ADMIN, loggedInSettings } from './support/session';
+import { ADMIN, loggedInSettings, MORAG } from './support/session';
 
 // The admin account holds three usable tickets, so a new one is on the ticketing service's first
 // page of ten.
@@ -135,4 +135,18 @@ test('a declined card ends at the payment-failed popup, whose Go Back opens the 
   // only the declined order was asked for, not the one the forged message named
   const detail = await requests('shop', '/api/ApiCustomer/OrderDetail');
   expect(detail.map((request) => Object.fromEntries(request.query).orderId)).toEqual(['3200']);
+});
+
+test("a ticket's usage history opens under its barcode", async ({ openApp, page }) => {
+  await openApp({ settings: await loggedInSettings(MORAG) });
+  await visibleButton(page, 'My tickets').click();
+  await visibleButton(page, /^10-Trip Commuter Pass/).click();
+  expect(await readBarcodesOf(barcode(page))).toEqual(['TB310201']);
+  await visibleButton(page, 'View Usage History').click();
+  await expect(visibleText(page, /^1: \d\d-\d\d-\d{4} \d\d:\d\d at Tarrowby Pier$/)).toBeVisible();
+  await expect(visibleText(page, /^4: .* at Port Ardmore$/)).toBeVisible();
+  await expect(visibleText(page, 'Allowed: 10')).toBeVisible();
+  await expect(visibleText(page, 'TO USE: 6')).toBeVisible();
+  await expect.poll(() => shownOpacity(visibleText(page, 'Allowed: 10'))).toBe(1);
+  await screenshot(page, 'ticket-usage-history');
 });

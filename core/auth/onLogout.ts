@@ -20,6 +20,8 @@ export async function onLogout(dispatch: AppDispatch): Promise<void> {
   SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
   SettingsStore.SetData(SettingsKeys.LoginCustomer, '');
   SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
+  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersSavedAt);
+  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
   SettingsStore.RemoveData(SettingsKeys.Guid);
 
   try {
