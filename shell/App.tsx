@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { store } from '../core/store/store';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { LoadingScreen } from './LoadingScreen';
 import { noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
@@ -19,7 +20,7 @@ function TopInset() {
 export default function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <TopInset />
         <StatusBar barStyle="dark-content" backgroundColor={Palette.background} />
         <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOnline } from '../core/store/connectivity';
@@ -12,6 +12,10 @@ import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { checkupdate, followNetwork, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
 import { Loader } from './widgets/Loader';
+
+// The navigator holds every screen; it must not re-render each time an overlay comes or goes (screens
+// follow the state store themselves).
+const Navigator = memo(MainStackNavigator);
 
 export function LoadingScreen() {
   const dispatch = useAppDispatch();
@@ -42,7 +46,7 @@ export function LoadingScreen() {
   return (
     <View style={styles.root}>
       <View style={styles.navigator}>
-        <MainStackNavigator />
+        <Navigator />
       </View>
       {!online ? <OfflinePopup /> : null}
       {Object.keys(tappedNotification).length > 0 ? (
