@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The demo services' own ports and credentials: the defaults when no deployment values are given.
-import demo from './services/demo-peer.json';
+// The defaults when no deployment values are given.
+import demoServices from './services/demo-ports-and-credentials.json';
 
 const env = process.env;
 const loopback = (port: number) => `http://127.0.0.1:${port}/`;
@@ -22,11 +22,11 @@ export default (): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.example.ferrytickets', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single', name: 'Ferry Tickets' },
   extra: {
-    host: baseUrl(env.EXPO_PUBLIC_HOST, loopback(demo.ports.shop)),
-    ticketingHost: baseUrl(env.EXPO_PUBLIC_TICKETING_HOST, loopback(demo.ports.ticketing)),
-    ticketingAuthorization: env.EXPO_PUBLIC_TICKETING_AUTHORIZATION || demo.ticketingAuthorization,
-    pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID || demo.pushAppId,
-    pushRestBaseUrl: baseUrl(env.EXPO_PUBLIC_PUSH_REST_BASE_URL, loopback(demo.ports.push)),
-    pushRestKey: env.EXPO_PUBLIC_PUSH_REST_KEY || demo.pushRestKey,
+    host: baseUrl(env.EXPO_PUBLIC_HOST, loopback(demoServices.ports.shop)),
+    ticketingHost: baseUrl(env.EXPO_PUBLIC_TICKETING_HOST, loopback(demoServices.ports.ticketing)),
+    ticketingAuthorization: env.EXPO_PUBLIC_TICKETING_AUTHORIZATION || demoServices.ticketingAuthorization,
+    pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID || demoServices.pushAppId,
+    pushRestBaseUrl: baseUrl(env.EXPO_PUBLIC_PUSH_REST_BASE_URL, loopback(demoServices.ports.push)),
+    pushRestKey: env.EXPO_PUBLIC_PUSH_REST_KEY || demoServices.pushRestKey,
   },
 });

@@ -5,6 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // A cycle between the app's modules makes the load order decide what is undefined at start.
+    files: ['{core,shell,shop,account,orders,notices}/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Playwright fixtures take a destructured argument and hand their value to \`use\`, which is no React hook.
     files: ['browser-tests/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

@@ -1,18 +1,18 @@
 // The app's unit and component tests run under jest-expo; the demo services' tests run in plain Node.
+// Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, then the
+// ones that ship ESM only.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  'react-navigation',
+  'expo',
+  '@expo/.*',
   '@react-navigation/.*',
-  '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
   'redux',
   'reselect',
+  'fast-check',
+  'pure-rand',
 ];
 
 module.exports = {

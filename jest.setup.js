@@ -14,8 +14,32 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     if (callback) callback(null, values);
     return values;
   });
+  // ... and it leaves a stored empty text in place when asked to remove it.
+  storage.multiRemove.mockImplementation(async (keys, callback) => {
+    for (const key of keys) delete storage.__INTERNAL_MOCK_STORAGE__[key];
+    if (callback) callback(null);
+    return null;
+  });
   return storage;
 });
+
+// The phone's keychain, as a store of texts of its own.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+  };
+});
+
+// Build configuration: expo-constants gives no `extra` under jest.
+jest.mock('./core/config', () => jest.requireActual('./core/testing/testConfig'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -65,3 +89,10 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
+
+// fast-check uses the iterator helpers that Node 22 has built in; Node 20 lacks them.
+if (typeof globalThis.Iterator === 'undefined') require('es-iterator-helpers/auto');
+
+// No test reaches the network: a request that no test answers fails as a dropped connection would.
+require('axios').defaults.adapter = (config) =>
+  Promise.reject(Object.assign(new Error(`Network Error: no answer set up for ${config.url}`), { code: 'ERR_NETWORK', config }));

@@ -1,12 +1,124 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { ApiService } from '../core/api/ApiService';
+import { useAppDispatch } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
+import { showAlert } from '../shell/widgets/alertDialog';
+import { Button } from '../shell/widgets/Button';
+import { Icon } from '../shell/widgets/Icon';
+import { Input } from '../shell/widgets/Input';
+import { FieldIcon } from './FieldIcon';
+import { FormScroll } from './FormScroll';
+import { PasswordStrength } from './passwordStrength';
+import { StrengthHint } from './StrengthHint';
+import { tellChange } from './tellOutcome';
+import { TextLink } from './TextLink';
+import { useFormRequest } from './useFormRequest';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+export const PASSWORD_REUSED = 'You have already used that password, try another';
+export const PASSWORDS_DIFFER = 'Passwords do not match!';
+
+type FieldName = 'oldPassword' | 'newPassword' | 'confirmPassword';
+type Fields = Record<FieldName, string>;
+
+const EMPTY: Fields = { oldPassword: '', newPassword: '', confirmPassword: '' };
+const ALL_MASKED: Record<FieldName, boolean> = { oldPassword: true, newPassword: true, confirmPassword: true };
+
+/** The logged-in customer replaces the shop password: the old one, and the new one twice. */
 export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
+  const dispatch = useAppDispatch();
+  const { isLoading, send } = useFormRequest();
+  const [fields, setFields] = useState<Fields>(EMPTY);
+  const [masked, setMasked] = useState(ALL_MASKED);
+  const [isRequired, setIsRequired] = useState(false);
+  const [submitAttempted, setSubmitAttempted] = useState(false);
+  const newField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+
+  function edit(name: FieldName) {
+    return (text: string) => {
+      setFields((current) => ({ ...current, [name]: text }));
+      setIsRequired(false);
+      if (name === 'oldPassword') setSubmitAttempted(false);
+      // an emptied field hides what is typed next
+      if (text === '') setMasked((current) => ({ ...current, [name]: true }));
+    };
+  }
+
+  function flipMasking(name: FieldName) {
+    if (fields[name] === '') return;
+    setMasked((current) => ({ ...current, [name]: !current[name] }));
+  }
+
+  function onCancel() {
+    setFields(EMPTY);
+    setMasked(ALL_MASKED);
+    setIsRequired(false);
+    navigation.navigate('Account');
+  }
+
+  function onSave() {
+    setSubmitAttempted(true);
+    const { oldPassword, newPassword, confirmPassword } = fields;
+    if (oldPassword === '' || newPassword === '' || confirmPassword === '') {
+      setIsRequired(true);
+      return;
+    }
+    if (oldPassword === newPassword || oldPassword === confirmPassword) {
+      showAlert(PASSWORD_REUSED);
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      showAlert(PASSWORDS_DIFFER);
+      return;
+    }
+    if (PasswordStrength(newPassword) !== undefined) return;
+    send(
+      () => ApiService.ChangePassword(newPassword, oldPassword),
+      (answer) => tellChange(dispatch, answer, onCancel),
+    );
+  }
+
+  const field = (name: FieldName, placeholder: string, last = false) => ({
+    placeholder,
+    value: fields[name],
+    onChangeText: edit(name),
+    isRequired,
+    secureTextEntry: masked[name],
+    autoCapitalize: 'none' as const,
+    IconLeft: <FieldIcon kind="lock" />,
+    RightIcon: <Icon name={masked[name] ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />,
+    rightIconLabel: `${masked[name] ? 'Show' : 'Hide'} ${placeholder.toLowerCase()}`,
+    onPressRightIcon: () => flipMasking(name),
+    returnKeyType: last ? ('done' as const) : ('next' as const),
+    blurOnSubmit: last,
+  });
+
+  const hint = submitAttempted && !isRequired ? PasswordStrength(fields.newPassword) : undefined;
+
   return (
     <Screen>
       <Header navigation={navigation} isBack />
+      <FormScroll testID="change-password-form">
+        <View style={styles.top} />
+        <Input {...field('oldPassword', 'Old Password')} onSubmitEditing={() => newField.current?.focus()} />
+        <Input ref={newField} {...field('newPassword', 'New Password')} onSubmitEditing={() => confirmField.current?.focus()} />
+        <StrengthHint hint={hint} />
+        <Input ref={confirmField} {...field('confirmPassword', 'Confirm Password', true)} onSubmitEditing={onSave} />
+        <View style={styles.buttons}>
+          <Button title="SAVE" isLoading={isLoading} onPress={onSave} />
+          <TextLink title="Back to Profile" backArrow onPress={onCancel} />
+        </View>
+      </FormScroll>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  top: { height: 24 },
+  buttons: { gap: 8, marginTop: 10 },
+});

@@ -1,12 +1,182 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiService } from '../core/api/ApiService';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { isFilledText } from '../core/json';
+import { showNotice } from '../core/notice';
+import { readFlag, SettingsStore } from '../core/settings/SettingsStore';
+import { SettingsKeys } from '../core/settings/settingsKeys';
+import { changeLoader, SetLastScreen } from '../core/store/actions';
+import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
+import { RefreshSavedTickets } from '../orders/savedTickets';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
+import { Button } from '../shell/widgets/Button';
+import { Icon } from '../shell/widgets/Icon';
+import { Input } from '../shell/widgets/Input';
+import { AppLogo } from './AppLogo';
+import { FieldIcon } from './FieldIcon';
+import { FormScroll } from './FormScroll';
+import { storedCustomerId } from './loginRecord';
+import { returnRoute } from './returnRoute';
+import { rememberSignIn } from './signIn';
+import { succeeded, tellOutcome } from './tellOutcome';
+import { TextLink } from './TextLink';
+import { useFormRequest } from './useFormRequest';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+export const GUEST_RETRY_MS = 2000;
+/** How long the guest checkout waits for the shop's customer id before it gives up. */
+export const GUEST_WAIT_LIMIT_MS = 30000;
+const LOADER_AFTER_CHECKOUT_MS = 1500;
+export const GUEST_WAIT_FAILED =
+  'The guest checkout could not be started: the shop did not answer. Please check your connection and try again.';
+
+/** Sign-in with user name and password, and the way on to the checkout page for a guest. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const online = useOnlineNow();
+  const { isLoading, send } = useFormRequest();
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isRequired, setIsRequired] = useState(false);
+  const [showGuestButton, setShowGuestButton] = useState(false);
+  const [masked, setMasked] = useState(true);
+  const guestRetryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guestWaitSince = useRef<number | undefined>(undefined);
+  const passwordField = useRef<TextInput>(null);
+
+  const CheckUserStatus = useCallback(async () => {
+    const guest = await readFlag(SettingsKeys.CheckoutGuest).catch(() => false);
+    setShowGuestButton(guest);
+    if (!guest || !online()) return;
+    const status = await ApiService.LoginStatus().catch(ignoreRequestFailure);
+    // an empty answer decodes to a record without fields: nothing came to store
+    if (status === undefined || Object.keys(status).length === 0) return;
+    SettingsStore.SetData(
+      SettingsKeys.LoginCustomer,
+      JSON.stringify(status.customerId !== undefined ? { CustomerId: status.customerId } : {}),
+    );
+    if (isFilledText(status.Guid)) {
+      SettingsStore.SetData(SettingsKeys.Guid, String(status.Guid));
+      void RefreshSavedTickets();
+    }
+  }, [online]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void CheckUserStatus();
+    }, [CheckUserStatus]),
+  );
+
+  useEffect(() => () => clearTimeout(guestRetryTimer.current), []);
+
+  async function onCheckOutGuest() {
+    dispatch(changeLoader(true));
+    clearTimeout(guestRetryTimer.current);
+    guestRetryTimer.current = undefined;
+    guestWaitSince.current ??= Date.now();
+
+    const customerId = await storedCustomerId().catch(() => undefined);
+    if (customerId !== undefined) {
+      guestWaitSince.current = undefined;
+      navigation.navigate('CheckOutIfram');
+      setTimeout(() => dispatch(changeLoader(false)), LOADER_AFTER_CHECKOUT_MS);
+      return;
+    }
+    // Without an end the loader would cover the app for good when the shop never answers.
+    if (Date.now() - guestWaitSince.current >= GUEST_WAIT_LIMIT_MS) {
+      guestWaitSince.current = undefined;
+      dispatch(changeLoader(false));
+      showNotice('error', GUEST_WAIT_FAILED);
+      return;
+    }
+    guestRetryTimer.current = setTimeout(() => void onCheckOutGuest(), GUEST_RETRY_MS);
+  }
+
+  function onLogin() {
+    if (username === '' || password === '') {
+      setIsRequired(true);
+      return;
+    }
+    send(
+      () => ApiService.LoginUser(username, password),
+      (answer) => {
+        if (!succeeded(answer)) {
+          tellOutcome(answer);
+          return;
+        }
+        rememberSignIn(dispatch, answer, { keepToken: true });
+        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
+        tellOutcome(answer);
+        setUsername('');
+        setPassword('');
+        dispatch(SetLastScreen(''));
+        setIsRequired(false);
+      },
+    );
+  }
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setIsRequired(false);
+  };
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      <FormScroll testID="login-form">
+        <AppLogo />
+        <Input
+          placeholder="Username"
+          value={username}
+          onChangeText={edit(setUsername)}
+          isRequired={isRequired}
+          IconLeft={<FieldIcon kind="person" />}
+          autoCapitalize="none"
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <Input
+          ref={passwordField}
+          placeholder="Password"
+          value={password}
+          onChangeText={edit(setPassword)}
+          isRequired={isRequired}
+          secureTextEntry={masked}
+          IconLeft={<FieldIcon kind="lock" />}
+          RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
+          rightIconLabel={masked ? 'Show password' : 'Hide password'}
+          onPressRightIcon={() => setMasked((value) => !value)}
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={onLogin}
+        />
+        <View style={styles.forgot}>
+          <TextLink title="Forgot your password?" uppercase onPress={() => navigation.navigate('ForgotPassword')} />
+        </View>
+        <View style={styles.buttons}>
+          <Button title="sign in" isLoading={isLoading} onPress={onLogin} />
+          {showGuestButton ? (
+            <Button title="Checkout as Guest" btnbg={styles.secondary} onPress={() => void onCheckOutGuest()} />
+          ) : null}
+          <Button title="Register" btnbg={styles.secondary} onPress={() => navigation.navigate('Register')} />
+        </View>
+      </FormScroll>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  forgot: { alignItems: 'flex-end' },
+  buttons: { gap: 12, marginTop: 8 },
+  secondary: { backgroundColor: Palette.secondarybutton },
+});

@@ -1,12 +1,258 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiService } from '../core/api/ApiService';
+import type { CustomerIdentificationCode } from '../core/api/ticketingTypes';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { hasText, isFilledText, parseJson } from '../core/json';
+import { SettingsStore } from '../core/settings/SettingsStore';
+import { SettingsKeys } from '../core/settings/settingsKeys';
+import { BrightnessPermission, changeLoader } from '../core/store/actions';
+import { ORDERS } from '../core/store/actionTypes';
+import { isOnline } from '../core/store/connectivity';
+import { fetchProfile } from '../core/store/fetchActions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
+import { askToConfirm } from '../shell/widgets/alertDialog';
+import { Button } from '../shell/widgets/Button';
+import { Icon, type IconName } from '../shell/widgets/Icon';
+import { IconButton } from '../shell/widgets/IconButton';
+import { askBrightnessPermission } from './brightnessPermission';
+import { IdentificationBarcode } from './IdentificationBarcode';
+import { storedCustomerId } from './loginRecord';
+import { tellOutcome } from './tellOutcome';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+const DELETION_RED = '#bb2020';
+/** How long the loader waits for the identification lookup. */
+export const IDENTIFICATION_WAIT_MS = 30000;
+
+/** "true" or true, as start-up or this screen left the opt-in in the state. */
+const isOn = (value: unknown) => value === true || value === 'true';
+const shown = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The logged-in customer's account: identification barcode, details, two settings, account deletion. */
 export function MyAccount({ navigation }: ScreenProps<'Account'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const profile = useAppSelector((state) => state.UserReducer.Profile);
+
+  const [usedOrdersToggle, setUsedOrdersToggle] = useState(false);
+  const [brightnessToggle, setBrightnessToggle] = useState(() => isOn(store.getState().UserReducer.brightnesspermission));
+  const [identificationRecord, setIdentificationRecord] = useState<CustomerIdentificationCode>({});
+  // The switches are written back only once their stored values are in: a first write before the
+  // read would overwrite the customer's choice with the switch's initial "off".
+  const [usedOrdersLoaded, setUsedOrdersLoaded] = useState(false);
+  const brightnessFlippedByUser = useRef(false);
+
+  const onUpdate = useCallback(async () => {
+    setIdentificationRecord({});
+    const usedOrders = await SettingsStore.GetData(SettingsKeys.UsedOrders).catch(() => null);
+    if (usedOrders !== null) setUsedOrdersToggle(parseJson(usedOrders) === true);
+    setUsedOrdersLoaded(true);
+    const permission = store.getState().UserReducer.brightnesspermission;
+    if (permission !== null && permission !== undefined) setBrightnessToggle(isOn(permission));
+
+    dispatch(changeLoader(true));
+    const lookup = (async () => {
+      const customers = await ApiService.CustomerIdentificationCode();
+      const id = Array.isArray(customers) ? customers[0]?.Id : undefined;
+      if (!isFilledText(id)) return;
+      const codes = await ApiService.CustomerIdentificationBarCode(id);
+      if (Array.isArray(codes) && codes.length > 0) setIdentificationRecord(codes[0]);
+    })();
+    // The ticketing service has no time limit: a hung lookup must not leave the loader over the
+    // whole app. The barcode still shows if the answer comes later.
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<void>((resolve) => (limit = setTimeout(resolve, IDENTIFICATION_WAIT_MS)));
+    try {
+      await Promise.race([lookup, giveUp]);
+    } finally {
+      clearTimeout(limit);
+      dispatch(changeLoader(false));
+    }
+  }, [dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void onUpdate();
+      if (isOnline(store.getState().AuthReducer.checkInternet)) dispatch(fetchProfile());
+    }, [onUpdate, dispatch, store]),
+  );
+
+  useEffect(() => {
+    if (!usedOrdersLoaded) return;
+    SettingsStore.SetData(SettingsKeys.UsedOrders, usedOrdersToggle ? 'true' : 'false');
+    // the orders screen loads its list afresh with the new choice
+    dispatch({ type: ORDERS, orders: [] });
+  }, [usedOrdersToggle, usedOrdersLoaded, dispatch]);
+
+  useEffect(() => {
+    let current = true;
+    async function ChangeBightness() {
+      if (brightnessToggle) {
+        if (brightnessFlippedByUser.current) await askBrightnessPermission();
+        if (!current) return;
+        SettingsStore.SetData(SettingsKeys.brightnessPermission, 'true');
+        dispatch(BrightnessPermission(true));
+      } else {
+        dispatch(BrightnessPermission(false));
+        SettingsStore.SetData(SettingsKeys.brightnessPermission, 'false');
+      }
+    }
+    void ChangeBightness();
+    return () => {
+      current = false;
+    };
+  }, [brightnessToggle, dispatch]);
+
+  const toggleSwitch = () => setUsedOrdersToggle((value) => !value);
+  const onChangeBrightness = () => {
+    brightnessFlippedByUser.current = true;
+    setBrightnessToggle((value) => !value);
+  };
+
+  async function onDeleteAccount() {
+    const customerId = await storedCustomerId().catch(() => undefined);
+    if (customerId === undefined) return;
+    // a mis-tap must not delete an account
+    const confirmed = await askToConfirm({
+      title: 'Account Deletion Request',
+      message: 'Ask the shop to delete your account? This cannot be undone.',
+      confirmText: 'Delete',
+    });
+    if (!confirmed) return;
+    dispatch(changeLoader(true));
+    ApiService.DeleteAccount(customerId)
+      .then((answer) => {
+        // an empty answer tells nothing
+        if (answer.Success !== undefined || hasText(answer.Message)) tellOutcome(answer);
+      })
+      .catch(ignoreRequestFailure)
+      .finally(() => dispatch(changeLoader(false)));
+  }
+
+  const barcode = identificationRecord.IdentificationCode?.Barcode;
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      <ScrollView testID="my-account" style={styles.scroll} contentContainerStyle={styles.content}>
+        {Object.keys(identificationRecord).length > 0 ? (
+          <Block icon="person-circle-outline" heading="Identification">
+            {hasText(barcode) ? <IdentificationBarcode barcode={barcode} /> : null}
+          </Block>
+        ) : null}
+
+        <Block
+          icon="information-circle-outline"
+          heading="Account info"
+          action={
+            <IconButton
+              icon="pencil"
+              label="Edit account info"
+              color="#fff"
+              size={18}
+              style={styles.editButton}
+              onPress={() => navigation.navigate('Editinfo')}
+            />
+          }
+        >
+          <Detail label="Name:" value={`${shown(profile?.FirstName)} ${shown(profile?.LastName)}`} />
+          <Detail label="E-mail:" value={shown(profile?.Email)} />
+          <Detail label="Phone:" value={shown(profile?.Phone)} />
+          <View style={styles.changePassword}>
+            <Button title="CHANGE PASSWORD" onPress={() => navigation.navigate('changepassword')} />
+          </View>
+        </Block>
+
+        <Block icon="grid-outline" heading="Orders Setting">
+          <SettingSwitch label="Show Used Orders" value={usedOrdersToggle} onValueChange={toggleSwitch} />
+        </Block>
+
+        <Block icon="sunny-outline" heading="Brightness Setting">
+          <SettingSwitch
+            label="Brightness Permission For Order Detail Page"
+            value={brightnessToggle}
+            onValueChange={onChangeBrightness}
+          />
+        </Block>
+
+        <Button title="Account Deletion Request" btnbg={styles.deletion} onPress={() => void onDeleteAccount()} />
+      </ScrollView>
     </Screen>
   );
 }
+
+type BlockProps = { icon: IconName; heading: string; action?: ReactNode; children: ReactNode };
+
+function Block({ icon, heading, action, children }: BlockProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.blockHead}>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Icon name={icon} size={22} color={Palette.primarycolor} />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading.toUpperCase()}
+        </Text>
+        {action}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value}</Text>
+    </View>
+  );
+}
+
+type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
+
+function SettingSwitch({ label, value, onValueChange }: SwitchProps) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+        thumbColor={value ? Palette.notificationcolor : '#9e9e9e'}
+        trackColor={{ false: '#d4d3d9', true: `${Palette.notificationcolor}80` }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 32, gap: 14, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  block: { backgroundColor: '#fff', borderRadius: 14, padding: 14, gap: 8 },
+  blockHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
+  heading: { flex: 1, fontFamily: 'Lato_900Black', fontSize: 15, letterSpacing: 0.8, color: Palette.primaryheading },
+  editButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.notificationcolor,
+  },
+  detail: { gap: 2, paddingVertical: 2 },
+  detailLabel: { fontFamily: 'Lato_700Bold', fontSize: 13, color: Palette.secondarytextcolor },
+  detailValue: { fontFamily: 'Lato_400Regular', fontSize: 16, color: Palette.primarytextcolor },
+  changePassword: { marginTop: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  switchLabel: { flex: 1, fontFamily: 'Lato_400Regular', fontSize: 15, color: Palette.primarytextcolor },
+  deletion: { backgroundColor: DELETION_RED },
+});

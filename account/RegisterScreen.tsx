@@ -1,12 +1,147 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiService } from '../core/api/ApiService';
+import { showNotice } from '../core/notice';
+import { SetLastScreen } from '../core/store/actions';
+import { useAppDispatch } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
+import { Button } from '../shell/widgets/Button';
+import { Input } from '../shell/widgets/Input';
+import { AppLogo } from './AppLogo';
+import { FieldIcon } from './FieldIcon';
+import { FormScroll } from './FormScroll';
+import { type PersonalDetails, PersonalFields } from './PersonalFields';
+import { PasswordStrength } from './passwordStrength';
+import { returnRoute } from './returnRoute';
+import { rememberSignIn } from './signIn';
+import { StrengthHint } from './StrengthHint';
+import { succeeded, tellOutcome } from './tellOutcome';
+import { TextLink } from './TextLink';
+import { useFormRequest } from './useFormRequest';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+export const PASSWORDS_DIFFER = 'Password do not match!';
+
+type Fields = PersonalDetails & { password: string; confirmPassword: string };
+type FieldName = keyof Fields;
+
+const EMPTY: Fields = { firstName: '', lastName: '', email: '', phone: '', password: '', confirmPassword: '' };
+
+/** A new shop account from six fields; an accepted one is signed in at once, like a login. */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { isLoading, send } = useFormRequest();
+
+  const [fields, setFields] = useState<Fields>(EMPTY);
+  const [isRequired, setIsRequired] = useState(false);
+  const [submitAttempted, setSubmitAttempted] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+
+  function edit(name: FieldName) {
+    return (text: string) => {
+      setFields((current) => ({ ...current, [name]: text }));
+      setIsRequired(false);
+      // the hint waits for the next press while the password is being typed
+      if (name === 'password') setSubmitAttempted(false);
+    };
+  }
+
+  function onCancle() {
+    setFields(EMPTY);
+    setIsRequired(false);
+  }
+
+  function onRegister() {
+    setSubmitAttempted(true);
+    const { firstName, lastName, email, phone, password, confirmPassword } = fields;
+    if (Object.values(fields).some((value) => value === '')) {
+      setIsRequired(true);
+      return;
+    }
+    if (password !== confirmPassword) {
+      showNotice('error', PASSWORDS_DIFFER);
+      return;
+    }
+    if (PasswordStrength(password) !== undefined) return;
+    send(
+      () => ApiService.RegisterUser(firstName, lastName, email, phone, password, confirmPassword),
+      (answer) => {
+        if (!succeeded(answer)) {
+          tellOutcome(answer);
+          return;
+        }
+        rememberSignIn(dispatch, answer, { keepToken: false });
+        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
+        tellOutcome(answer);
+        dispatch(SetLastScreen(''));
+        onCancle();
+      },
+    );
+  }
+
+  const field = (name: FieldName, placeholder: string, last = false) => ({
+    placeholder,
+    value: fields[name],
+    onChangeText: edit(name),
+    isRequired,
+    returnKeyType: last ? ('done' as const) : ('next' as const),
+    blurOnSubmit: last,
+  });
+
+  const hint = submitAttempted && !isRequired ? PasswordStrength(fields.password) : undefined;
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      <FormScroll testID="register-form">
+        <AppLogo />
+        <PersonalFields
+          values={fields}
+          onChange={edit}
+          isRequired={isRequired}
+          emailLabel="Email"
+          onPhoneSubmit={() => passwordField.current?.focus()}
+          phoneIsLast={false}
+        />
+        <Input
+          ref={passwordField}
+          {...field('password', 'Password')}
+          onSubmitEditing={() => confirmField.current?.focus()}
+          IconLeft={<FieldIcon kind="lock" />}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <StrengthHint hint={hint} />
+        <Input
+          ref={confirmField}
+          {...field('confirmPassword', 'Confirm Password', true)}
+          onSubmitEditing={onRegister}
+          IconLeft={<FieldIcon kind="lock" />}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <View style={styles.buttons}>
+          <Button title="Register" isLoading={isLoading} onPress={onRegister} />
+          <TextLink
+            title="Back To Login"
+            backArrow
+            onPress={() => {
+              onCancle();
+              navigation.navigate('Login');
+            }}
+          />
+        </View>
+      </FormScroll>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { gap: 8, marginTop: 10 },
+});

@@ -1,7 +1,9 @@
 import { appReady, expect, test } from './support/fixtures';
-import { requests } from './support/demo';
+import { requests, resetDemo, setFault } from './support/demo';
+import { loggedInSettings, MORAG } from './support/session';
 
 const CART = '/api/ApiProduct/Cart';
+const LOGOUT = '/api/ApiCustomer/LogOut';
 
 test('shows the loader until the fonts have loaded, then the app', async ({ page }) => {
   // Hold the font files back so the loading phase can be seen.
@@ -58,4 +60,41 @@ test('fetches every font file once, the icons included, also when more icons dra
   expect(faces).toEqual(['AppIcons', 'Lato_300Light', 'Lato_400Regular', 'Lato_700Bold', 'Lato_900Black']);
   expect(fontRequests).toHaveLength(5);
   expect(new Set(fontRequests).size).toBe(5);
+});
+
+test.describe('failed shop requests', () => {
+  test('shows "Server Error 500" when the shop answers 500', async ({ page }) => {
+    await setFault('shop', CART, { kind: 'status', status: 500 });
+    await page.goto(process.env.APP_URL!);
+    await expect(page.getByText('Server Error 500')).toBeVisible();
+  });
+
+  test('shows "Request Timed Out" when the shop takes longer than 30 seconds', async ({ openApp, page }) => {
+    await setFault('shop', CART, { kind: 'delay', delayMs: 40_000 });
+    await openApp();
+    await expect(page.getByText('Request Timed Out')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText(/Server Error/)).toHaveCount(0);
+  });
+
+  test('logs the customer out on a 401, with no notice, when the shop no longer knows the token', async ({
+    openApp,
+    page,
+  }) => {
+    const settings = await loggedInSettings(MORAG);
+    await resetDemo(); // the shop forgets every token it issued
+    await openApp({ settings });
+
+    // every start-up request that met the 401 starts a logout of its own; none carries a credential,
+    // so none of them can start another one
+    await expect.poll(async () => (await requests('shop', LOGOUT)).length).toBeGreaterThan(0);
+    // a repeating logout would keep the network busy
+    await page.waitForLoadState('networkidle');
+    const logouts = await requests('shop', LOGOUT);
+    expect(logouts.map((request) => request.headers.authorization)).toEqual(logouts.map(() => 'Bearer null'));
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('Login'), localStorage.getItem('LoginCustomer')]))
+      .toEqual(['not login', '']);
+    expect(await requests('shop', LOGOUT)).toHaveLength(logouts.length);
+    await expect(page.getByText(/Server Error|Request Timed Out/)).toHaveCount(0);
+  });
 });

@@ -1,12 +1,107 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sendPushNotification } from '../core/push/sendNotification';
+import { NO_INTERNET, showNotice } from '../core/notice';
+import { useOnlineNow } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
+import { Button } from '../shell/widgets/Button';
+import { Icon } from '../shell/widgets/Icon';
+import { Input } from '../shell/widgets/Input';
+import { useAdminAccess } from './useAdminAccess';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+export const NOT_ADMIN_TEXT = 'Only administrators can send notifications.';
+
+/** An administrator's push notification to every user of the app. */
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
+  const mayUse = useAdminAccess();
+  const online = useOnlineNow();
+  const [notificationTitle, setNotificationTitle] = useState('');
+  const [notificationMessage, setNotificationMessage] = useState('');
+  const [required, setRequired] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const onSend = () => {
+    if (notificationTitle === '' || notificationMessage === '') {
+      setRequired(true);
+      return;
+    }
+    if (!online()) {
+      showNotice('info', NO_INTERNET);
+      return;
+    }
+    setLoading(true);
+    sendPushNotification(notificationTitle, notificationMessage)
+      .then(
+        (outcome) => {
+          if (outcome.kind === 'refused') {
+            showNotice('error', `Notification not sent: ${outcome.reason}`);
+            return;
+          }
+          showNotice('success', 'Notification Sent');
+          setNotificationTitle('');
+          setNotificationMessage('');
+          setRequired(false);
+          navigation.navigate('Home');
+        },
+        () => showNotice('error', 'Notification not sent: the push service could not be reached'),
+      )
+      .finally(() => setLoading(false));
+  };
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setRequired(false);
+  };
+
   return (
     <Screen>
-      <Header navigation={navigation} isHome />
+      <Header navigation={navigation} title="" isHome />
+      {mayUse === undefined ? null : !mayUse ? (
+        <View style={[styles.panel, styles.refusalPanel]}>
+          <Text style={styles.refusal}>{NOT_ADMIN_TEXT}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.panel}>
+            <Text style={styles.label}>Notification Title</Text>
+            <Input
+              value={notificationTitle}
+              onChangeText={edit(setNotificationTitle)}
+              placeholder="Notification Title"
+              label="Notification Title"
+              IconLeft={<Icon name="notifications-outline" size={20} color={Palette.InputIconsColor} />}
+              isRequired={required}
+            />
+            <Text style={styles.label}>Notification Message</Text>
+            <Input
+              value={notificationMessage}
+              onChangeText={edit(setNotificationMessage)}
+              placeholder="Notification Message"
+              label="Notification Message"
+              multiline
+              numberOfLines={10}
+              IconLeft={<Icon name="chatbubble-ellipses-outline" size={20} color={Palette.InputIconsColor} />}
+              isRequired={required}
+            />
+            <View style={styles.send}>
+              <Button title="send" onPress={onSend} isLoading={loading} />
+            </View>
+          </View>
+        </ScrollView>
+      )}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16 },
+  panel: { margin: 0, padding: 18, borderRadius: 16, backgroundColor: '#fff' },
+  label: { fontSize: 15, color: Palette.primaryheading, fontFamily: 'Lato_700Bold', marginTop: 8, marginLeft: 6 },
+  send: { marginTop: 18, alignItems: 'center' },
+  refusalPanel: { margin: 16 },
+  refusal: { fontSize: 16, color: Palette.primarytextcolor, textAlign: 'center' },
+});

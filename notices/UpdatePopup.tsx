@@ -1,4 +1,31 @@
-/** The notice that a fetched update is ready; its panel arrives with the service notices. */
-export function UpdatePopup(_props: { visible: boolean }) {
-  return null;
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../shell/Palette';
+import { Button } from '../shell/widgets/Button';
+import { NoticePanel } from './NoticePanel';
+import { restartApp } from './restartApp';
+
+/** A fetched update is ready: the only way on is to restart into it. */
+export function UpdatePopup({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <NoticePanel label="Update">
+      <Text style={styles.text}>New Updates Are Available</Text>
+      <View style={styles.button}>
+        <Button
+          title="UPDATE"
+          onPress={() => {
+            restartApp().catch(() => {
+              // the restart was refused: the notice stays and can be pressed again
+            });
+          }}
+        />
+      </View>
+    </NoticePanel>
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { fontSize: 18, color: Palette.primaryheading, fontFamily: 'Lato_700Bold', textAlign: 'center' },
+  button: { marginTop: 20 },
+});

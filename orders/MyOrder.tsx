@@ -1,12 +1,206 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderSummary } from '../core/api/shopTypes';
+import type { Ticket } from '../core/api/ticketingTypes';
+import { showNotice } from '../core/notice';
+import { isOnline } from '../core/store/connectivity';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
+import { Button } from '../shell/widgets/Button';
+import { Icon } from '../shell/widgets/Icon';
+import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
+import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
+import { savedAgeText } from './ticketText';
+import { showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
 
-/** Its content comes with its own feature; the route and its header are in place. */
-export function MyOrder({ navigation }: ScreenProps<'MyOrder'>) {
+// The popup carries the barcode encoder and drawing: its module runs when the first ticket is opened.
+// (require, not import(): the test runner cannot run a dynamic import)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const TicketPopup = lazy(async () => ({ default: (require('./TicketPopup') as typeof import('./TicketPopup')).TicketPopup }));
+
+const HEADING_HEIGHT = 56;
+
+/** The customer's orders from the shop, or their tickets (from the service or the saved copy). */
+export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
+  const param = route.params?.param;
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.UserReducer.loading);
+  const onlineNow = useAppSelector((state) => isOnline(state.AuthReducer.checkInternet));
+  const list = useRef<FlatList<OrderSummary | Ticket>>(null);
+  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  const { shownList, savedAt, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
+    useOrdersAndTickets(scrollToTop);
+
+  const [ticketPopupVisible, setTicketPopupVisible] = useState(false);
+  const [selectedTicket, setSelectedTicket] = useState<Ticket>({});
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [popupLoaded, setPopupLoaded] = useState(false);
+
+  // Again on every change of connectivity or of the parameter while the screen has focus.
+  useFocusEffect(
+    useCallback(() => {
+      setTicketPopupVisible(false);
+      setSelectedTicket({});
+      if (!onlineNow) {
+        keepOrders([]);
+        void getOfflineOrders('offline');
+        return;
+      }
+      if (param === 'OfflineOrders' || param === 'timeout') {
+        void getOfflineOrders(param);
+        return;
+      }
+      if (showKeptOrders()) {
+        if (param === 'scrollup') scrollToTop();
+        showNotice('success', 'Saved Data - Drag Down To Update');
+        return;
+      }
+      void CheckOrders();
+    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders]),
+  );
+
+  const onRefresh = () => {
+    if (!online()) return;
+    if (param === 'OfflineOrders') {
+      void LoadOfflineOrders();
+      return;
+    }
+    keepOrders([]);
+    void CheckOrders();
+  };
+
+  const onOrderDetail = (order: OrderSummary) =>
+    void dispatch(openWithBrightness(() => navigation.navigate('OrderDetail', { param: order.Id }), { raiseAfter: false }));
+
+  const OpenTciketDetail = (ticket: Ticket) =>
+    void dispatch(
+      openWithBrightness(
+        () => {
+          setSelectedTicket(ticket);
+          setPopupLoaded(true);
+          setTicketPopupVisible(true);
+        },
+        { raiseAfter: true },
+      ),
+    );
+
+  const onHideModal = () => {
+    setTicketPopupVisible(false);
+    setSelectedTicket({});
+    setHistoryOpen(false);
+    void dispatch(onCheckBrightness());
+  };
+
+  const tickets = showsTickets(shownList);
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      <FlatList<OrderSummary | Ticket>
+        ref={list}
+        data={shownList}
+        keyExtractor={(item, index) => `${index}:${tickets ? String((item as Ticket).TicketCode) : String((item as OrderSummary).Id)}`}
+        renderItem={({ item }) =>
+          tickets ? (
+            <TicketRow ticket={item as Ticket} onPress={() => OpenTciketDetail(item as Ticket)} />
+          ) : (
+            <OrderRow order={item as OrderSummary} onPress={() => onOrderDetail(item as OrderSummary)} />
+          )
+        }
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: HEADING_HEIGHT + ROW_HEIGHT * index, index })}
+        initialNumToRender={12}
+        windowSize={7}
+        ListHeaderComponent={
+          shownList.length > 0 ? <ListHeading tickets={tickets} age={tickets && savedAt ? savedAgeText(savedAt) : undefined} /> : null
+        }
+        ListFooterComponent={shownList.length > 0 ? <View style={styles.cardEnd} /> : null}
+        ListEmptyComponent={
+          loading ? null : (
+            <EmptyList
+              online={onlineNow}
+              text={onlineNow ? (param === 'OfflineOrders' ? 'No Tickets Found' : 'No Orders Found') : 'No Offline Data Found'}
+              onContinue={() => navigation.navigate('Home')}
+            />
+          )
+        }
+        contentContainerStyle={styles.content}
+        testID="orders-and-tickets"
+        refreshing={false}
+        onRefresh={onRefresh}
+      />
+      {popupLoaded ? (
+        <Suspense fallback={null}>
+          <TicketPopup
+            visible={ticketPopupVisible}
+            ticket={selectedTicket}
+            historyOpen={historyOpen}
+            onToggleHistory={() => setHistoryOpen((open) => !open)}
+            onHide={onHideModal}
+          />
+        </Suspense>
+      ) : null}
     </Screen>
   );
 }
+
+function ListHeading({ tickets, age }: { tickets: boolean; age: string | undefined }) {
+  return (
+    <View style={styles.heading}>
+      <Icon name="ticket-outline" size={22} color={Palette.primarycolor} />
+      <Text style={styles.headingText} accessibilityRole="header">
+        {tickets ? 'Tickets' : 'Orders'}
+      </Text>
+      {age ? <Text style={styles.age}>{age}</Text> : null}
+    </View>
+  );
+}
+
+function EmptyList({ online, text, onContinue }: { online: boolean; text: string; onContinue: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyIcon} aria-hidden>
+        <Icon name="grid-outline" size={80} color={Palette.buttoncancel} />
+        <View style={styles.strike} />
+      </View>
+      <Text style={styles.emptyText}>{text}</Text>
+      {online ? <Button title="Continue Shoppping" onPress={onContinue} btnbg={styles.emptyButton} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28 },
+  heading: {
+    height: HEADING_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    backgroundColor: '#fff',
+  },
+  headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
+  cardEnd: { height: 12, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, backgroundColor: '#fff' },
+  age: { flex: 1, textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
+  emptyIcon: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
+  strike: {
+    position: 'absolute',
+    width: 112,
+    height: 6,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: Palette.background,
+    backgroundColor: Palette.buttoncancel,
+    transform: [{ rotate: '-40deg' }],
+  },
+  emptyText: { marginTop: 14, marginBottom: 26, textAlign: 'center', fontFamily: 'Lato_700Bold', fontSize: 18, color: Palette.buttoncancel },
+  emptyButton: { width: 240 },
+});

@@ -1,14 +1,14 @@
-import peer from './demo-peer.json';
+import portsAndCredentials from './demo-ports-and-credentials.json';
 
 import type { ServiceName } from './http/service-name';
 
-/** Ports and credentials shared with the app's default configuration. */
-export const demoPeer = peer;
+/** The demo services' ports and credentials, also the app's configuration when none is given. */
+export const demoPortsAndCredentials = portsAndCredentials;
 
 export const defaultPorts: Record<ServiceName, number> = {
-  shop: peer.ports.shop,
-  ticketing: peer.ports.ticketing,
-  push: peer.ports.push,
+  shop: portsAndCredentials.ports.shop,
+  ticketing: portsAndCredentials.ports.ticketing,
+  push: portsAndCredentials.ports.push,
 };
 
 function portFrom(name: string, value: string | undefined): number | undefined {
@@ -25,6 +25,15 @@ export function portsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Part
     ticketing: portFrom('DEMO_TICKETING_PORT', env.DEMO_TICKETING_PORT),
     push: portFrom('DEMO_PUSH_PORT', env.DEMO_PUSH_PORT),
   };
+}
+
+/** DEMO_TICKET_COUNT: usable tickets of the seeded passenger, for trying long lists. */
+export function ticketCountFromEnvironment(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const value = env.DEMO_TICKET_COUNT;
+  if (value === undefined || value.trim() === '') return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 100_000) throw new Error(`DEMO_TICKET_COUNT must be a whole number, not "${value}"`);
+  return count;
 }
 
 /** DEMO_CATALOGUE_SIZE: products on the catalogue page (generated ones beyond the real catalogue). */

@@ -1,8 +1,12 @@
-import { catalogueSizeFromEnvironment, portsFromEnvironment } from './config';
+import { catalogueSizeFromEnvironment, portsFromEnvironment, ticketCountFromEnvironment } from './config';
 import { startDemoServices } from './server';
 
 async function main(): Promise<void> {
-  const services = await startDemoServices({ ports: portsFromEnvironment(), catalogueSize: catalogueSizeFromEnvironment() });
+  const services = await startDemoServices({
+    ports: portsFromEnvironment(),
+    catalogueSize: catalogueSizeFromEnvironment(),
+    passengerTicketCount: ticketCountFromEnvironment(),
+  });
   console.log(`shop      ${services.shopUrl}`);
   console.log(`ticketing ${services.ticketingUrl}`);
   console.log(`push      ${services.pushUrl}`);

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { defaultPorts, demoPeer } from './config';
+import { defaultPorts, demoPortsAndCredentials } from './config';
 import { controlHandler, type DemoControls } from './http/control';
 import { FaultTable, validateFault } from './http/faults';
 import { createRequestListener, type ServiceDefinition } from './http/pipeline';
@@ -14,13 +14,15 @@ import { createDemoState, type DemoState } from './state';
 import { ticketingService } from './ticketing/service';
 
 export interface DemoServicesOptions {
-  /** Port per service; 0 picks a free one. Defaults come from demo-peer.json. */
+  /** Port per service; 0 picks a free one. Defaults come from demo-ports-and-credentials.json. */
   ports?: Partial<Record<ServiceName, number>>;
   ticketingAuthorization?: string;
   pushAppId?: string;
   pushRestKey?: string;
   /** Source of "now" for seed dates and new orders. */
   now?: () => Date;
+  /** Usable tickets of the seeded passenger (morag) in place of the usual fourteen; kept over resets. */
+  passengerTicketCount?: number;
   /** Products on the catalogue page; above the real catalogue's size, generated ones fill it up. */
   catalogueSize?: number;
 }
@@ -58,7 +60,7 @@ function shutdown(server: Server): Promise<void> {
 /** Starts the shop, ticketing and push services in this process, each on its own port of 127.0.0.1. */
 export async function startDemoServices(options: DemoServicesOptions = {}): Promise<DemoServices> {
   const now = options.now ?? (() => new Date());
-  let state: DemoState = createDemoState(1, now());
+  let state: DemoState = createDemoState(1, now(), options.passengerTicketCount);
   const log = new RequestLog();
   const preflights = new RequestLog();
   const faults = new FaultTable();
@@ -80,7 +82,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
     faults: () => faults.list(),
     clearFaults: () => faults.clear(),
     reset: () => {
-      state = createDemoState(state.generation + 1, now());
+      state = createDemoState(state.generation + 1, now(), options.passengerTicketCount);
       faults.clear();
       log.clear();
       preflights.clear();
@@ -90,8 +92,8 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
 
   const definitions: Record<ServiceName, ServiceDefinition> = {
     shop: shopService({ state: () => state.shop, now, catalogueSize: options.catalogueSize }),
-    ticketing: ticketingService(() => state.ticketing, options.ticketingAuthorization ?? demoPeer.ticketingAuthorization),
-    push: pushService(() => state.push, options.pushAppId ?? demoPeer.pushAppId, options.pushRestKey ?? demoPeer.pushRestKey),
+    ticketing: ticketingService(() => state.ticketing, options.ticketingAuthorization ?? demoPortsAndCredentials.ticketingAuthorization),
+    push: pushService(() => state.push, options.pushAppId ?? demoPortsAndCredentials.pushAppId, options.pushRestKey ?? demoPortsAndCredentials.pushRestKey),
   };
 
   const urls: Record<ServiceName, string> = { shop: '', ticketing: '', push: '' };

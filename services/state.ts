@@ -12,8 +12,9 @@ export interface DemoState {
   push: NotificationOutbox;
 }
 
-export function createDemoState(generation: number, now: Date): DemoState {
-  const ticketing = seedTicketing(now);
+/** `passengerTicketCount`: usable tickets of the seeded passenger, in place of the usual fourteen. */
+export function createDemoState(generation: number, now: Date, passengerTicketCount?: number): DemoState {
+  const ticketing = seedTicketing(now, passengerTicketCount);
   return {
     generation,
     shop: new ShopState(seedCustomers(generation), seedOrders(now), ticketing),

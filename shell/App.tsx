@@ -1,16 +1,21 @@
+import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { store } from '../core/store/store';
+import { initPushClient } from '../notices/pushClient';
+import { Apology, ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { LoadingScreen } from './LoadingScreen';
 import { noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
+import { logOutOnUnauthorized } from './startup';
 
 LogBox.ignoreAllLogs(true);
+logOutOnUnauthorized(store.dispatch);
 
 function TopInset() {
   const { top } = useSafeAreaInsets();
@@ -18,6 +23,8 @@ function TopInset() {
 }
 
 export default function App() {
+  useEffect(() => initPushClient(), []);
+
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialSafeArea}>
@@ -25,9 +32,12 @@ export default function App() {
         <StatusBar barStyle="dark-content" backgroundColor={Palette.background} />
         <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
           <View style={styles.container}>
-            <Provider store={store}>
-              <LoadingScreen />
-            </Provider>
+            {/* the last line of defence: starting the frame anew opens "Home" */}
+            <ErrorBoundary fallback={(reset) => <Apology onHome={reset} />}>
+              <Provider store={store}>
+                <LoadingScreen />
+              </Provider>
+            </ErrorBoundary>
           </View>
         </SafeAreaView>
         <Toast config={noticeStyles} position="bottom" />
@@ -37,7 +47,8 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The notice host waits below the window, translated out of sight; clipped, so a page never scrolls to it.
+  fill: { flex: 1, overflow: 'hidden' },
   safeArea: { flex: 1, backgroundColor: '#fff' },
   container: { flex: 1, width: '100%', height: '100%', backgroundColor: Palette.background },
 });

@@ -59,14 +59,14 @@ export function Header({
 
   useFocusEffect(
     useCallback(() => {
-      if (checkbrightness) void onCheckBrightness();
-    }, [checkbrightness]),
+      if (checkbrightness) void dispatch(onCheckBrightness());
+    }, [checkbrightness, dispatch]),
   );
 
   const back = () => (onBackAction ? onBackAction() : navigation.goBack());
 
   return (
-    <View style={[styles.bar, Transparentback && styles.transparent]}>
+    <View testID="header" style={[styles.bar, Transparentback && styles.transparent]}>
       <View style={styles.left}>
         <HeaderButton label="Open menu" onPress={() => navigation.openDrawer()}>
           <MenuIcon color={Palette.primarycolor} />
@@ -100,14 +100,17 @@ export function Header({
         <HeaderButton label="My tickets" onPress={() => navigation.navigate('MyOrder', { param: 'OfflineOrders' })}>
           {icon('barcode-outline')}
         </HeaderButton>
-        <HeaderButton label="Shopping cart" onPress={() => navigation.navigate('Cart')}>
-          {icon('cart-outline')}
+        {/* The badge lies over the button, not in it: a button's name must contain its visible text. */}
+        <View>
+          <HeaderButton label="Shopping cart" onPress={() => navigation.navigate('Cart')}>
+            {icon('cart-outline')}
+          </HeaderButton>
           {count !== undefined ? (
-            <View style={styles.badge} accessibilityLabel={`${count} in cart`}>
+            <View style={styles.badge} pointerEvents="none" accessibilityLabel={`${count} in cart`}>
               <Text style={styles.badgeText}>{count}</Text>
             </View>
           ) : null}
-        </HeaderButton>
+        </View>
       </View>
     </View>
   );

@@ -1,15 +1,19 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { isEmptyRecord, type NotificationRecord } from '../core/push/notificationRecord';
+import { changeLoader } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { FerryUpdates } from '../notices/FerryUpdates';
-import { NotificationPopup, type NotificationRecord } from '../notices/NotificationPopup';
+import { NotificationPopup } from '../notices/NotificationPopup';
 import { OfflinePopup } from '../notices/OfflinePopup';
+import { onNotificationTap } from '../notices/pushClient';
 import { UpdatePopup } from '../notices/UpdatePopup';
 import { markAppReady } from './markAppReady';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
-import { checkupdate, followNetwork, UpdateReducer } from './startup';
+import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
 import { Loader } from './widgets/Loader';
 
@@ -28,11 +32,23 @@ export function LoadingScreen() {
 
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
+    tidyCredentials();
     void checkupdate(() => setUpdateReady(true));
-    UpdateReducer(dispatch).catch(() => undefined);
+    UpdateReducer(dispatch).catch(ignoreRequestFailure);
   }, [dispatch]);
 
   useEffect(() => followNetwork(dispatch), [dispatch]);
+
+  // Registered before the fonts are in, so a tap at start still fills the popup once it can show.
+  useEffect(
+    () =>
+      onNotificationTap((record) => {
+        dispatch(changeLoader(true));
+        setTappedNotification(record);
+        dispatch(changeLoader(false));
+      }),
+    [dispatch],
+  );
 
   // Bundled fonts failing to load is no reason to keep a passenger from their tickets: the app then
   // runs with the system font.
@@ -48,8 +64,9 @@ export function LoadingScreen() {
       <View style={styles.navigator}>
         <Navigator />
       </View>
+      {/* the strip takes its height from the navigator; the layers below are drawn in this order */}
       {!online ? <OfflinePopup /> : null}
-      {Object.keys(tappedNotification).length > 0 ? (
+      {!isEmptyRecord(tappedNotification) ? (
         <NotificationPopup visible data={tappedNotification} onHide={() => setTappedNotification({})} />
       ) : null}
       {updateReady ? <UpdatePopup visible /> : null}

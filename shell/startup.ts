@@ -1,6 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { SettingsStore } from '../core/settings/SettingsStore';
+import { dropStoredLoginToken } from '../account/dropStoredLoginToken';
+import { onLogout } from '../core/auth/onLogout';
+import { setUnauthorizedHandler } from '../core/http/unauthorized';
+import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
+import { moveTokenToSecureStore, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, checkInternet, saveLogin } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
@@ -15,6 +19,24 @@ export async function checkupdate(onReady: () => void): Promise<void> {
   } catch {
     // no update service here (development), or the check failed: run on as installed
   }
+}
+
+/** A shop answer with status 401 logs the customer out of the app's store. */
+export function logOutOnUnauthorized(dispatch: AppDispatch): void {
+  setUnauthorizedHandler(() => void onLogout(dispatch));
+}
+
+/**
+ * Puts the stored credentials in order before any request reads them (the settings store keeps the
+ * order of requests): a token left in the plain settings moves to the secure store, and an
+ * identifier or token that no shop would hand out is dropped, and so is a token that an earlier
+ * version kept inside the plain login record.
+ */
+export function tidyCredentials(): void {
+  // A failed move leaves the token where it was, to be moved at the next start.
+  moveTokenToSecureStore().catch(() => undefined);
+  void dropUnusableIdentifiers();
+  dropStoredLoginToken().catch(() => undefined);
 }
 
 /** Copies the saved login state and brightness opt-in into the state, and drops a stale level. */

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../core/api/shopTypes';
 import { Palette } from '../shell/Palette';
 import { ProductPicture } from './ProductPicture';
-import { Icon } from '../shell/widgets/Icon';
+import { RemoveCross } from './RemoveCross';
 
 type Props = {
   data: CartLine;
@@ -24,16 +24,7 @@ export function CartItems({ data, onPress }: Props) {
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${name}`.trim()}
-            onPress={onPress}
-            hitSlop={8}
-            android_ripple={{ color: `${Palette.buttoncancel}33`, borderless: true }}
-            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-          >
-            <Icon name="close" size={20} color={Palette.buttoncancel} />
-          </Pressable>
+          <RemoveCross label={`Remove ${name}`.trim()} onPress={onPress} style={styles.remove} />
         </View>
         <Text style={styles.price}>{data.SubTotal ?? ''}</Text>
       </View>
@@ -58,15 +49,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 12, paddingLeft: 14, paddingRight: 8, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontFamily: 'Lato_900Black', fontSize: 15, lineHeight: 20, color: Palette.primarytextcolor },
-  remove: {
-    width: 30,
-    height: 30,
-    marginLeft: 8,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#80000012',
-  },
-  removePressed: { backgroundColor: '#80000030' },
+  remove: { marginLeft: 8 },
   price: { marginTop: 8, fontFamily: 'Lato_900Black', fontSize: 16, color: Palette.primarycolor },
 });

@@ -1,12 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../core/config';
+import { isRecord, parseJson } from '../core/json';
+import { SettingsStore } from '../core/settings/SettingsStore';
+import { SettingsKeys } from '../core/settings/settingsKeys';
+import { changeLoader } from '../core/store/actions';
+import { ORDERS } from '../core/store/actionTypes';
+import { fetchCartList } from '../core/store/fetchActions';
+import { useAppDispatch } from '../core/store/hooks';
+import { markSavedTicketsForRenewal, RefreshSavedTickets } from '../orders/savedTickets';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
+import { Loader } from '../shell/widgets/Loader';
+import { checkoutPageAddress, orderPagesReached } from './checkoutAddress';
+import { CheckoutWebView } from './CheckoutWebView';
 
-/** Its content comes with its own feature; the route and its header are in place. */
+/** A customer id as the page address carries it: a number in decimal, or digits sent as text. */
+function customerIdText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  return undefined;
+}
+
+/** The shop's own one-page checkout, watched for the order pages it reaches. */
 export function CheckOutIfram({ navigation }: ScreenProps<'CheckOutIfram'>) {
+  const dispatch = useAppDispatch();
+  const [checkoutCustomerId, setCheckoutCustomerId] = useState('');
+  const [idRead, setIdRead] = useState(false);
+  const [pageGeneration, setPageGeneration] = useState(1);
+  // the page is replaced by a fresh one at the next change of focus
+  const reloadPending = useRef(false);
+
+  const checkLoignUser = useCallback(async () => {
+    const record = parseJson(await SettingsStore.GetData(SettingsKeys.LoginCustomer));
+    const id = isRecord(record) ? customerIdText(record.CustomerId) : undefined;
+    // A record that cannot be read (the empty text after logout) leaves the id as it was.
+    if (id !== undefined) setCheckoutCustomerId(id);
+    setIdRead(true);
+  }, []);
+
+  const replacePendingPage = useCallback(() => {
+    if (!reloadPending.current) return;
+    reloadPending.current = false;
+    setPageGeneration((generation) => generation + 1);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void checkLoignUser();
+      replacePendingPage();
+      return replacePendingPage;
+    }, [checkLoignUser, replacePendingPage]),
+  );
+
+  const onNavigation = useCallback(
+    (url: string) => {
+      dispatch(fetchCartList());
+      dispatch(changeLoader(true));
+      const orderIds = orderPagesReached(url, config.host);
+      for (const orderId of orderIds) {
+        navigation.navigate('OrderDetail', { param: orderId });
+        setCheckoutCustomerId('');
+        setIdRead(false);
+      }
+      reloadPending.current = true;
+      dispatch({ type: ORDERS, orders: [] });
+      // Kept for the quay without signal, but fetched afresh at the next online visit.
+      markSavedTicketsForRenewal();
+      if (orderIds.length > 0) {
+        // The new ticket is to be there offline at once; the mark stays for a later, fuller sync.
+        void RefreshSavedTickets().then(markSavedTicketsForRenewal);
+      }
+      dispatch(changeLoader(false));
+    },
+    [dispatch, navigation],
+  );
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      <View style={styles.page}>
+        {checkoutCustomerId !== '' ? (
+          <CheckoutWebView
+            key={pageGeneration}
+            uri={checkoutPageAddress(config.host, checkoutCustomerId)}
+            onNavigation={onNavigation}
+          />
+        ) : idRead ? (
+          <Text style={styles.noCustomer}>The checkout could not be opened. Please log in and try again.</Text>
+        ) : (
+          <Loader />
+        )}
+      </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+  noCustomer: { margin: 24, textAlign: 'center', fontFamily: 'Lato_700Bold', fontSize: 16, color: Palette.buttoncancel },
+});

@@ -53,7 +53,7 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
         </Text>
         <Icon name="caret-down" size={14} color={Palette.primarycolor} />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)} aria-label="Currencies">
         <Pressable style={styles.backdrop} accessibilityLabel="Close currency list" onPress={() => setIsOpen(false)}>
           <View style={[styles.list, { top: anchor.top, right: anchor.right, minWidth: anchor.width }]} accessibilityRole="menu">
             {currencies.map((currency, index) => {
@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
   optionRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e2e1e7' },
   optionPressed: { backgroundColor: '#f3f8fc' },
   optionText: { fontFamily: 'Lato_400Regular', fontSize: 15, color: Palette.primarytextcolor },
-  optionCurrent: { fontFamily: 'Lato_700Bold', color: Palette.primarycolor },
+  // the brand's dark blue: the light one is too faint for a line of text on white
+  optionCurrent: { fontFamily: 'Lato_700Bold', color: Palette.primarybutton },
 });

@@ -1,20 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiService } from '../core/api/ApiService';
-import type { Currency, Product } from '../core/api/shopTypes';
-import { NO_INTERNET, showNotice } from '../core/notice';
+import type { Product } from '../core/api/shopTypes';
 import { isOnline } from '../core/store/connectivity';
-import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
+import { fetchProductList } from '../core/store/fetchActions';
+import { useAppDispatch, useAppSelector, useWhenOnline } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
 import { CurrencySelector } from './CurrencySelector';
 import { ProductCategory } from './ProductCategory';
+import { useCurrencies } from './useCurrencies';
 
 /** The catalogue: the shop's products as cards, two to a row, with the currency selector. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -23,97 +22,75 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const productList = useAppSelector((state) => state.UserReducer.ProductList);
   const checkInternet = useAppSelector((state) => state.AuthReducer.checkInternet);
   const isFocused = useIsFocused();
-  const online = useOnlineNow();
+  const whenOnline = useWhenOnline();
 
-  const [currencyList, setCurrencyList] = useState<Currency[]>([]);
-  const [selectedCurrencyId, setSelectedCurrencyId] = useState<number | undefined>(undefined);
+  const { currencyList, selectedCurrencyId, getcurrencylist, onChooseCurrency } = useCurrencies();
   const needsCurrencies = currencyList.length === 0;
-
-  const getcurrencylist = useCallback(() => {
-    ApiService.GetCurrency()
-      .then((answer) => {
-        setSelectedCurrencyId(answer?.CurrentCurrencyId ?? undefined);
-        setCurrencyList(Array.isArray(answer?.AvailableCurrencies) ? answer.AvailableCurrencies : []);
-      })
-      .catch(() => undefined);
-  }, []);
 
   // On focus and on every network report, while focused and online; the two fetches run side by side.
   useEffect(() => {
     if (!isFocused || !isOnline(checkInternet)) return;
     const products = store.getState().UserReducer.ProductList;
-    // Only an empty list is fetched again; an absent one (a failed fetch) waits for a fetch elsewhere.
-    if (Array.isArray(products) && products.length === 0) dispatch(fetchProductList());
+    // An empty list is fetched again, and so is an absent one (a failed fetch), or the catalogue would stay blank.
+    if (products === undefined || (Array.isArray(products) && products.length === 0)) dispatch(fetchProductList());
   }, [isFocused, checkInternet, dispatch, store]);
 
   useEffect(() => {
     if (isFocused && isOnline(checkInternet) && needsCurrencies) getcurrencylist();
   }, [isFocused, checkInternet, needsCurrencies, getcurrencylist]);
 
-  function onTicketDetail(product: Product) {
-    if (online()) {
-      navigation.navigate('Detail', { param: product });
-    } else {
-      showNotice('info', NO_INTERNET);
-    }
-  }
+  const onTicketDetail = useCallback(
+    (product: Product) => whenOnline(() => navigation.navigate('Detail', { param: product })),
+    [whenOnline, navigation],
+  );
 
-  function onChooseCurrency(name: string) {
-    const chosen = currencyList.find((currency) => currency.Name === name);
-    if (!chosen) return;
-    setSelectedCurrencyId(chosen.Id);
-    onChangeCurrency(chosen.Id);
-  }
-
-  function onChangeCurrency(currencyId: number) {
-    ApiService.SetCurrency(currencyId)
-      .then((answer) => {
-        if (answer?.success === true) {
-          showNotice('success', answer.Message ?? '');
-          dispatch(fetchProductList());
-          // The shop prices the cart in the new currency too; the old lines would sit beside new totals.
-          dispatch(fetchCartList());
-        } else {
-          showNotice('error', answer?.Message ?? '');
-        }
-      })
-      .catch(() => undefined);
-  }
+  const renderCard = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCategory
+        BackImage={item.DefaultPictureModel?.ImageUrl}
+        title={item.Name}
+        Price={item.ProductPrice?.Price}
+        onPress={() => onTicketDetail(item)}
+      />
+    ),
+    [onTicketDetail],
+  );
 
   const products = Array.isArray(productList) ? productList : [];
 
+  const showSelector = products.length > 0 && currencyList.length > 1;
+
+  // Only the cards near the window are mounted, so a long catalogue costs about what a short one does.
   return (
     <Screen>
       <Header navigation={navigation} showupdate />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {products.length > 0 ? (
-          <>
-            {currencyList.length > 1 ? (
-              <View style={styles.currencyRow}>
-                <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
-              </View>
-            ) : null}
-            <View style={styles.grid}>
-              {products.map((product, index) => (
-                <ProductCategory
-                  key={product.Id ?? `at-${index}`}
-                  BackImage={product.DefaultPictureModel?.ImageUrl}
-                  title={product.Name}
-                  Price={product.ProductPrice?.Price}
-                  onPress={() => onTicketDetail(product)}
-                />
-              ))}
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={products}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        initialNumToRender={8}
+        windowSize={7}
+        ListHeaderComponent={
+          showSelector ? (
+            <View style={styles.currencyRow}>
+              <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
             </View>
-          </>
-        ) : null}
-      </ScrollView>
+          ) : null
+        }
+      />
     </Screen>
   );
 }
+
+const cardKey = (product: Product, index: number) => `${product.Id}:${index}`;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 24 },
   currencyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  row: { justifyContent: 'space-between' },
 });

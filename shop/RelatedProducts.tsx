@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import type { Product } from '../core/api/shopTypes';
-import { NO_INTERNET, showNotice } from '../core/notice';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { showNotice } from '../core/notice';
 import { changeLoader } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
 import { hasText } from '../core/json';
-import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
+import { useAppDispatch, useInFlight, useWhenOnline } from '../core/store/hooks';
 import type { AppNavigation } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Icon } from '../shell/widgets/Icon';
@@ -21,39 +22,39 @@ type Props = {
 /** One purchasable ticket: its prices, a quantity and the add-to-cart button. */
 export function RelatedProducts({ data, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const online = useOnlineNow();
+  const whenOnline = useWhenOnline();
+  const [guardAdd] = useInFlight();
   const [quantity, setQuantity] = useState(0);
   const name = data.Name ?? '';
 
   const onDecrese = () => setQuantity((current) => Math.max(current - 1, 0));
   const onIncrese = () => setQuantity((current) => current + 1);
 
-  function getCartItem() {
-    if (!(quantity > 0)) {
-      showNotice('error', 'Quantity should be positive');
-      return;
-    }
-    if (!online()) {
-      showNotice('info', NO_INTERNET);
-      return;
-    }
-    dispatch(changeLoader(true));
-    ApiService.AddtoCart(data.Id, quantity)
-      .then((answer) => {
-        // The shop's answer to an add is read for its message; only an explicit refusal is told as
-        // one, so the passenger is not shown a failure as a success and taken to an unchanged cart.
-        if (answer?.Success === false) {
-          showNotice('error', answer.Message ?? '');
-          return;
-        }
-        dispatch(fetchCartList());
-        setQuantity(0);
-        showNotice('success', answer?.Message ?? '');
-        navigation.navigate('Cart', { param: data });
-      })
-      .catch(() => undefined)
-      .finally(() => dispatch(changeLoader(false)));
-  }
+  const getCartItem = () =>
+    guardAdd(() => {
+      if (!(quantity > 0)) {
+        showNotice('error', 'Quantity should be positive');
+        return;
+      }
+      return whenOnline(() => {
+        dispatch(changeLoader(true));
+        return ApiService.AddtoCart(data.Id, quantity)
+          .then((answer) => {
+            // The shop's answer to an add is read for its message; only an explicit refusal is told as
+            // one, so the passenger is not shown a failure as a success and taken to an unchanged cart.
+            if (answer?.Success === false) {
+              showNotice('error', answer.Message ?? '');
+              return;
+            }
+            dispatch(fetchCartList());
+            setQuantity(0);
+            showNotice('success', answer?.Message ?? '');
+            navigation.navigate('Cart', { param: data });
+          })
+          .catch(ignoreRequestFailure)
+          .finally(() => dispatch(changeLoader(false)));
+      });
+    });
 
   const oldPrice = data.ProductPrice?.OldPrice;
   const price = data.ProductPrice?.Price;
@@ -116,7 +117,8 @@ const styles = StyleSheet.create({
   description: { marginTop: 3, fontFamily: 'Lato_400Regular', fontSize: 13, lineHeight: 18, color: 'grey' },
   line: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prices: { flex: 1, justifyContent: 'center' },
-  oldPrice: { fontFamily: 'Lato_400Regular', fontSize: 13, color: 'grey', textDecorationLine: 'line-through' },
+  // darker than the description's grey, so the struck-through price stays readable
+  oldPrice: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor, textDecorationLine: 'line-through' },
   price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarycolor },
   quantity: {
     flexDirection: 'row',

@@ -1,159 +1,107 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
 import type { CartLine } from '../core/api/shopTypes';
-import { NO_INTERNET, showNotice } from '../core/notice';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { showNotice } from '../core/notice';
 import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, SetLastScreen } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useInFlight, useOnlineNow, useWhenOnline } from '../core/store/hooks';
 import { isLoggedIn } from '../core/store/loginState';
 import type { RootState } from '../core/store/store';
 import { onCheckPermission } from '../orders/brightness/brightnessSteps';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
-import { Input } from '../shell/widgets/Input';
 import { Loader } from '../shell/widgets/Loader';
+import { AppliedCode } from './AppliedCode';
 import { CartItems } from './CartItems';
-import { Icon } from '../shell/widgets/Icon';
-
-/** A total as the last answer gave it: null or "" hide its row; undefined (missing) shows the label alone. */
-type TotalText = string | null | undefined;
-
-/** "(1 Item)", "(3 Items)": the count of cart lines, not of tickets. */
-export function itemCountText(lines: number): string {
-  return `(${lines} Item${lines > 1 ? 's' : ''})`;
-}
-
-const shown = (text: TotalText) => text !== null && text !== '';
+import { CartTotals } from './CartTotals';
+import { EmptyCart } from './EmptyCart';
+import { PromoBox } from './PromoBox';
+import { useOrderTotals } from './useOrderTotals';
+import { usePromoBox } from './usePromoBox';
 
 /** The cart the shop keeps for the passenger, with its promo code, totals and the way to checkout. */
 export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const cart = useAppSelector((state) => state.UserReducer.cartdata);
+  const online = useOnlineNow();
+  const whenOnline = useWhenOnline();
   const scroll = useRef<ScrollView>(null);
 
-  const [promoCode, setPromoCode] = useState('');
-  const [showPromoBox, setShowPromoBox] = useState(false);
-  const [subtotalText, setSubtotalText] = useState<TotalText>(null);
-  const [discountText, setDiscountText] = useState<TotalText>(null);
-  const [totalText, setTotalText] = useState<TotalText>(null);
-  const [totalsReady, setTotalsReady] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-
-  const online = useOnlineNow();
-
-  const GetOrderTotal = useCallback(() => {
-    ApiService.OrderTotal()
-      .then((answer) => {
-        setSubtotalText(answer?.SubTotal);
-        setTotalText(answer?.OrderTotal);
-        setDiscountText(answer?.OrderTotalDiscount);
-        setTotalsReady(true);
-        dispatch(changeLoader(false));
-      })
-      .catch(() => undefined);
-  }, [dispatch]);
-
-  const CheckDiscount = useCallback(() => {
-    ApiService.showDiscountBox()
-      .then((answer) => setShowPromoBox(answer?.Success === true))
-      .catch(() => undefined);
-  }, []);
+  const { totals, totalsReady, setTotalsReady, GetOrderTotal } = useOrderTotals();
+  const refreshCart = useCallback(() => {
+    GetOrderTotal();
+    dispatch(fetchCartList());
+  }, [GetOrderTotal, dispatch]);
+  const promo = usePromoBox(refreshCart);
+  const { CheckDiscount } = promo;
+  const [guardRemove] = useInFlight();
+  const [guardRemoveCode] = useInFlight();
 
   useFocusEffect(
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: true });
       Keyboard.dismiss();
-      void onCheckPermission();
+      void dispatch(onCheckPermission());
       if (online()) {
         GetOrderTotal();
         CheckDiscount();
       } else {
+        // offline the cart the state holds shows at once, with the totals from before
         setTotalsReady(true);
       }
-    }, [online, GetOrderTotal, CheckDiscount]),
+    }, [online, GetOrderTotal, CheckDiscount, setTotalsReady, dispatch]),
   );
 
-  function Removeitems(id: number) {
-    if (!online()) {
-      showNotice('info', NO_INTERNET);
-      return;
-    }
-    dispatch(changeLoader(true));
-    ApiService.getRemoveCartItems(id)
-      .then((answer) => {
-        if (answer?.Success === true) {
-          dispatch(fetchCartList());
-          GetOrderTotal();
-          showNotice('success', answer.Message ?? '');
-        } else {
-          showNotice('error', 'Something went wrong!');
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => dispatch(changeLoader(false)));
-  }
+  const Removeitems = (id: number) =>
+    guardRemove(() =>
+      whenOnline(() => {
+        dispatch(changeLoader(true));
+        return ApiService.getRemoveCartItems(id)
+          .then((answer) => {
+            if (answer?.Success === true) {
+              refreshCart();
+              showNotice('success', answer.Message ?? '');
+            } else {
+              showNotice('error', 'Something went wrong!');
+            }
+          })
+          .catch(ignoreRequestFailure)
+          .finally(() => dispatch(changeLoader(false)));
+      }),
+    );
 
-  function SetDiscount() {
-    if (!online()) {
-      showNotice('info', NO_INTERNET);
-      return;
-    }
-    if (promoCode === '') {
-      showNotice('error', 'No promo code entered');
-      return;
-    }
-    setIsLoading(true);
-    ApiService.SetCode(promoCode)
-      .then((answer) => {
-        if (answer?.Success === true) {
-          GetOrderTotal();
-          dispatch(fetchCartList());
-          showNotice('success', answer.Message ?? '');
-          setPromoCode('');
-        } else {
-          showNotice('error', answer?.Message ?? '');
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => setIsLoading(false));
-  }
+  const removeVoucher = () =>
+    guardRemoveCode(() =>
+      whenOnline(() => {
+        setTotalsReady(false);
+        return ApiService.RemoveCoupon()
+          .then((answer) => {
+            if (answer?.Success === true) {
+              refreshCart();
+              showNotice('success', answer.Message ?? '');
+            } else {
+              // told like a refused code, so the passenger knows the code is still applied
+              showNotice('error', answer?.Message ?? '');
+            }
+          })
+          .catch(ignoreRequestFailure)
+          .finally(() => setTotalsReady(true));
+      }),
+    );
 
-  function removeVoucher() {
-    if (!online()) {
-      showNotice('info', NO_INTERNET);
-      return;
-    }
-    setTotalsReady(false);
-    ApiService.RemoveCoupon()
-      .then((answer) => {
-        if (answer?.Success === true) {
-          GetOrderTotal();
-          dispatch(fetchCartList());
-          showNotice('success', answer.Message ?? '');
-        } else {
-          // told like a refused code, so the passenger knows the code is still applied
-          showNotice('error', answer?.Message ?? '');
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => setTotalsReady(true));
-  }
+  const onCheckOut = () => whenOnline(() => void openCheckout());
 
-  async function onCheckOut() {
-    if (!online()) {
-      showNotice('info', NO_INTERNET);
-      return;
-    }
+  async function openCheckout() {
     // an unreadable setting counts as no guest mode: the login screen still offers the way on
     const guest = await readFlag(SettingsKeys.CheckoutGuest).catch(() => false);
     if (isLoggedIn(store.getState().AuthReducer.login) || guest) {
@@ -164,175 +112,45 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
     }
   }
 
+  const continueShopping = () => navigation.navigate('Home');
   const lines: CartLine[] = Array.isArray(cart?.Items) ? cart.Items : [];
-
-  function cartView() {
-    return (
-      <>
-        {lines.map((line, index) => (
-          <CartItems key={line.Id ?? `at-${index}`} data={line} onPress={() => Removeitems(line.Id)} />
-        ))}
-
-        {showPromoBox ? (
-          <View style={styles.promoBox}>
-            <View style={styles.promoField}>
-              <Input
-                placeholder="Promo Code"
-                placeholderTextColor={Palette.PlaceholderColor}
-                value={promoCode}
-                onChangeText={setPromoCode}
-                autoCapitalize="none"
-                returnKeyType="done"
-                blurOnSubmit
-                onSubmitEditing={() => {
-                  Keyboard.dismiss();
-                  SetDiscount();
-                }}
-              />
-            </View>
-            <Button title="Apply" isLoading={isLoading} onPress={SetDiscount} btnbg={styles.applyButton} />
-          </View>
-        ) : null}
-
-        {cart?.IsDiscountApplied === true ? (
-          <View style={styles.appliedCode}>
-            <Icon name="pricetag-outline" size={20} color={Palette.primarycolor} style={styles.appliedIcon} />
-            <View style={styles.appliedText}>
-              <Text style={styles.appliedLabel}>Promo Code: </Text>
-              <Text style={styles.appliedValue}>{cart.DiscountCouponCode ?? ''}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Remove promo code"
-              onPress={removeVoucher}
-              hitSlop={8}
-              style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-            >
-              <Icon name="close" size={20} color={Palette.buttoncancel} />
-            </Pressable>
-          </View>
-        ) : null}
-
-        <View style={styles.totals}>
-          {shown(subtotalText) ? <TotalsRow label="Subtotal" value={subtotalText ?? ''} /> : null}
-          {shown(discountText) ? <TotalsRow label="Discount" value={discountText ?? ''} /> : null}
-          <View style={[styles.totalsRow, styles.totalRow]}>
-            <Text style={styles.totalLabel}>Total</Text>
-            <Text style={styles.totalValue}>
-              <Text style={styles.itemCount}>{itemCountText(lines.length)}</Text> {totalText ?? ''}
-            </Text>
-          </View>
-        </View>
-
-        <View style={styles.buttons}>
-          <Button title="Continue Shoppping" onPress={() => navigation.navigate('Home')} />
-          <Button title="Proceed To Checkout" onPress={() => void onCheckOut()} />
-        </View>
-      </>
-    );
-  }
-
-  function emptyView() {
-    return (
-      <View style={styles.empty}>
-        <EmptyCartIcon />
-        <Text style={styles.emptyText}>There are no tickets in your cart</Text>
-        <Button title="Continue Shoppping" onPress={() => navigation.navigate('Home')} btnbg={styles.emptyButton} />
-      </View>
-    );
-  }
 
   return (
     <Screen>
       <Header navigation={navigation} isHome />
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {!totalsReady ? <Loader /> : lines.length > 0 ? cartView() : emptyView()}
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!totalsReady ? (
+          <Loader />
+        ) : lines.length === 0 ? (
+          <EmptyCart onContinue={continueShopping} />
+        ) : (
+          <>
+            {lines.map((line, index) => (
+              <CartItems key={`${line.Id}:${index}`} data={line} onPress={() => Removeitems(line.Id)} />
+            ))}
+            {promo.showPromoBox ? (
+              <PromoBox
+                promoCode={promo.promoCode}
+                onChangeText={promo.setPromoCode}
+                onApply={promo.SetDiscount}
+                isLoading={promo.isLoading}
+              />
+            ) : null}
+            {cart?.IsDiscountApplied === true ? <AppliedCode code={cart.DiscountCouponCode} onRemove={removeVoucher} /> : null}
+            <CartTotals totals={totals} lineCount={lines.length} />
+            <View style={styles.buttons}>
+              <Button title="Continue Shoppping" onPress={continueShopping} />
+              <Button title="Proceed To Checkout" onPress={onCheckOut} />
+            </View>
+          </>
+        )}
       </ScrollView>
     </Screen>
-  );
-}
-
-function TotalsRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.totalsRow}>
-      <Text style={styles.totalsLabel}>{label}</Text>
-      <Text style={styles.totalsValue}>{value}</Text>
-    </View>
-  );
-}
-
-/** A cart with a stroke across it. */
-function EmptyCartIcon() {
-  return (
-    <View style={styles.emptyIcon} aria-hidden>
-      <Icon name="cart-outline" size={84} color={Palette.buttoncancel} />
-      <View style={styles.strike} />
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28 },
-
-  promoBox: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
-  promoField: { flex: 1 },
-  applyButton: { width: 104 },
-
-  appliedCode: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Palette.primarycolor,
-    backgroundColor: '#f2f9fd',
-  },
-  appliedIcon: { marginRight: 10 },
-  appliedText: { flex: 1 },
-  appliedLabel: { fontFamily: 'Lato_400Regular', fontSize: 13, color: 'grey' },
-  appliedValue: { fontFamily: 'Lato_900Black', fontSize: 16, letterSpacing: 0.5, color: Palette.primarytextcolor },
-  remove: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: '#80000012' },
-  removePressed: { backgroundColor: '#80000030' },
-
-  totals: { marginTop: 14, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14, backgroundColor: '#fff' },
-  totalsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  totalsLabel: { fontFamily: 'Lato_400Regular', fontSize: 15, color: Palette.primarytextcolor },
-  totalsValue: { fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },
-  totalRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d8df' },
-  totalLabel: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primarytextcolor },
-  totalValue: { fontFamily: 'Lato_900Black', fontSize: 19, color: Palette.primarycolor },
-  itemCount: { fontFamily: 'Lato_400Regular', fontSize: 13, color: 'grey' },
-
   buttons: { marginTop: 20, gap: 12 },
-
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
-  emptyIcon: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
-  strike: {
-    position: 'absolute',
-    width: 112,
-    height: 6,
-    borderRadius: 3,
-    borderWidth: 1.5,
-    borderColor: Palette.background,
-    backgroundColor: Palette.buttoncancel,
-    transform: [{ rotate: '-40deg' }],
-  },
-  emptyText: {
-    marginTop: 14,
-    marginBottom: 26,
-    textAlign: 'center',
-    fontFamily: 'Lato_700Bold',
-    fontSize: 18,
-    color: Palette.buttoncancel,
-  },
-  emptyButton: { width: 240 },
 });

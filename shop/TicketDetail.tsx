@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { ApiService } from '../core/api/ApiService';
 import type { Product } from '../core/api/shopTypes';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import { Header } from '../shell/Header';
@@ -46,7 +47,7 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
           const list = Array.isArray(answer?.AssociatedProducts) ? answer.AssociatedProducts : [];
           setAssociatedList({ productId: id, list });
         })
-        .catch(() => undefined)
+        .catch(ignoreRequestFailure)
         .finally(() => dispatch(changeLoader(false)));
     },
     [dispatch],

@@ -1,6 +1,7 @@
 import { catalogueSize } from './catalogueSize';
 import type { Scenario } from './scenario';
 import { startup } from './startup';
+import { tickets } from './tickets';
 
 /** Every line of the bench, in the order they run. */
-export const scenarios: Scenario[] = [startup, catalogueSize];
+export const scenarios: Scenario[] = [startup, catalogueSize, tickets];

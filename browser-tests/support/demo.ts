@@ -1,20 +1,11 @@
-// The demo services' control API: request log, fault switches, reset.
+// The demo services' control API: request log, fault switches, reset. Reached from Node, never from
+// the page: the services answer it to loopback callers only.
+import type { FaultSetting } from '../../services/http/faults';
+import type { LoggedRequest } from '../../services/http/request-log';
+import type { ServiceName } from '../../services/http/service-name';
 
-export type LoggedRequest = {
-  service: 'shop' | 'ticketing' | 'push';
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body?: string;
-};
-
-export type Fault =
-  | { kind: 'status'; status: number }
-  | { kind: 'delay'; delayMs: number }
-  | { kind: 'non-json' }
-  | { kind: 'drop' };
+export type { LoggedRequest };
+export type Fault = Omit<FaultSetting, 'service' | 'path'>;
 
 const control = (path: string) => new URL(`__demo/${path}`, process.env.DEMO_SHOP_URL).toString();
 
@@ -28,7 +19,7 @@ export async function resetDemo(): Promise<void> {
   await call('reset', { method: 'POST' });
 }
 
-export async function setFault(service: LoggedRequest['service'], path: string, fault: Fault & { times?: number }) {
+export async function setFault(service: ServiceName, path: string, fault: Fault) {
   await call('faults', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -36,7 +27,7 @@ export async function setFault(service: LoggedRequest['service'], path: string, 
   });
 }
 
-export async function requests(service: LoggedRequest['service'], path?: string): Promise<LoggedRequest[]> {
+export async function requests(service: ServiceName, path?: string): Promise<LoggedRequest[]> {
   const query = new URLSearchParams({ service, ...(path ? { path } : {}) });
   const response = await call(`requests?${query}`);
   return (await response.json()) as LoggedRequest[];

@@ -1,7 +1,9 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext } from '@playwright/test';
 
-export const MORAG = { username: 'morag', password: 'Sea Breeze&7' };
-export const ADMIN = { username: 'admin', password: 'Harbour#2026' };
+import { seededAccounts } from '../../services/seed/accounts';
+
+export const MORAG = seededAccounts.passenger;
+export const ADMIN = seededAccounts.admin;
 
 /** Logs in at the demo shop from here and gives the settings a successful login leaves on the phone. */
 export async function loggedInSettings(account: { username: string; password: string }): Promise<Record<string, string>> {

@@ -1,20 +1,21 @@
 import { HttpClient } from '../http/HttpClient';
-import { isRecord, parseJson } from '../json';
+import { readLoginRecord } from '../settings/readSettings';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { shopUrl } from './shopAddress';
-import type {
-  AssociatedProductsAnswer,
-  CurrencyChangeOutcome,
-  CurrencySelectorAnswer,
-  LoginAnswer,
-  LoginStatusAnswer,
-  OrderDetailAnswer,
-  OrdersAnswer,
-  OrderTotals,
-  Outcome,
-  RegistrationAnswer,
-} from './shopTypes';
+import {
+  decodeAssociatedProductsAnswer,
+  decodeCurrencyChangeOutcome,
+  decodeCurrencySelectorAnswer,
+  decodeLoginAnswer,
+  decodeLoginStatusAnswer,
+  decodeOrderDetailAnswer,
+  decodeOrdersAnswer,
+  decodeOrderTotals,
+  decodeOutcome,
+  decodeRegistrationAnswer,
+} from './decode/shopSchemas';
+import type { OrdersAnswer } from './shopTypes';
 import { CustomerIdentificationBarCode, CustomerIdentificationCode, OfflineOrders } from './ticketing';
 
 /** GetOrders needs the customer's number; without a readable login record it sends nothing. */
@@ -25,39 +26,48 @@ export class NoLoginRecord extends Error {
   }
 }
 
-const get = <T>(url: string) => HttpClient.Get<T>(url);
+/** Every answer is decoded before a caller sees it: a malformed one reads as fields absent. */
+const get = <T>(url: string, decode: (answer: unknown) => T): Promise<T> => HttpClient.Get<unknown>(url).then(decode);
 
-/** Every call of the web shop and of the ticketing service. Shop answers may lack any field. */
+/** Every call of the web shop and of the ticketing service. Answers may lack any field. */
 export const ApiService = {
   LoginUser: (username: string, password: string) =>
-    get<LoginAnswer>(shopUrl('api/ApiCustomer/LogIn/', [['Username', username], ['Password', password]])),
+    get(shopUrl('api/ApiCustomer/LogIn/', [['Username', username], ['Password', password]]), decodeLoginAnswer),
 
   EditUserInfo: (phone: string, email: string, firstName: string, lastName: string) =>
-    get<Outcome>(
+    get(
       shopUrl('api/ApiCustomer/SubmitInfo', [
         ['phone', phone],
         ['email', email],
         ['firstName', firstName],
         ['lastName', lastName],
       ]),
+      decodeOutcome,
     ),
 
   getAssociatedProducts: (productId: number) =>
-    get<AssociatedProductsAnswer>(shopUrl('api/ApiProduct/GetProduct/', [['productId', productId]])),
+    get(shopUrl('api/ApiProduct/GetProduct/', [['productId', productId]]), decodeAssociatedProductsAnswer),
 
   AddtoCart: (productId: number, quantity: number) =>
-    get<Outcome>(shopUrl('api/ApiProduct/AddProductToCart/', [['productId', productId], ['quantity', quantity]])),
+    get(
+      shopUrl('api/ApiProduct/AddProductToCart/', [['productId', productId], ['quantity', quantity]]),
+      decodeOutcome,
+    ),
 
   getRemoveCartItems: (removeIds: number) =>
-    get<Outcome>(shopUrl('api/ApiProduct/RemoveCartItem', [['removeIds', removeIds]])),
+    get(shopUrl('api/ApiProduct/RemoveCartItem', [['removeIds', removeIds]]), decodeOutcome),
 
   ChangePassword: (newPassword: string, oldPassword: string) =>
-    get<Outcome>(shopUrl('api/ApiCustomer/ChangePassword', [['newPassword', newPassword], ['oldPassword', oldPassword]])),
+    get(
+      shopUrl('api/ApiCustomer/ChangePassword', [['newPassword', newPassword], ['oldPassword', oldPassword]]),
+      decodeOutcome,
+    ),
 
-  /** Always 0: the shop logs out whoever the request's credentials name. */
-  LogoutUser: () => get<unknown>(shopUrl('api/ApiCustomer/LogOut', [['customerId', 0]])),
+  /** Always 0: the shop logs out whoever the request's credentials name. The answer is not read. */
+  LogoutUser: (): Promise<void> =>
+    HttpClient.Get<unknown>(shopUrl('api/ApiCustomer/LogOut', [['customerId', 0]])).then(() => undefined),
 
-  ForgetPassword: (email: string) => get<Outcome>(shopUrl('api/ApiCustomer/PasswordRecovery/', [['email', email]])),
+  ForgetPassword: (email: string) => get(shopUrl('api/ApiCustomer/PasswordRecovery/', [['email', email]]), decodeOutcome),
 
   RegisterUser: (
     firstName: string,
@@ -67,7 +77,7 @@ export const ApiService = {
     password: string,
     confirmPassword: string,
   ) =>
-    get<RegistrationAnswer>(
+    get(
       shopUrl('api/ApiCustomer/Register/', [
         ['firstName', firstName],
         ['lastName', lastName],
@@ -76,47 +86,52 @@ export const ApiService = {
         ['password', password],
         ['confirmPassword', confirmPassword],
       ]),
+      decodeRegistrationAnswer,
     ),
 
   OrderDetail: (orderId: number | string) =>
-    get<OrderDetailAnswer>(shopUrl('api/ApiCustomer/OrderDetail', [['orderId', orderId]])),
+    get(shopUrl('api/ApiCustomer/OrderDetail', [['orderId', orderId]]), decodeOrderDetailAnswer),
 
-  GetCurrency: () => get<CurrencySelectorAnswer>(shopUrl('api/ApiCommon/CurrencySelector')),
+  GetCurrency: () => get(shopUrl('api/ApiCommon/CurrencySelector'), decodeCurrencySelectorAnswer),
 
   SetCurrency: (currencyId: number) =>
-    get<CurrencyChangeOutcome>(shopUrl('api/ApiCommon/SetCurrency', [['currencyId', currencyId]])),
+    get(shopUrl('api/ApiCommon/SetCurrency', [['currencyId', currencyId]]), decodeCurrencyChangeOutcome),
 
-  LoginStatus: () => get<LoginStatusAnswer>(shopUrl('api/ApiCustomer/UserLoginStatus')),
+  LoginStatus: () => get(shopUrl('api/ApiCustomer/UserLoginStatus'), decodeLoginStatusAnswer),
 
   /** Only Success is read: true when the promo code field is to be offered. */
-  showDiscountBox: () => get<Outcome>(shopUrl('api/ApiCheckout/ShowDiscountBox')),
+  showDiscountBox: () => get(shopUrl('api/ApiCheckout/ShowDiscountBox'), decodeOutcome),
 
-  OrderTotal: () => get<OrderTotals>(shopUrl('api/ApiProduct/OrderTotals')),
+  OrderTotal: () => get(shopUrl('api/ApiProduct/OrderTotals'), decodeOrderTotals),
 
   SetCode: (discountCouponCode: string) =>
-    get<Outcome>(shopUrl('api/ApiCheckout/ApplyDiscountCoupon', [['discountcouponcode', discountCouponCode]])),
+    get(
+      shopUrl('api/ApiCheckout/ApplyDiscountCoupon', [['discountcouponcode', discountCouponCode]]),
+      decodeOutcome,
+    ),
 
-  RemoveCoupon: () => get<Outcome>(shopUrl('api/ApiCheckout/RemoveDiscountCoupon')),
+  RemoveCoupon: () => get(shopUrl('api/ApiCheckout/RemoveDiscountCoupon'), decodeOutcome),
 
   /** Reads the used-orders choice and the login record at each call. */
   async GetOrders(): Promise<OrdersAnswer> {
     const usedOrders = await SettingsStore.GetData(SettingsKeys.UsedOrders);
-    const loginRecord = parseJson(await SettingsStore.GetData(SettingsKeys.LoginCustomer));
+    const loginRecord = await readLoginRecord();
     // After logout the record is the empty text; before any login it is missing. Either way there is
     // no customer to ask for, so nothing is sent.
-    if (!isRecord(loginRecord) || loginRecord.CustomerId === undefined || loginRecord.CustomerId === null) {
+    if (!loginRecord || loginRecord.CustomerId === undefined || loginRecord.CustomerId === null) {
       throw new NoLoginRecord();
     }
-    return get<OrdersAnswer>(
+    return get(
       shopUrl('api/ApiCustomer/NewOrders', [
         ['showUsedOrders', usedOrders ?? false],
         ['customerId', String(loginRecord.CustomerId)],
       ]),
+      decodeOrdersAnswer,
     );
   },
 
   DeleteAccount: (customerId: number | string) =>
-    get<Outcome>(shopUrl('api/ApiCustomer/DeleteAccount', [['customerId', customerId]])),
+    get(shopUrl('api/ApiCustomer/DeleteAccount', [['customerId', customerId]]), decodeOutcome),
 
   OfflineOrders,
   CustomerIdentificationCode,

@@ -1,145 +1,68 @@
-// Records the web shop answers with, as far as the app reads them. Every field may be missing in a
-// malformed answer, so screens read them defensively; prices and totals arrive formatted for display.
+import type * as v from 'valibot';
 
-export type Picture = { ImageUrl?: string | null };
+import type * as S from './decode/shopSchemas';
 
-export type ProductPrice = {
-  /** current price, formatted by the shop */
-  Price?: string | null;
-  /** former price, shown struck through */
-  OldPrice?: string | null;
-};
+// Records the web shop answers with, as the decoders give them: a field of the wrong type is
+// absent, so screens read every field as possibly missing; prices and totals arrive formatted for
+// display.
 
-export type Product = {
-  Id: number;
-  Name?: string;
-  ShortDescription?: string | null;
-  DefaultPictureModel?: Picture | null;
-  ProductPrice?: ProductPrice | null;
-};
+export type Picture = v.InferOutput<typeof S.PictureSchema>;
+
+export type ProductPrice = v.InferOutput<typeof S.ProductPriceSchema>;
+
+export type Product = v.InferOutput<typeof S.ProductSchema>;
 
 /** Answer of "api/ApiProduct/ProductListing". */
-export type ProductListAnswer = {
-  productList?: { Products?: Product[] } | null;
-  Guid?: string | number | null;
-  isConnectedInternet?: boolean;
-};
+export type ProductListAnswer = v.InferOutput<typeof S.ProductListAnswerSchema>;
 
 /** Answer of "api/ApiProduct/GetProduct/". */
-export type AssociatedProductsAnswer = { AssociatedProducts?: Product[] | null };
+export type AssociatedProductsAnswer = v.InferOutput<typeof S.AssociatedProductsAnswerSchema>;
 
-export type CartLine = {
-  Id: number;
-  ProductName?: string;
-  SubTotal?: string | null;
-  Picture?: Picture | null;
-};
+export type CartLine = v.InferOutput<typeof S.CartLineSchema>;
 
 /** Answer of "api/ApiProduct/Cart"; the state starts with an empty record (no Items). */
-export type Cart = {
-  Items?: CartLine[];
-  IsDiscountApplied?: boolean;
-  DiscountCouponCode?: string | null;
-};
+export type Cart = v.InferOutput<typeof S.CartSchema>;
 
 /** Answer of "api/ApiProduct/OrderTotals"; SubTotal and OrderTotalDiscount may be empty, null or missing. */
-export type OrderTotals = {
-  SubTotal?: string | null;
-  OrderTotal?: string | null;
-  OrderTotalDiscount?: string | null;
-};
+export type OrderTotals = v.InferOutput<typeof S.OrderTotalsSchema>;
 
-export type Currency = { Id: number; Name?: string };
+export type Currency = v.InferOutput<typeof S.CurrencySchema>;
 
 /** Answer of "api/ApiCommon/CurrencySelector". */
-export type CurrencySelectorAnswer = {
-  AvailableCurrencies?: Currency[] | null;
-  CurrentCurrencyId?: number | null;
-};
+export type CurrencySelectorAnswer = v.InferOutput<typeof S.CurrencySelectorAnswerSchema>;
 
 /** Answer of most operations that change something. */
-export type Outcome = {
-  Success?: boolean;
-  Message?: string | null;
-  /** only on the password and details changes */
-  isConnectedInternet?: boolean;
-};
+export type Outcome = v.InferOutput<typeof S.OutcomeSchema>;
 
 /** Answer of "api/ApiCommon/SetCurrency": the success flag is spelled in lower case here. */
-export type CurrencyChangeOutcome = {
-  success?: boolean;
-  Message?: string | null;
-};
+export type CurrencyChangeOutcome = v.InferOutput<typeof S.CurrencyChangeOutcomeSchema>;
 
 /** Answer of "api/ApiCustomer/LogIn/"; stored whole as the login record. */
-export type LoginAnswer = Outcome & {
-  Guid?: string | number | null;
-  token?: string | null;
-  CustomerId?: number | string | null;
-  isAdmin?: boolean;
-};
+export type LoginAnswer = v.InferOutput<typeof S.LoginAnswerSchema>;
 
 /** Answer of "api/ApiCustomer/Register/": like the login answer, without a token to read. */
-export type RegistrationAnswer = Outcome & {
-  Guid?: string | number | null;
-  CustomerId?: number | string | null;
-  isAdmin?: boolean;
-};
+export type RegistrationAnswer = v.InferOutput<typeof S.RegistrationAnswerSchema>;
 
 /** Answer of "api/ApiCustomer/UserLoginStatus", used in guest mode (note the lower-case c). */
-export type LoginStatusAnswer = {
-  customerId?: number | string | null;
-  Guid?: string | number | null;
-};
+export type LoginStatusAnswer = v.InferOutput<typeof S.LoginStatusAnswerSchema>;
 
 /** Answer of "api/ApiCustomer/Info"; the state starts with an empty record. */
-export type Profile = {
-  FirstName?: string | null;
-  LastName?: string | null;
-  Email?: string | null;
-  Phone?: string | null;
-};
+export type Profile = v.InferOutput<typeof S.ProfileSchema>;
 
-export type OrderSummary = {
-  Id: number;
-  /** "Valid" and "Complete" count as valid */
-  OrderStatus?: string | null;
-  OrderTotal?: string | null;
-  CreatedOn?: string | null;
-};
+export type OrderSummary = v.InferOutput<typeof S.OrderSummarySchema>;
 
 /** Answer of "api/ApiCustomer/NewOrders"; Message explains an empty list. */
-export type OrdersAnswer = {
-  Orders?: OrderSummary[] | null;
-  Message?: string | null;
-};
+export type OrdersAnswer = v.InferOutput<typeof S.OrdersAnswerSchema>;
 
-export type UsageEntry = { Date?: string | null; Location?: string | null };
+export type UsageEntry = v.InferOutput<typeof S.UsageEntrySchema>;
 
-export type OrderLine = {
-  /** barcode value; no barcode is drawn when missing */
-  BarCode?: string | null;
-  OrderItemStatus?: string | null;
-  ProductName?: string | null;
-  SubTotal?: string | null;
-  TripsAllowed?: number | null;
-  TripsRemaining?: number | null;
-  SyncUpdateTime?: string | null;
-  TicketUsageList?: UsageEntry[] | null;
-};
+export type OrderLine = v.InferOutput<typeof S.OrderLineSchema>;
 
 /** Answer of "api/ApiCustomer/OrderDetail". */
-export type OrderDetailAnswer = {
-  PaymentStatusPaid?: boolean;
-  Id?: number;
-  CreatedOn?: string | null;
-  OrderSubtotal?: string | number | null;
-  OrderTotal?: string | number | null;
-  Items?: OrderLine[] | null;
-};
+export type OrderDetailAnswer = v.InferOutput<typeof S.OrderDetailAnswerSchema>;
 
-/** The login record kept as JSON in the LoginCustomer setting: a login or registration answer, or the guest form. */
-export type LoginRecord = {
-  CustomerId?: number | string | null;
-  isAdmin?: boolean;
-} & Record<string, unknown>;
+/**
+ * The login record kept as JSON in the LoginCustomer setting (a login or registration answer, or
+ * the guest form), as read back: the fields the app reads of it.
+ */
+export type LoginRecord = v.InferOutput<typeof S.LoginRecordSchema>;

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { ticketCutOffDate } from './ticketCutOffDate';
+import { decodeIdentificationCodes, decodeTicketingCustomers, decodeTicketList } from './decode/ticketingSchemas';
 import type { CustomerIdentificationCode as IdentificationCodeRecord, Ticket, TicketingCustomer } from './ticketingTypes';
 
 // The ticketing service is reached directly, not through the shop's request layer: Basic
@@ -67,34 +68,46 @@ export function ticketsUrl(guid: string, today: Date = new Date()): string {
 }
 
 /**
- * The customer's tickets sold in the last 18 months: first the first ten, and on any failure the
- * whole list without the Range header. Fails only when both attempts fail.
+ * The customer's tickets as the service sent them (the body parsed as JSON, or its text), beside
+ * their decoded list (undefined when the answer is no list): the saved copy keeps the first, screens
+ * see only the second. First the first ten, and on any failure the whole list without the Range
+ * header; fails only when both attempts fail.
  */
-export async function OfflineOrders(): Promise<Ticket[] | unknown> {
+export async function ticketListAsReceived(): Promise<{ received: unknown; tickets: Ticket[] | undefined }> {
   const url = ticketsUrl(await customerCode());
+  let received: unknown;
   try {
-    return await ticketingGet(url, { Range: 'items=0-9' });
+    received = await ticketingGet(url, { Range: 'items=0-9' });
   } catch {
-    return ticketingGet(url);
+    received = await ticketingGet(url);
   }
+  return { received, tickets: decodeTicketList(received) };
 }
 
-/** The ticketing service's record of the current customer, or null when the request fails. */
-export async function CustomerIdentificationCode(): Promise<TicketingCustomer[] | unknown | null> {
+/**
+ * The customer's tickets sold in the last 18 months: first the first ten, and on any failure the
+ * whole list without the Range header. Fails only when both attempts fail; an answer that is no
+ * list gives undefined.
+ */
+export async function OfflineOrders(): Promise<Ticket[] | undefined> {
+  return (await ticketListAsReceived()).tickets;
+}
+
+/** The ticketing service's record of the current customer, or null when the request fails or gives no list. */
+export async function CustomerIdentificationCode(): Promise<TicketingCustomer[] | null> {
   try {
     const guid = await customerCode();
-    return await ticketingGet(ticketingUrl(CUSTOMERS, [['fields', { fixed: 'Id' }], ['ExternalCustomerCode', guid]]));
+    const answer = await ticketingGet(ticketingUrl(CUSTOMERS, [['fields', { fixed: 'Id' }], ['ExternalCustomerCode', guid]]));
+    return decodeTicketingCustomers(answer) ?? null;
   } catch {
     return null;
   }
 }
 
-/** The customer's active identification codes, oldest first, or null when the request fails. */
-export async function CustomerIdentificationBarCode(
-  customerId: number | string,
-): Promise<IdentificationCodeRecord[] | unknown | null> {
+/** The customer's active identification codes, oldest first, or null when the request fails or gives no list. */
+export async function CustomerIdentificationBarCode(customerId: number | string): Promise<IdentificationCodeRecord[] | null> {
   try {
-    return await ticketingGet(
+    const answer = await ticketingGet(
       ticketingUrl(IDENTIFICATION_CODES, [
         ['CustomerId', customerId],
         ['Active', { fixed: 'true' }],
@@ -104,6 +117,7 @@ export async function CustomerIdentificationBarCode(
         ['fields', { fixed: 'SyncInsertTimestamp,IdentificationCode,IdentificationCode.Barcode' }],
       ]),
     );
+    return decodeIdentificationCodes(answer) ?? null;
   } catch {
     return null;
   }

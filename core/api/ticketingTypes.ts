@@ -1,27 +1,19 @@
-// Records of the operator's ticketing service. The ticket list is also the saved copy of tickets,
-// stored exactly as received.
+import type * as v from 'valibot';
 
-export type TicketUse = {
-  /** ISO 8601 date and time */
-  WhenValidated?: string | null;
-  ValidatingLocation?: { Location?: string | null } | null;
-};
+import type {
+  CustomerIdentificationCodeSchema,
+  TicketingCustomerSchema,
+  TicketSchema,
+  TicketUseSchema,
+} from './decode/ticketingSchemas';
 
-export type Ticket = {
-  /** the barcode value */
-  TicketCode?: string | null;
-  Description?: string | null;
-  /** ISO 8601: characters 1-10 are the date, 12-16 the hours and minutes */
-  WhenSold?: string | null;
-  UseBeforeDate?: string | null;
-  TripsAllowed?: number | null;
-  TripsRemaining?: number | null;
-  Uses?: TicketUse[] | null;
-};
+// Records of the operator's ticketing service, as the decoders give them. The ticket list is also
+// the saved copy of tickets, stored as received and decoded when read.
 
-export type TicketingCustomer = { Id?: number | string | null };
+export type TicketUse = v.InferOutput<typeof TicketUseSchema>;
 
-export type CustomerIdentificationCode = {
-  SyncInsertTimestamp?: string | null;
-  IdentificationCode?: { Barcode?: string | null } | null;
-};
+export type Ticket = v.InferOutput<typeof TicketSchema>;
+
+export type TicketingCustomer = v.InferOutput<typeof TicketingCustomerSchema>;
+
+export type CustomerIdentificationCode = v.InferOutput<typeof CustomerIdentificationCodeSchema>;

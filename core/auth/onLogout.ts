@@ -3,17 +3,19 @@ import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { logout } from '../store/actions';
 import { ORDERS } from '../store/actionTypes';
+import { LOGGED_OUT } from '../store/loginState';
 import { fetchCartList, fetchProductList } from '../store/fetchActions';
-import { store } from '../store/store';
+import type { AppDispatch } from '../store/store';
 
 /**
- * Logs the customer out on the phone and at the shop. Started from the side menu and by any shop
- * answer with status 401; nobody waits for it. The settings writes are issued first and the
- * settings store carries them out in order, so the logout request already carries no credential.
+ * Logs the customer out on the phone and at the shop, in the store that `dispatch` belongs to.
+ * Started from the side menu and by any shop answer with status 401; nobody waits for it. The
+ * settings writes are issued first and the settings store carries them out in order, so the logout
+ * request already carries no credential.
  */
-export async function onLogout(): Promise<void> {
+export async function onLogout(dispatch: AppDispatch): Promise<void> {
   SettingsStore.RemoveData(SettingsKeys.Token);
-  SettingsStore.SetData(SettingsKeys.Login, 'not login');
+  SettingsStore.SetData(SettingsKeys.Login, LOGGED_OUT);
   SettingsStore.SetData(SettingsKeys.UsedOrders, 'false');
   SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
   SettingsStore.SetData(SettingsKeys.LoginCustomer, '');
@@ -27,8 +29,8 @@ export async function onLogout(): Promise<void> {
     // follows them all the same.
   }
 
-  store.dispatch(logout());
-  store.dispatch(fetchCartList());
-  store.dispatch(fetchProductList());
-  store.dispatch({ type: ORDERS, orders: [] });
+  dispatch(logout());
+  dispatch(fetchCartList());
+  dispatch(fetchProductList());
+  dispatch({ type: ORDERS, orders: [] });
 }

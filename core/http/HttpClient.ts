@@ -1,10 +1,11 @@
 import axios from 'axios';
 
-import { onLogout } from '../auth/onLogout';
+import { isSaneIdentifier, isSaneToken } from '../api/decode/lenient';
 import { showNotice } from '../notice';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { classifyFailure, failureNotice, RequestFailure } from './requestFailure';
+import { reportUnauthorized } from './unauthorized';
 import { deviceUserAgent } from './userAgent';
 
 export const REQUEST_TIME_LIMIT_MS = 30000;
@@ -14,11 +15,14 @@ export function pathOf(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }
 
-/** The token of a logged-in customer, else the shop's customer identifier, else null. */
+/**
+ * The token of a logged-in customer, else the shop's customer identifier, else null. One that no
+ * shop would hand out is passed over until start-up drops it.
+ */
 async function bearer(): Promise<string | null> {
   const token = await SettingsStore.GetData(SettingsKeys.Token);
   const guid = await SettingsStore.GetData(SettingsKeys.Guid);
-  return token ? token : guid ? guid : null;
+  return token && isSaneToken(token) ? token : guid && isSaneIdentifier(guid) ? guid : null;
 }
 
 function decode(body: unknown, status: number): unknown {
@@ -59,7 +63,7 @@ export const HttpClient = {
         // Logging out cannot cure a 401 to a request that carried no credential. Logout removes
         // both before its own request, so a 401 to that request (or to the fetches after it)
         // never starts another logout.
-        if (credential !== null) void onLogout();
+        if (credential !== null) reportUnauthorized();
       } else {
         const text = failureNotice(failure);
         if (text) showNotice('error', text);

@@ -14,6 +14,10 @@ export const SettingsKeys = {
   CheckoutGuest: 'CheckoutGuest',
   /** JSON of the last non-empty ticket list, shown without a network */
   OfflineOrders: 'OfflineOrders',
+  /** ISO time at which OfflineOrders was last written */
+  OfflineOrdersSavedAt: 'OfflineOrdersSavedAt',
+  /** "true" while OfflineOrders is to be fetched afresh at the next online visit of the tickets */
+  OfflineOrdersRenewal: 'OfflineOrdersRenewal',
   /** "true" or "false": the passenger opted in to raised brightness for barcodes */
   brightnessPermission: 'brightnessPermission',
   /** decimal text of the brightness level to return to after an order detail */

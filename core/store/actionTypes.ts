@@ -1,4 +1,3 @@
-// Each action type is a text constant named as its text.
 export const SAVE_LOGIN = 'SAVE_LOGIN';
 export const LOGOUT = 'LOGOUT';
 export const FETCH_PRODUCTS_LIST = 'FETCH_PRODUCTS_LIST';

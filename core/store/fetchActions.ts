@@ -1,4 +1,4 @@
-import type { Cart, Product, ProductListAnswer, Profile } from '../api/shopTypes';
+import { decodeCart, decodeProductListAnswer, decodeProfile } from '../api/decode/shopSchemas';
 import { shopUrl } from '../api/shopAddress';
 import { HttpClient } from '../http/HttpClient';
 import { isFilledText, isRecord } from '../json';
@@ -9,7 +9,7 @@ import type { AppThunk } from './store';
 
 // Each fetch starts its request and returns at once. A failure (or an answer that is not a record)
 // makes the field absent, which readers tell apart from an empty list or record; the request layer
-// has already shown its notice.
+// has already shown its notice. Every answer is decoded before it reaches the state.
 
 class MalformedAnswer extends Error {}
 
@@ -22,14 +22,15 @@ export function fetchProductList(): AppThunk {
   return (dispatch) => {
     HttpClient.Get<unknown>(shopUrl('api/ApiProduct/ProductListing'))
       .then((answer) => {
-        const listing = record(answer) as ProductListAnswer;
+        const listing = decodeProductListAnswer(record(answer));
         if (listing.isConnectedInternet === false) {
           dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: listing });
           return;
         }
         const products = listing.productList?.Products;
-        if (!Array.isArray(products)) throw new MalformedAnswer('The answer has no product list');
-        dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: products.filter(isRecord) as Product[] });
+        if (products === undefined) throw new MalformedAnswer('The answer has no product list');
+        dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: products });
+        // The decoder has already dropped an identifier no shop would hand out.
         if (isFilledText(listing.Guid)) SettingsStore.SetData(SettingsKeys.Guid, String(listing.Guid));
       })
       .catch((error: unknown) => dispatch({ type: FETCH_PRODUCTS_LIST, error }));
@@ -39,7 +40,7 @@ export function fetchProductList(): AppThunk {
 export function fetchProfile(): AppThunk {
   return (dispatch) => {
     HttpClient.Get<unknown>(shopUrl('api/ApiCustomer/Info'))
-      .then((answer) => dispatch({ type: FETCH_PROFILE, Profile: record(answer) as Profile }))
+      .then((answer) => dispatch({ type: FETCH_PROFILE, Profile: decodeProfile(record(answer)) }))
       .catch((error: unknown) => dispatch({ type: FETCH_PROFILE, error }));
   };
 }
@@ -47,7 +48,7 @@ export function fetchProfile(): AppThunk {
 export function fetchCartList(): AppThunk {
   return (dispatch) => {
     HttpClient.Get<unknown>(shopUrl('api/ApiProduct/Cart'))
-      .then((answer) => dispatch({ type: FETCH_CART_ITEMS, cartdata: record(answer) as Cart }))
+      .then((answer) => dispatch({ type: FETCH_CART_ITEMS, cartdata: decodeCart(record(answer)) }))
       .catch((error: unknown) => dispatch({ type: FETCH_CART_ITEMS, error }));
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { NO_INTERNET, showNotice } from '../notice';
@@ -19,15 +19,39 @@ export function useOnlineNow(): () => boolean {
 
 /**
  * Runs a network action only while online, else shows the "No internet connection!" notice; the
- * status is read at the moment of the call.
+ * status is read at the moment of the call. Gives what the action returns (undefined offline).
  */
-export function useWhenOnline(): (action: () => void) => void {
+export function useWhenOnline(): <T>(action: () => T) => T | undefined {
   const online = useOnlineNow();
   return useCallback(
-    (action: () => void) => {
-      if (online()) action();
-      else showNotice('info', NO_INTERNET);
+    <T>(action: () => T): T | undefined => {
+      if (online()) return action();
+      showNotice('info', NO_INTERNET);
+      return undefined;
     },
     [online],
   );
+}
+
+/**
+ * Guards a control that sends a request: while the promise of the task it last started is pending,
+ * further calls do nothing, so a double press sends one request. A task that sends nothing returns
+ * no promise and leaves the guard open. Gives the guard and whether a task is under way.
+ */
+export function useInFlight(): [guard: (task: () => Promise<unknown> | void) => void, busy: boolean] {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const guard = useCallback((task: () => Promise<unknown> | void) => {
+    if (running.current) return;
+    const pending = task();
+    if (!pending) return;
+    running.current = true;
+    setBusy(true);
+    // the task handles its own request failures; anything else stays loud
+    void pending.finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  }, []);
+  return [guard, busy];
 }

@@ -1,8 +1,8 @@
 import type { AppConfig } from '../config';
 
 /**
- * Build configuration for jest: expo-constants gives no `extra` there, so tests mock `core/config`
- * with these values: `jest.mock('<path>/config', () => jest.requireActual('<path>/testing/testConfig'))`.
+ * Build configuration for jest: expo-constants gives no `extra` there, so jest.setup.js mocks `core/config`
+ * with these values.
  */
 export const config: AppConfig = {
   host: 'https://shop.test/',

@@ -2,7 +2,6 @@ import * as Brightness from 'expo-brightness';
 
 export type PermissionAnswer = { status: string; canAskAgain: boolean };
 
-/** The phone's brightness control for the app's screen. */
 export const brightnessControl = {
   getPermission: (): Promise<PermissionAnswer> => Brightness.getPermissionsAsync(),
   requestPermission: (): Promise<PermissionAnswer> => Brightness.requestPermissionsAsync(),

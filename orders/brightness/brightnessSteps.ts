@@ -1,15 +1,20 @@
+import type { ThunkAction } from '@reduxjs/toolkit';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { readFlag, SettingsStore } from '../../core/settings/SettingsStore';
 import { SettingsKeys } from '../../core/settings/settingsKeys';
-import { changeBrightness } from '../../core/store/actions';
-import { store } from '../../core/store/store';
+import { changeBrightness, type AppAction } from '../../core/store/actions';
+import type { AppDispatch, RootState } from '../../core/store/store';
 import { brightnessControl } from './brightnessControl';
 
 // Full brightness while a barcode shows, for a passenger who opted in on the account screen, and the
-// recorded level afterwards. Every step is fire-and-forget for its screen: a failing brightness
-// control ends the step quietly and the screen stays usable.
+// recorded level afterwards. Every step is a thunk, so it records into and reads from the store it
+// is dispatched to; each is fire-and-forget for its screen: a failing brightness control ends the
+// step quietly and the screen stays usable.
+
+export type BrightnessStep = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
+type GetState = () => RootState;
 
 const GRANTED = 'granted';
 const KEEP_AWAKE_TAG = 'barcode';
@@ -25,52 +30,60 @@ export async function passPermissionGate(): Promise<boolean> {
   return answer.status === GRANTED;
 }
 
-async function recordLevel(): Promise<number> {
+async function recordLevel(dispatch: AppDispatch): Promise<number> {
   const level = await brightnessControl.getLevel();
-  store.dispatch(changeBrightness(level));
+  dispatch(changeBrightness(level));
   return level;
 }
 
+const recorded = (getState: GetState) => getState().UserReducer.previousbrightness;
+
 // While raised, the screen is kept awake, and the recorded level comes back whenever the app is in
 // the background: another app should not inherit a full-brightness display.
-let raised = false;
+let raisedBy: GetState | undefined;
 let appStateWatch: NativeEventSubscription | undefined;
 
-function followAppState(status: AppStateStatus) {
-  if (!raised) return;
-  const level = status === 'active' ? 1 : store.getState().UserReducer.previousbrightness;
-  brightnessControl.setLevel(level).catch(() => undefined);
+function leaveQuietly(error: unknown): void {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('Brightness step ended:', error);
 }
 
-async function raise(): Promise<void> {
-  raised = true;
+function followAppState(status: AppStateStatus) {
+  if (!raisedBy) return;
+  const level = status === 'active' ? 1 : recorded(raisedBy);
+  brightnessControl.setLevel(level).catch(leaveQuietly);
+}
+
+async function raise(getState: GetState): Promise<void> {
+  raisedBy = getState;
   appStateWatch ??= AppState.addEventListener('change', followAppState);
-  activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
+  activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(leaveQuietly);
   await brightnessControl.setLevel(1);
 }
 
 async function setRecordedLevel(level: number): Promise<void> {
-  raised = false;
-  deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
+  raisedBy = undefined;
+  deactivateKeepAwake(KEEP_AWAKE_TAG).catch(leaveQuietly);
   await brightnessControl.setLevel(level);
 }
 
 /** The restore: back to the level recorded in the state. */
-const restore = () => setRecordedLevel(store.getState().UserReducer.previousbrightness);
+const restore = (getState: GetState) => setRecordedLevel(recorded(getState));
 
-function quietly<A extends unknown[]>(step: (...args: A) => Promise<void>) {
-  return (...args: A): Promise<void> => step(...args).catch(() => undefined);
+function quietly<A extends unknown[]>(step: (dispatch: AppDispatch, getState: GetState, ...args: A) => Promise<void>) {
+  return (...args: A): BrightnessStep =>
+    (dispatch, getState) =>
+      step(dispatch, getState, ...args).catch(leaveQuietly);
 }
 
 /** Cart focus: record the level in the state and in prevBrightness, or ask for the permission. */
-export const onCheckPermission = quietly(async () => {
+export const onCheckPermission = quietly(async (dispatch) => {
   if (!(await isOptedIn())) return;
   const { status } = await brightnessControl.getPermission();
   if (status !== GRANTED) {
     await brightnessControl.requestPermission();
     return;
   }
-  const level = await recordLevel();
+  const level = await recordLevel(dispatch);
   SettingsStore.SetData(SettingsKeys.prevBrightness, String(level));
 });
 
@@ -78,38 +91,40 @@ export const onCheckPermission = quietly(async () => {
  * Opening an order or a ticket: without the opt-in it just opens; with it, the permission gate must
  * pass, the level is recorded, then it opens (and, for a ticket's barcode, the screen is raised).
  */
-export const openWithBrightness = quietly(async (open: () => void, { raiseAfter }: { raiseAfter: boolean }) => {
-  if (!(await isOptedIn())) {
+export const openWithBrightness = quietly(
+  async (dispatch, getState, open: () => void, { raiseAfter }: { raiseAfter: boolean }) => {
+    if (!(await isOptedIn())) {
+      open();
+      return;
+    }
+    if (!(await passPermissionGate())) return;
+    await recordLevel(dispatch);
     open();
-    return;
-  }
-  if (!(await passPermissionGate())) return;
-  await recordLevel();
-  open();
-  if (raiseAfter) await raise();
-});
+    if (raiseAfter) await raise(getState);
+  },
+);
 
 /** Order detail focus: raise for an opted-in passenger whose permission is already granted. */
-export const raiseForOrderDetail = quietly(async () => {
+export const raiseForOrderDetail = quietly(async (_dispatch, getState) => {
   const { status } = await brightnessControl.getPermission();
-  if (status === GRANTED && (await isOptedIn())) await raise();
+  if (status === GRANTED && (await isOptedIn())) await raise(getState);
 });
 
 /** Ticket popup dismissed, or a screen whose header asks for it gains focus. */
-export const onCheckBrightness = quietly(async () => {
-  if (await isOptedIn()) await restore();
+export const onCheckBrightness = quietly(async (_dispatch, getState) => {
+  if (await isOptedIn()) await restore(getState);
 });
 
 /** Leaving the order detail: the level the cart recorded before checkout, else the state's. */
-export const orderDetailRestore = quietly(async () => {
+export const orderDetailRestore = quietly(async (dispatch, getState) => {
   if (!(await isOptedIn())) return;
   const saved = await SettingsStore.GetData(SettingsKeys.prevBrightness);
   if (saved === null) {
-    await restore();
+    await restore(getState);
   } else {
     const level = Number(saved);
     await setRecordedLevel(level);
-    store.dispatch(changeBrightness(level));
+    dispatch(changeBrightness(level));
   }
   SettingsStore.RemoveData(SettingsKeys.prevBrightness);
 });

@@ -100,6 +100,21 @@ describe('faults', () => {
     expect(await res.text()).toContain('<html>');
   });
 
+  it.each<[string, unknown, number | undefined, number]>([
+    ['a record with a wrong-typed field', { Items: [null], OrderTotal: { amount: 1 } }, undefined, 200],
+    ['null', null, undefined, 200],
+    ['a list, with a chosen status', [1, 'two'], 404, 404],
+  ])('answers a given JSON body in place of the real answer for "body": %s', async (_case, body, status, expected) => {
+    services.setFault({ service: 'shop', path: cart, kind: 'body', body, status, times: 1 });
+
+    const faulty = await shopGet(services, 'api/ApiProduct/Cart');
+    const next = await shopGet(services, 'api/ApiProduct/Cart');
+
+    expect(faulty.status).toBe(expected);
+    expect(faulty.body).toEqual(body);
+    expect(next.body.Items).toEqual([]);
+  });
+
   it('drops the connection without an answer', async () => {
     services.setFault({ service: 'shop', path: cart, kind: 'drop', times: 1 });
     await expect(shopGet(services, 'api/ApiProduct/Cart')).rejects.toThrow();
@@ -126,6 +141,7 @@ describe('faults', () => {
     [{ service: 'shop', path: '/x', kind: 'explode' }, 'kind'],
     [{ service: 'shop', path: '/x', kind: 'delay' }, 'delayMs'],
     [{ service: 'shop', path: '/x', kind: 'status', times: 0 }, 'times'],
+    [{ service: 'shop', path: '/x', kind: 'body' }, 'body'],
   ])('refuses an invalid fault over HTTP: %j', async (fault, field) => {
     const res = await fetch(`${services.pushUrl}__demo/faults`, { method: 'POST', body: JSON.stringify(fault) });
     expect(res.status).toBe(400);

@@ -1,4 +1,4 @@
-import { demoPeer } from '../config';
+import { demoPortsAndCredentials } from '../config';
 import type { DemoServices } from '../server';
 import { startOnFreePorts } from '../test-support/demo-client';
 
@@ -14,11 +14,11 @@ const valid = {
   headings: { en: 'Weather warning' },
   contents: { en: 'Sailings after 15:00 may be cancelled.\n"Check" the app \\ later.' },
   request_json: true,
-  app_id: demoPeer.pushAppId,
+  app_id: demoPortsAndCredentials.pushAppId,
   included_segments: ['All'],
 };
 
-function send(body: unknown, key = demoPeer.pushRestKey) {
+function send(body: unknown, key = demoPortsAndCredentials.pushRestKey) {
   return fetch(`${services.pushUrl}api/v1/notifications`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Basic ${key}` },
@@ -44,7 +44,7 @@ describe('push notifications', () => {
       for (const run of [runs[0], runs[0], runs[1]]) {
         const res = await fetch(`${run.pushUrl}api/v1/notifications`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Basic ${demoPeer.pushRestKey}` },
+          headers: { 'Content-Type': 'application/json', Authorization: `Basic ${demoPortsAndCredentials.pushRestKey}` },
           body: JSON.stringify(valid),
         });
         ids.push((await res.json()).id);
@@ -67,6 +67,16 @@ describe('push notifications', () => {
     const res = await send(body, key);
     expect(res.status).toBe(400);
     expect((await res.json()).errors).toEqual([expect.any(String)]);
+    expect(services.notifications()).toEqual([]);
+  });
+});
+
+describe('a status fault on the push service', () => {
+  it('answers in the push service\'s own error shape', async () => {
+    services.setFault({ service: 'push', path: '/api/v1/notifications', kind: 'status', status: 400, message: 'Notification content must not be empty' });
+    const res = await send(valid);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: ['Notification content must not be empty'] });
     expect(services.notifications()).toEqual([]);
   });
 });

@@ -8,14 +8,11 @@ describe('parseQuery', () => {
     ['fields=A,B.C&WhenSold=gt~2025-01-01', [['fields', 'A,B.C'], ['WhenSold', 'gt~2025-01-01']]],
     ['fields=A%2CB.C&WhenSold=gt%7E2025-01-01', [['fields', 'A,B.C'], ['WhenSold', 'gt~2025-01-01']]],
     ['eq=a=b&flag&&empty=', [['eq', 'a=b'], ['flag', ''], ['empty', '']]],
-    ['plus=a+b', [['plus', 'a+b']]],
-    ['bad=%E0%A4%A', [['bad', '%E0%A4%A']]],
+    ['name=Mo+Mac%2BLeod', [['name', 'Mo Mac+Leod']]],
+    // a broken escape is kept as text, a broken UTF-8 sequence becomes U+FFFD: the request is still answered
+    ['bad=%E0%A4%A&next=%zz', [['bad', '\uFFFD%A'], ['next', '%zz']]],
   ])('reads %j', (raw, pairs) => {
     expect(parseQuery(raw)).toEqual(pairs);
-  });
-
-  it('reads "+" as a blank in form bodies', () => {
-    expect(parseQuery('name=Mo+Mac%2BLeod', true)).toEqual([['name', 'Mo Mac+Leod']]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { DemoServices } from '../server';
+import { pictureNames } from '../shop/catalogue';
 import { newVisitor, shopGet, startOnFreePorts } from '../test-support/demo-client';
 
 let services: DemoServices;
@@ -49,6 +50,13 @@ describe('product listing', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+
+  it('serves every picture the catalogue names as a PNG file', async () => {
+    for (const name of pictureNames()) {
+      const picture = await fetch(`${services.shopUrl}images/${name}.png`);
+      expect([name, picture.status, picture.headers.get('content-type')]).toEqual([name, 200, 'image/png']);
+    }
   });
 
   it('answers 404 for a picture it does not have', async () => {

@@ -154,3 +154,53 @@ describe('profile and password', () => {
     });
   });
 });
+
+describe('a customer registered in the app, who then sends the GUID as bearer', () => {
+  const query = (pairs: Record<string, string>) =>
+    Object.entries(pairs)
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&');
+
+  it('logs in, changes the password, edits the details and asks for the deletion like any customer', async () => {
+    const visitor = await newVisitor(services);
+    const password = 'Kelsay#1 x';
+    const registration = await shopGet(
+      services,
+      `api/ApiCustomer/Register/?${query({ firstName: 'Iona', lastName: 'Reid', email: 'iona@example.com', phone: '01632 960111', password, confirmPassword: password })}`,
+      visitor,
+    );
+    expect(registration.body.Success).toBe(true);
+
+    const wrong = await shopGet(services, loginPath('iona@example.com', 'Kelsay#1'));
+    expect(wrong.body).toMatchObject({ Success: false, Message: expect.stringMatching(/^Login was unsuccessful\./) });
+
+    const changed = await shopGet(services, `api/ApiCustomer/ChangePassword?${query({ newPassword: 'Stroma&9 Q', oldPassword: password })}`, visitor);
+    expect(changed.body).toEqual({ Success: true, Message: 'Password was changed', isConnectedInternet: true });
+    expect((await shopGet(services, loginPath('iona@example.com', password))).body.Success).toBe(false);
+    const { token, CustomerId } = await logIn(services, 'iona@example.com', 'Stroma&9 Q');
+
+    const edited = await shopGet(
+      services,
+      `api/ApiCustomer/SubmitInfo?${query({ phone: '07700 900999', email: 'iona.reid@example.com', firstName: 'Iona', lastName: 'Reid-Munro' })}`,
+      token,
+    );
+    expect(edited.body.Success).toBe(true);
+    expect((await shopGet(services, 'api/ApiCustomer/Info', visitor)).body).toEqual({
+      FirstName: 'Iona',
+      LastName: 'Reid-Munro',
+      Email: 'iona.reid@example.com',
+      Phone: '07700 900999',
+    });
+    // the e-mail was the user name, so the new one logs in
+    expect((await logIn(services, 'iona.reid@example.com', 'Stroma&9 Q')).CustomerId).toBe(CustomerId);
+
+    const deletion = await shopGet(services, `api/ApiCustomer/DeleteAccount?customerId=${CustomerId}`, token);
+    expect(deletion.body).toEqual({ Success: true, Message: 'Your account deletion request has been received' });
+  });
+
+  it('is refused a password change with a wrong old password, with a message', async () => {
+    const { token } = await logIn(services, passenger.username, passenger.password);
+    const refused = await shopGet(services, `api/ApiCustomer/ChangePassword?${query({ newPassword: 'Stroma&9 Q', oldPassword: 'nope' })}`, token);
+    expect(refused.body).toEqual({ Success: false, Message: "Old password doesn't match", isConnectedInternet: true });
+  });
+});

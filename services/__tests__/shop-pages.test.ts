@@ -39,22 +39,23 @@ describe('checkout pages', () => {
     return { guid, customerId };
   }
 
+  const cards = { pay: '4242+4242+4242+4242', decline: '4000+0000+0000+0002' };
   const confirm = (customerId: number, decision: 'pay' | 'decline') =>
     fetch(`${services.shopUrl}onepagecheckout/confirm`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `customerId=${customerId}&Iframe=true&decision=${decision}`,
+      body: `customerId=${customerId}&Iframe=true&card=${cards[decision]}`,
       redirect: 'manual',
     });
 
-  it("shows the customer's cart with the discount and the two choices, and tells its address", async () => {
+  it("shows the customer's cart with the discount, the card field and the way to place the order, and tells its address", async () => {
     const { customerId } = await visitorWithCart();
     const page = await (await fetch(`${services.shopUrl}onepagecheckout?customerId=${customerId}&Iframe=true`)).text();
     expect(page).toContain('Adult Day Return × 2');
     expect(page).toContain('-€4.80');
     expect(page).toContain('€43.20');
-    expect(page).toContain('Confirm order');
-    expect(page).toContain('Decline payment');
+    expect(page).toContain('Place order');
+    expect(page).toContain('name="card" inputmode="numeric" autocomplete="cc-number" value="4242 4242 4242 4242"');
     expect(page).toContain(tellsParent);
   });
 
@@ -70,6 +71,8 @@ describe('checkout pages', () => {
     expect(completed).toContain(tellsParent);
 
     expect((await shopGet(services, 'api/ApiProduct/Cart', guid)).body).toMatchObject({ Items: [], IsDiscountApplied: false });
+    const orders = (await shopGet(services, `api/ApiCustomer/NewOrders?showUsedOrders=false&customerId=${customerId}`, guid)).body;
+    expect(orders.Orders[0]).toMatchObject({ Id: orderId, OrderStatus: 'Complete', OrderTotal: '€43.20' });
     const detail = (await shopGet(services, `api/ApiCustomer/OrderDetail?orderId=${orderId}`, guid)).body;
     expect(detail).toMatchObject({ PaymentStatusPaid: true, OrderSubtotal: '€48.00', OrderTotal: '€43.20' });
     expect(detail.Items[0]).toMatchObject({ OrderItemStatus: 'Valid', TripsAllowed: 4, TripsRemaining: 4 });
@@ -80,7 +83,7 @@ describe('checkout pages', () => {
     expect((await tickets.json()).map((t: any) => t.TicketCode)).toEqual([detail.Items[0].BarCode]);
   });
 
-  it('leaves an unpaid order and keeps the cart when the payment is declined', async () => {
+  it('leaves an unpaid order and keeps the cart when the seeded card is declined', async () => {
     const { guid, customerId } = await visitorWithCart();
     const res = await confirm(customerId, 'decline');
     const orderId = Number(/^\/orderdetails\/(\d+)$/.exec(res.headers.get('location') as string)?.[1]);

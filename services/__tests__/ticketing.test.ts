@@ -1,5 +1,5 @@
 import { seededAccounts } from '../seed/accounts';
-import type { DemoServices } from '../server';
+import { startDemoServices, type DemoServices } from '../server';
 import { startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
 
 let services: DemoServices;
@@ -107,5 +107,26 @@ describe('customers and identification codes', () => {
     const { body } = await codes(id);
     expect(body.map((c: any) => c.IdentificationCode.Barcode)).toEqual(barcodes);
     for (const c of body) expect(Object.keys(c).sort()).toEqual(['IdentificationCode', 'SyncInsertTimestamp']);
+  });
+});
+
+describe('a seeded passenger with a chosen number of tickets', () => {
+  it.each([
+    [500, 500],
+    [5, 5],
+  ])('%p usable tickets: all in the window, ten on the first page, and kept over a reset', async (count, expected) => {
+    const long = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 }, passengerTicketCount: count });
+    try {
+      const ask = (headers: Record<string, string>) =>
+        fetch(`${long.ticketingUrl}api/clients/tarrowby/${ticketsOf(passenger.guid)}`, { headers: { Authorization: ticketingAuth, ...headers } });
+      long.reset();
+      const all = await (await ask({})).json();
+      expect(all).toHaveLength(expected);
+      expect(new Set(all.map((t: { TicketCode: string }) => t.TicketCode)).size).toBe(expected);
+      const first = await ask({ Range: 'items=0-9' });
+      expect(await first.json()).toHaveLength(Math.min(10, expected));
+    } finally {
+      await long.close();
+    }
   });
 });

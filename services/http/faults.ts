@@ -1,6 +1,6 @@
 import type { ServiceName } from './service-name';
 
-export const faultKinds = ['status', 'delay', 'non-json', 'drop'] as const;
+export const faultKinds = ['status', 'delay', 'non-json', 'drop', 'body'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface FaultSetting {
@@ -12,6 +12,8 @@ export interface FaultSetting {
   status?: number;
   /** For "status": the `Message` of the JSON body. */
   message?: string;
+  /** For "body": the JSON answered in place of the real answer, with `status` (200 when not given). */
+  body?: unknown;
   /** For "delay". */
   delayMs?: number;
   /** How many matching requests it applies to; absent means until cleared. */
@@ -35,6 +37,7 @@ export function validateFault(input: unknown, isService: (s: unknown) => s is Se
   if (f.kind === 'delay' && !wholeAbove(f.delayMs, 0)) return 'delayMs must be a whole number of at least 0';
   if (f.times !== undefined && !wholeAbove(f.times, 1)) return 'times must be a whole number of at least 1';
   if (f.message !== undefined && typeof f.message !== 'string') return 'message must be a text';
+  if (f.kind === 'body' && f.body === undefined) return 'body must be given (any JSON value)';
   return {
     service: f.service,
     path: f.path.startsWith('/') ? f.path : `/${f.path}`,
@@ -43,6 +46,7 @@ export function validateFault(input: unknown, isService: (s: unknown) => s is Se
     message: f.message as string | undefined,
     delayMs: f.delayMs as number | undefined,
     times: f.times as number | undefined,
+    ...(f.kind === 'body' ? { body: f.body } : {}),
   };
 }
 

@@ -3,9 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from './body';
 import { corsHeaders, preflightHeaders } from './cors';
 import type { ActiveFault, FaultTable } from './faults';
+import { isLocalToolCall } from './local-caller';
 import { Query, parseQuery, splitTarget } from './query';
 import { RequestLog, flattenHeaders } from './request-log';
-import { errorMessage, html, type Reply } from './reply';
+import { errorMessage, html, json, type Reply } from './reply';
 import { matchRoute, type RequestContext, type Route } from './router';
 import type { ServiceName } from './service-name';
 import type { Timers } from './sleep';
@@ -17,6 +18,8 @@ export interface ServiceDefinition {
   routes: Route[];
   /** Runs before routing; an answer here (e.g. 401) ends the request. */
   guard?: (ctx: RequestContext) => Reply | undefined;
+  /** The service's own shape of an error answer (a "status" fault); the shop's `{ Message }` when not given. */
+  errorReply?: (status: number, message: string) => Reply;
 }
 
 export interface PipelineDeps {
@@ -33,18 +36,23 @@ const nonJsonPage = `<!DOCTYPE html>
 <html><head><title>Service Unavailable</title></head>
 <body><h1>Server Error in '/' Application.</h1><p>The service is temporarily unavailable. Please try again later.</p></body></html>`;
 
-function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+const isControlPath = (path: string) => path.startsWith(controlPrefix) || path === controlPrefix.slice(0, -1);
+
+/** Writes a reply; the control addresses' replies carry no CORS headers, so no page can read them. */
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors = true): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-  res.writeHead(reply.status, { ...corsHeaders(req), ...reply.headers, 'Content-Length': String(body.length) });
+  res.writeHead(reply.status, { ...(cors ? corsHeaders(req) : {}), ...reply.headers, 'Content-Length': String(body.length) });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function faultReply(fault: ActiveFault): Reply | undefined {
+function faultReply(fault: ActiveFault, service: ServiceDefinition): Reply | undefined {
   switch (fault.kind) {
     case 'status':
-      return errorMessage(fault.status ?? 500, fault.message ?? 'An error has occurred.');
+      return (service.errorReply ?? errorMessage)(fault.status ?? 500, fault.message ?? 'An error has occurred.');
     case 'non-json':
       return html(nonJsonPage, 200);
+    case 'body':
+      return json(fault.body, fault.status ?? 200);
     default:
       return undefined;
   }
@@ -56,15 +64,17 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
     const method = (req.method ?? 'GET').toUpperCase();
     const { path, rawQuery } = splitTarget(req.url ?? '/');
     const headers = flattenHeaders(req.headers);
-    const isControl = path.startsWith(controlPrefix) || path === controlPrefix.slice(0, -1);
+    const isControl = isControlPath(path);
     const isPreflight = method === 'OPTIONS';
 
-    if (isPreflight) {
-      if (!isControl) {
-        deps.preflights.record({ service: service.name, method, path, rawQuery, query: parseQuery(rawQuery), headers, body: null });
-      }
-      const methods = isControl ? 'GET, POST, DELETE, OPTIONS' : 'GET, POST, OPTIONS';
-      res.writeHead(204, { ...preflightHeaders(req, methods), 'Content-Length': '0' });
+    if (isControl && !isLocalToolCall(req)) {
+      send(req, res, errorMessage(403, 'The control addresses answer tools on this machine only, not web pages.'), false);
+      return;
+    }
+
+    if (isPreflight && !isControl) {
+      deps.preflights.record({ service: service.name, method, path, rawQuery, query: parseQuery(rawQuery), headers, body: null });
+      res.writeHead(204, { ...preflightHeaders(req, 'GET, POST, OPTIONS'), 'Content-Length': '0' });
       res.end();
       return;
     }
@@ -83,7 +93,7 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
     };
 
     if (isControl) {
-      send(req, res, await deps.control(ctx));
+      send(req, res, await deps.control(ctx), false);
       return;
     }
 
@@ -101,7 +111,7 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
         return;
       }
     }
-    const injected = fault && faultReply(fault);
+    const injected = fault && faultReply(fault, service);
     if (injected) {
       send(req, res, injected);
       return;
@@ -130,7 +140,7 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
         return;
       }
       const message = error instanceof Error ? error.message : String(error);
-      send(req, res, errorMessage(500, `An error has occurred: ${message}`));
+      send(req, res, errorMessage(500, `An error has occurred: ${message}`), !isControlPath(splitTarget(req.url ?? '/').path));
     });
   };
 }

@@ -52,6 +52,7 @@ function createNotification(ctx: RequestContext, outbox: NotificationOutbox, app
 export function pushService(getOutbox: () => NotificationOutbox, appId: string, restKey: string): ServiceDefinition {
   return {
     name: 'push',
+    errorReply: (status, message) => json({ errors: [message] }, status),
     routes: [
       { method: 'POST', path: '/api/v1/notifications', handle: (ctx) => createNotification(ctx, getOutbox(), appId, restKey) },
     ],

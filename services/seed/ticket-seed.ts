@@ -67,10 +67,30 @@ function buildTicket(seed: TicketSeed, now: Date): Ticket {
   };
 }
 
-export function seedTicketing(now: Date): TicketingStore {
+const usable = (seed: TicketSeed) => (seed.status ?? 0) === 0 && seed.daysAgo < 540;
+
+/**
+ * The passenger's tickets with `usableCount` usable ones in the window: fewer cut the seed list
+ * short, more add day returns sold an hour apart, newest first (for measuring long lists).
+ */
+function passengerSeeds(usableCount: number | undefined): TicketSeed[] {
+  if (usableCount === undefined) return passengerTickets;
+  const kept = passengerTickets.filter(usable).slice(0, usableCount);
+  const others = passengerTickets.filter((seed) => !usable(seed));
+  const extra = Array.from({ length: Math.max(0, usableCount - kept.length) }, (_, i): TicketSeed => ({
+    code: `TX${String(i + 1).padStart(6, '0')}`,
+    description: i % 2 === 0 ? 'Adult Day Return' : 'Child Day Return',
+    daysAgo: 2 + Math.floor(i / 12),
+    at: [8 + (i % 12), 5],
+    trips: 2,
+  }));
+  return [...kept, ...extra, ...others];
+}
+
+export function seedTicketing(now: Date, passengerTicketCount?: number): TicketingStore {
   const store = new TicketingStore();
   const { admin, passenger } = seededAccounts;
-  for (const seed of passengerTickets) store.addTicket(passenger.guid, buildTicket(seed, now));
+  for (const seed of passengerSeeds(passengerTicketCount)) store.addTicket(passenger.guid, buildTicket(seed, now));
   for (const seed of adminTickets) store.addTicket(admin.guid, buildTicket(seed, now));
   store.customers.push(
     { Id: admin.ticketingId, ExternalCustomerCode: admin.guid },

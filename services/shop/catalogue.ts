@@ -5,7 +5,7 @@ export interface Product {
   /** Price in euro cents. */
   price: number;
   oldPrice?: number;
-  /** Name of the generated picture; absent for a product sold without one. */
+  /** Name of its file in services/pictures/, without ".png"; absent for a product sold without one. */
   picture?: string;
   /** Trips one ticket of this product allows. */
   trips: number;

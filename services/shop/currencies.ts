@@ -1,15 +1,15 @@
 export interface Currency {
   Id: number;
   Name: string;
+  /** ISO 4217, for formatting. */
   code: string;
-  symbol: string;
   /** Units of this currency per euro; the catalogue is priced in euro. */
   rate: number;
 }
 
 export const currencies: Currency[] = [
-  { Id: 1, Name: 'Euro', code: 'EUR', symbol: '€', rate: 1 },
-  { Id: 2, Name: 'British Pound', code: 'GBP', symbol: '£', rate: 0.86 },
+  { Id: 1, Name: 'Euro', code: 'EUR', rate: 1 },
+  { Id: 2, Name: 'British Pound', code: 'GBP', rate: 0.86 },
 ];
 
 export const defaultCurrencyId = 1;
@@ -29,13 +29,14 @@ export function convertCents(euroCents: number, currency: Currency): number {
   return Math.round(euroCents * currency.rate);
 }
 
+const formats = new Map<string, Intl.NumberFormat>();
+
 /** "€1,080.00", "-£2.40": the shop formats every amount it sends. */
 export function formatMoney(cents: number, currency: Currency): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  const whole = Math.floor(abs / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const fraction = String(abs % 100).padStart(2, '0');
-  return `${sign}${currency.symbol}${whole}.${fraction}`;
+  let format = formats.get(currency.code);
+  if (!format) {
+    format = new Intl.NumberFormat('en-GB', { style: 'currency', currency: currency.code, signDisplay: 'negative' });
+    formats.set(currency.code, format);
+  }
+  return format.format(cents / 100);
 }

@@ -1,6 +1,8 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { ServiceDefinition } from '../http/pipeline';
 import { errorMessage, html, png } from '../http/reply';
-import { picturePng } from '../pictures/pictures';
 import { checkoutRoutes } from './checkout-routes';
 import { commonRoutes } from './common-routes';
 import type { ShopDeps } from './context';
@@ -9,6 +11,8 @@ import { bearerValue, tokenPrefix } from './customers';
 import { homePage } from './pages/home-page';
 import { checkoutPages } from './pages/checkout-pages';
 import { productRoutes } from './product-routes';
+
+const picturesFolder = join(__dirname, '..', 'pictures');
 
 export function shopService(deps: ShopDeps): ServiceDefinition {
   return {
@@ -23,10 +27,8 @@ export function shopService(deps: ShopDeps): ServiceDefinition {
       {
         method: 'GET',
         path: /^\/images\/([a-z0-9-]+)\.png$/,
-        handle: (_ctx, [name]) => {
-          const data = picturePng(name);
-          return data ? png(data) : errorMessage(404, 'Picture not found');
-        },
+        handle: (_ctx, [name]) =>
+          readFile(join(picturesFolder, `${name}.png`)).then(png, () => errorMessage(404, 'Picture not found')),
       },
     ],
     // A login token that the shop no longer knows (logged out, or issued before a reset) is refused;

@@ -1,7 +1,7 @@
-import { demoPeer } from '../config';
+import { demoPortsAndCredentials } from '../config';
 import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../server';
 
-export const ticketingAuth = `Basic ${demoPeer.ticketingAuthorization}`;
+export const ticketingAuth = `Basic ${demoPortsAndCredentials.ticketingAuthorization}`;
 
 /** Starts all three services on free ports for one test file. */
 export async function startOnFreePorts(options: Omit<DemoServicesOptions, 'ports'> = {}): Promise<DemoServices> {

@@ -7,7 +7,7 @@ import { Header, type HeaderProps } from '../Header';
 import type { ScreenProps } from '../navigation/routes';
 import { renderInDrawer } from '../testing/renderInDrawer';
 
-jest.mock('../../orders/brightness/brightnessSteps', () => ({ onCheckBrightness: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../orders/brightness/brightnessSteps', () => ({ onCheckBrightness: jest.fn(() => () => Promise.resolve()) }));
 
 function screenWithHeader(options: Omit<HeaderProps, 'navigation'>) {
   return function Hosting({ navigation, route }: ScreenProps<'Cart'>) {
@@ -41,7 +41,7 @@ describe('Header', () => {
     await act(async () => {
       store.dispatch({ type: 'FETCH_CART_ITEMS', cartdata: { Items: [{ Id: 7 }, { Id: 8 }] } });
     });
-    expect(screen.getByLabelText('2 in cart')).toBeTruthy();
+    expect(screen.getByLabelText('2 in cart')).toBeOnTheScreen();
   });
 
   it('shows the info button only with showupdate and an empty title, and opens the ferry updates', async () => {
@@ -56,7 +56,7 @@ describe('Header', () => {
   ])('with %p shows no info button', async (options, title) => {
     await renderInDrawer({ Cart: screenWithHeader(options) });
     expect(screen.queryByRole('button', { name: 'Ferry updates' })).toBeNull();
-    if (title) expect(screen.getByText(title)).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   it('runs only onBackAction when given, without leaving the screen', async () => {
@@ -82,7 +82,7 @@ describe('Header', () => {
   ])('%s opens the orders screen with its parameter', async (button, shown) => {
     await renderInDrawer({ Cart: screenWithHeader({}), MyOrder: Orders });
     await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { ShoppingCart } from '../../shop/ShoppingCart';
 import { TicketDetail } from '../../shop/TicketDetail';
 import { DrawerContent } from './DrawerContent';
 import type { RouteParams } from './routes';
+import { screenLayout } from './screenLayout';
 
 const Drawer = createDrawerNavigator<RouteParams>();
 
@@ -29,6 +30,7 @@ export function Dashboard() {
       backBehavior="firstRoute"
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
     >
       <Drawer.Screen name="Home" component={HomeScreen} />
       <Drawer.Screen name="Cart" component={ShoppingCart} />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onLogout } from '../../core/auth/onLogout';
+import { ignoreRequestFailure } from '../../core/http/ignoreRequestFailure';
 import { CheckUpdate } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { isLoggedIn } from '../../core/store/loginState';
@@ -30,7 +31,7 @@ export function SideMenu({ navigation }: Props) {
       .then((flag) => {
         if (current && flag !== undefined) setIsAdminCustomer(flag);
       })
-      .catch(() => undefined);
+      .catch(ignoreRequestFailure);
     return () => {
       current = false;
     };
@@ -45,13 +46,13 @@ export function SideMenu({ navigation }: Props) {
         dispatch(CheckUpdate(true));
         return;
       case 'logout':
-        void onLogout();
+        void onLogout(dispatch);
         return;
     }
   };
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
+    <View testID="side-menu" style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
@@ -63,7 +64,7 @@ export function SideMenu({ navigation }: Props) {
           <Icon name="close" size={24} color={Palette.primarycolor} />
         </Pressable>
       </View>
-      <ScrollView style={styles.entries}>
+      <ScrollView style={styles.entries} accessibilityRole="menu">
         {sideMenuEntries(loggedIn, isAdminCustomer).map((entry) => (
           <Pressable
             key={entry.label}

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type StartState } from '../../core/store/store';
 import { DrawerContent } from '../navigation/DrawerContent';
 import type { RouteName, RouteParams } from '../navigation/routes';
+import { screenLayout } from '../navigation/screenLayout';
 
 const Drawer = createDrawerNavigator<RouteParams>();
 
@@ -39,6 +40,7 @@ export async function renderInDrawer(
           backBehavior="firstRoute"
           drawerContent={(props) => (sideMenu ? <DrawerContent {...props} /> : null)}
           screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
         >
           {routes.map((name) => (
             <Drawer.Screen

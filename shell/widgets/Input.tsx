@@ -33,6 +33,8 @@ export type InputProps = TextFieldProps & {
   iconstyle?: StyleProp<ViewStyle>;
   RightIcon?: ReactNode;
   onPressRightIcon?: () => void;
+  /** the right icon's accessible name: it is a button without visible text */
+  rightIconLabel?: string;
   righticonstyle?: StyleProp<ViewStyle>;
   /** marks the field while it is empty */
   isRequired?: boolean;
@@ -49,6 +51,7 @@ export function Input({
   iconstyle,
   RightIcon,
   onPressRightIcon,
+  rightIconLabel,
   righticonstyle,
   isRequired = false,
   containerstyle,
@@ -68,7 +71,13 @@ export function Input({
           placeholderTextColor={field.placeholderTextColor ?? placeholdercolor ?? Palette.PlaceholderColor}
         />
         {RightIcon ? (
-          <Pressable accessibilityRole="button" onPress={onPressRightIcon} style={[styles.rightIcon, righticonstyle]} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rightIconLabel}
+            onPress={onPressRightIcon}
+            style={[styles.rightIcon, righticonstyle]}
+            hitSlop={8}
+          >
             {RightIcon}
           </Pressable>
         ) : null}

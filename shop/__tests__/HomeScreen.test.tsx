@@ -1,124 +1,163 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { ApiService } from '../../core/api/ApiService';
 import type { Currency, CurrencySelectorAnswer } from '../../core/api/shopTypes';
-import { HttpClient } from '../../core/http/HttpClient';
 import { checkInternet } from '../../core/store/actions';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { ProductListValue } from '../../core/store/actions';
+import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
+import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { settle } from '../../core/testing/settle';
 import { HomeScreen } from '../HomeScreen';
-import { cartLine, listing, OFFLINE, ONLINE, product, renderShopScreen, shopAnswers } from '../testing/shopScreen';
+import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: { GetCurrency: jest.fn(), SetCurrency: jest.fn() },
-}));
 
-const api = jest.mocked(ApiService);
+const LISTING = 'api/ApiProduct/ProductListing';
+const CURRENCIES = 'api/ApiCommon/CurrencySelector';
+const SET_CURRENCY = 'api/ApiCommon/SetCurrency';
+const CART = 'api/ApiProduct/Cart';
+
 const EURO: Currency = { Id: 1, Name: 'Euro' };
 const POUND: Currency = { Id: 2, Name: 'British Pound' };
+const KRONE: Currency = { Id: 3, Name: 'Danish Krone' };
 const currencies = (list: Currency[], current = 1): CurrencySelectorAnswer => ({ AvailableCurrencies: list, CurrentCurrencyId: current });
 
 const dayReturn = product({ Id: 11, Name: 'Day Return', ProductPrice: { Price: '€24.00' } });
 const bicycle = product({ Id: 13, Name: 'Bicycle Single', ProductPrice: { Price: '€9.50' } });
+const inPounds = product({ Id: 13, Name: 'Bicycle Single', ProductPrice: { Price: '£8.20' } });
 
-let get: jest.SpyInstance;
+let shop: FakeShop;
 beforeEach(() => {
-  jest.clearAllMocks();
   installMemoryStorage();
-  get = jest.spyOn(HttpClient, 'Get').mockImplementation(shopAnswers({ ProductListing: listing([dayReturn, bicycle]) }));
-  api.GetCurrency.mockResolvedValue(currencies([EURO, POUND]));
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  shop = fakeShop();
+  shop.answer(LISTING, productListing([dayReturn, bicycle]));
+  shop.answer(CURRENCIES, currencies([EURO, POUND]));
 });
-afterEach(() => get.mockRestore());
+afterEach(() => shop.restore());
 
-const listingRequests = () => get.mock.calls.filter(([url]) => String(url).includes('ProductListing'));
+const notice = (type: string, text2: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
 
 // An absent list is a case of its own, so the default applies only when no list is given at all.
 async function showHome(...args: [ProductList?: ProductListValue, connectivity?: ConnectivityRecord]) {
   const ProductList = args.length > 0 ? args[0] : [dayReturn, bicycle];
   const connectivity = args[1] ?? ONLINE;
-  const view = await renderShopScreen('Home', HomeScreen, { state: { UserReducer: { ProductList }, AuthReducer: { checkInternet: connectivity } } });
-  await act(settle);
-  return view;
+  return renderShopScreen('Home', HomeScreen, { state: { UserReducer: { ProductList }, AuthReducer: { checkInternet: connectivity } } });
 }
+
+const chooseCurrency = async (shown: string, name: string, which = 0) => {
+  await fireEvent.press(await screen.findByRole('button', { name: `Currency ${shown}` }));
+  await fireEvent.press(screen.getAllByRole('menuitem', { name })[which]);
+};
 
 describe('product cards', () => {
   it('shows each product with its name and its price after "From "', async () => {
     await showHome();
 
-    expect(screen.getByText('Day Return')).toBeTruthy();
-    expect(screen.getByText('From €24.00')).toBeTruthy();
-    expect(screen.getByText('From €9.50')).toBeTruthy();
+    expect(await screen.findByText('Day Return')).toBeOnTheScreen();
+    expect(screen.getByText('From €24.00')).toBeOnTheScreen();
+    expect(screen.getByText('From €9.50')).toBeOnTheScreen();
   });
 
   it('shows a product without a picture or price as a placeholder card with its name', async () => {
     await showHome([product({ Name: 'Island Hopper', DefaultPictureModel: null, ProductPrice: { Price: '' } })]);
 
-    expect(screen.getByText('Island Hopper')).toBeTruthy();
-    expect(screen.getByTestId('picture-placeholder', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(/^From/)).toBeNull();
+    expect(await screen.findByText('Island Hopper')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-placeholder', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(/^From/)).not.toBeOnTheScreen();
   });
 
   it('opens the product detail with the product when online', async () => {
     await showHome();
 
-    await fireEvent.press(screen.getByText('Bicycle Single'));
+    await fireEvent.press(await screen.findByText('Bicycle Single'));
 
-    expect(await screen.findByText('Detail route: Bicycle Single')).toBeTruthy();
+    expect(await screen.findByText('Detail route: Bicycle Single')).toBeOnTheScreen();
   });
 
   it('stays and says so when a card is pressed offline', async () => {
     await showHome([dayReturn, bicycle], OFFLINE);
 
-    await fireEvent.press(screen.getByText('Bicycle Single'));
+    await fireEvent.press(await screen.findByText('Bicycle Single'));
 
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text2: 'No internet connection!' }));
-    expect(screen.queryByText(/Detail route/)).toBeNull();
+    notice('info', 'No internet connection!');
+    expect(screen.queryByText(/Detail route/)).not.toBeOnTheScreen();
+  });
+
+  it('mounts only the cards near the window of a long catalogue', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => product({ Id: index + 1, Name: `Ticket ${index + 1}` }));
+    await showHome(many);
+
+    expect(await screen.findByText('Ticket 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Ticket 5000')).not.toBeOnTheScreen();
+    expect(screen.getAllByText(/^Ticket \d+$/).length).toBeLessThan(50);
   });
 });
 
 describe('focus step', () => {
-  it.each<[string, ProductListValue, number, boolean]>([
-    ['an empty list is fetched again and then shown', [], 1, true],
-    ['an absent list (a failed fetch) is not, and nothing shows', undefined, 0, false],
-    ['a filled list is not', [dayReturn, bicycle], 0, true],
-    ['the whole answer of a shop without internet is not, and nothing shows', { isConnectedInternet: false }, 0, false],
-  ])('%s', async (_case, ProductList, fetches, cards) => {
+  it.each<[string, ProductListValue, number]>([
+    ['an empty list is fetched again', [], 1],
+    ['a filled list is not', [dayReturn, bicycle], 0],
+  ])('%s', async (_case, ProductList, fetches) => {
     await showHome(ProductList);
 
-    expect(listingRequests()).toHaveLength(fetches);
-    expect(screen.queryByText('From €9.50') !== null).toBe(cards);
-    expect(screen.queryByRole('button', { name: 'Currency Euro' }) !== null).toBe(cards);
+    expect(await screen.findByText('From €9.50')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
+    expect(shop.requests(LISTING)).toHaveLength(fetches);
+  });
+
+  it('shows nothing below the header for the whole answer of a shop without internet, and asks no listing', async () => {
+    await showHome({ isConnectedInternet: false });
+
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
+    expect(screen.queryByText(/^From/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Currency/ })).not.toBeOnTheScreen();
+    expect(shop.requests(LISTING)).toHaveLength(0);
+  });
+
+  it('fetches a catalogue that failed before on the next focus, so it does not stay blank', async () => {
+    shop.answerOnce(LISTING, '', 500);
+    const { navigation } = await showHome([]);
+    await waitFor(() => expect(shop.requests(LISTING)).toHaveLength(1));
+    notice('error', 'Server Error 500');
+    expect(screen.queryByText(/^From/)).not.toBeOnTheScreen();
+
+    await act(async () => {
+      navigation.navigate('Cart');
+    });
+    await act(async () => {
+      navigation.navigate('Home');
+    });
+
+    expect(await screen.findByText('From €9.50')).toBeOnTheScreen();
+    expect(shop.requests(LISTING)).toHaveLength(2);
   });
 
   it('asks nothing offline, then both fetches when the connection returns', async () => {
     const { store } = await showHome([], OFFLINE);
-    expect(listingRequests()).toHaveLength(0);
-    expect(api.GetCurrency).not.toHaveBeenCalled();
+    expect(shop.requests(LISTING)).toHaveLength(0);
+    expect(shop.requests(CURRENCIES)).toHaveLength(0);
 
     await act(async () => {
       store.dispatch(checkInternet(ONLINE));
-      await settle();
     });
 
-    expect(listingRequests()).toHaveLength(1);
-    expect(api.GetCurrency).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('From €9.50')).toBeOnTheScreen();
+    expect(shop.requests(LISTING)).toHaveLength(1);
+    expect(shop.requests(CURRENCIES)).toHaveLength(1);
   });
 
   it('asks for the currencies again on the next report while the list is still empty', async () => {
-    api.GetCurrency.mockRejectedValueOnce(new Error('Request Timed Out'));
+    shop.answerOnce(CURRENCIES, '', 503);
     const { store } = await showHome();
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
 
     await act(async () => {
       store.dispatch(checkInternet({ ...ONLINE }));
-      await settle();
     });
 
-    expect(api.GetCurrency).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Euro')).toBeTruthy();
+    expect(await screen.findByText('Euro')).toBeOnTheScreen();
+    expect(shop.requests(CURRENCIES)).toHaveLength(2);
   });
 });
 
@@ -127,57 +166,87 @@ describe('currency selector', () => {
     ['one currency', currencies([EURO])],
     ['no list in the answer', { CurrentCurrencyId: 1 }],
   ])('is not shown for %s', async (_case, answer) => {
-    api.GetCurrency.mockResolvedValue(answer);
+    shop.answer(CURRENCIES, answer);
     await showHome();
 
-    expect(screen.queryByRole('button', { name: /^Currency/ })).toBeNull();
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: /^Currency/ })).not.toBeOnTheScreen();
   });
 
   it.each([
     [2, 'Currency British Pound'],
     [99, 'Currency'],
   ])('with current id %p shows %p', async (current, name) => {
-    api.GetCurrency.mockResolvedValue(currencies([EURO, POUND], current));
+    shop.answer(CURRENCIES, currencies([EURO, POUND], current));
     await showHome();
 
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('changes the currency by the first entry of the chosen name and reprices the catalogue and the cart', async () => {
-    api.GetCurrency.mockResolvedValue(currencies([EURO, POUND, { Id: 7, Name: 'British Pound' }]));
-    api.SetCurrency.mockResolvedValue({ success: true, Message: 'Currency changed' });
+    shop.answer(CURRENCIES, currencies([EURO, POUND, { Id: 7, Name: 'British Pound' }]));
+    shop.answer(SET_CURRENCY, { success: true, Message: 'Currency changed' });
     const { store } = await showHome();
-    const cartInPounds = { Items: [cartLine({ SubTotal: '£20.64' })] };
-    get.mockImplementation(
-      shopAnswers({ ProductListing: listing([{ ...bicycle, ProductPrice: { Price: '£8.20' } }]), 'ApiProduct/Cart': cartInPounds }),
-    );
+    const cartInPounds = cart({ Items: [cartLine({ SubTotal: '£20.64' })] });
+    shop.answer(LISTING, productListing([inPounds]));
+    shop.answer(CART, cartInPounds);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Currency Euro' }));
     // the second "British Pound" reports the same name as the first
-    await fireEvent.press(screen.getAllByRole('menuitem', { name: 'British Pound' })[1]);
-    await act(settle);
+    await chooseCurrency('Euro', 'British Pound', 1);
 
-    expect(api.SetCurrency).toHaveBeenCalledWith(2);
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text2: 'Currency changed' }));
-    expect(screen.getByText('From £8.20')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeTruthy();
-    expect(store.getState().UserReducer.cartdata).toEqual(cartInPounds);
+    expect(await screen.findByText('From £8.20')).toBeOnTheScreen();
+    expect(shop.requests(SET_CURRENCY)).toEqual([{ currencyId: '2' }]);
+    notice('success', 'Currency changed');
+    expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().UserReducer.cartdata).toEqual(cartInPounds));
   });
 
-  it.each([
-    ['success false', { success: false, Message: 'Currency not available' }],
-    ['Success in upper case only', { Success: true, Message: 'Currency not available' }],
-  ])('reports a refusal (%s) and keeps the chosen name', async (_case, answer) => {
-    api.SetCurrency.mockResolvedValue(answer);
+  it.each<[string, () => void, string | undefined]>([
+    ['a refusal', () => shop.answer(SET_CURRENCY, { success: false, Message: 'Currency not available' }), 'Currency not available'],
+    ['Success in upper case only', () => shop.answer(SET_CURRENCY, { Success: true, Message: 'Currency not available' }), 'Currency not available'],
+    ['a failed request', () => shop.answer(SET_CURRENCY, '', 500), 'Server Error 500'],
+  ])('after %s puts the selector back on the currency the prices are in', async (_case, answerWith, message) => {
+    answerWith();
     await showHome();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Currency Euro' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'British Pound' }));
-    await act(settle);
+    await chooseCurrency('Euro', 'British Pound');
 
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Currency not available' }));
-    expect(get).not.toHaveBeenCalled();
-    expect(screen.getByText('From €24.00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
+    await waitFor(() => notice('error', message ?? ''));
+    expect(screen.getByText('From €24.00')).toBeOnTheScreen();
+    expect(shop.requests(LISTING)).toHaveLength(0);
+  });
+
+  it('lets the last choice win when a slow answer is still under way, sending one change at a time', async () => {
+    shop.answer(CURRENCIES, currencies([EURO, POUND, KRONE]));
+    shop.answer(SET_CURRENCY, { success: true, Message: 'Currency changed' });
+    const slowPound = shop.hold(SET_CURRENCY);
+    await showHome();
+
+    await chooseCurrency('Euro', 'British Pound');
+    await chooseCurrency('British Pound', 'Danish Krone');
+    // the second choice waits for the first change to end
+    expect(shop.requests(SET_CURRENCY)).toEqual([{ currencyId: '2' }]);
+    expect(screen.getByRole('button', { name: 'Currency Danish Krone' })).toBeOnTheScreen();
+
+    await act(async () => slowPound.resolve({ success: true, Message: 'Currency changed' }));
+
+    await waitFor(() => expect(shop.requests(SET_CURRENCY)).toEqual([{ currencyId: '2' }, { currencyId: '3' }]));
+    await waitFor(() => expect(shop.requests(LISTING)).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Currency Danish Krone' })).toBeOnTheScreen();
+  });
+
+  it('sends nothing offline and says so', async () => {
+    const { store } = await showHome();
+    await screen.findByRole('button', { name: 'Currency Euro' });
+    await act(async () => {
+      store.dispatch(checkInternet(OFFLINE));
+    });
+
+    await chooseCurrency('Euro', 'British Pound');
+
+    notice('info', 'No internet connection!');
+    expect(shop.requests(SET_CURRENCY)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
   });
 });

@@ -1,37 +1,33 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { ApiService } from '../../core/api/ApiService';
-import type { Cart, OrderTotals, Outcome } from '../../core/api/shopTypes';
-import { HttpClient } from '../../core/http/HttpClient';
+import type { Cart, OrderTotals } from '../../core/api/shopTypes';
+import { checkInternet } from '../../core/store/actions';
 import type { LoginState } from '../../core/store/loginState';
+import { cart, cartLine } from '../../core/testing/exampleData';
+import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { settle } from '../../core/testing/settle';
 import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
 import { ShoppingCart } from '../ShoppingCart';
-import { cartLine, OFFLINE, ONLINE, renderShopScreen, shopAnswers } from '../testing/shopScreen';
+import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: {
-    OrderTotal: jest.fn(),
-    showDiscountBox: jest.fn(),
-    getRemoveCartItems: jest.fn(),
-    SetCode: jest.fn(),
-    RemoveCoupon: jest.fn(),
-  },
-}));
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),
-  onCheckBrightness: jest.fn(),
+  onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));
 
-const api = jest.mocked(ApiService);
+const CART = 'api/ApiProduct/Cart';
+const TOTALS = 'api/ApiProduct/OrderTotals';
+const PROMO_BOX = 'api/ApiCheckout/ShowDiscountBox';
+const REMOVE = 'api/ApiProduct/RemoveCartItem';
+const APPLY = 'api/ApiCheckout/ApplyDiscountCoupon';
+const REMOVE_CODE = 'api/ApiCheckout/RemoveDiscountCoupon';
+const LOADING = 'Loading Data, Please Wait...';
 
 const adult = cartLine({ Id: 501, ProductName: 'Day Return – Adult', SubTotal: '€48.00' });
 const bicycle = cartLine({ Id: 502, ProductName: 'Bicycle Single', SubTotal: '€9.50', Picture: null });
-const twoLines: Cart = { Items: [adult, bicycle], IsDiscountApplied: false, DiscountCouponCode: '' };
-const withCode: Cart = { ...twoLines, IsDiscountApplied: true, DiscountCouponCode: 'FERRY10' };
+const twoLines = cart({ Items: [adult, bicycle], DiscountCouponCode: '' });
+const withCode = cart({ Items: [adult, bicycle], IsDiscountApplied: true, DiscountCouponCode: 'FERRY10' });
 const totals = (fields: Partial<OrderTotals> = {}): OrderTotals => ({
   SubTotal: '€57.50',
   OrderTotalDiscount: null,
@@ -39,25 +35,18 @@ const totals = (fields: Partial<OrderTotals> = {}): OrderTotals => ({
   ...fields,
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-let get: jest.SpyInstance;
+let shop: FakeShop;
 beforeEach(() => {
-  jest.clearAllMocks();
   installMemoryStorage();
-  get = jest.spyOn(HttpClient, 'Get').mockImplementation(shopAnswers({ 'ApiProduct/Cart': twoLines }));
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  shop = fakeShop();
+  shop.answer(CART, twoLines);
+  shop.answer(TOTALS, totals());
+  shop.answer(PROMO_BOX, { Success: true });
   // the brightness step may take as long as it likes: the cart does not wait for it
-  jest.mocked(onCheckPermission).mockReturnValue(new Promise(() => undefined));
-  api.OrderTotal.mockResolvedValue(totals());
-  api.showDiscountBox.mockResolvedValue({ Success: true });
+  jest.mocked(onCheckPermission).mockReturnValue(() => new Promise(() => undefined));
 });
-afterEach(() => get.mockRestore());
-
-const cartRequests = () => get.mock.calls.filter(([url]) => String(url).includes('ApiProduct/Cart'));
+afterEach(() => shop.restore());
 
 type Start = { cartdata?: Cart; login?: LoginState; checkInternet?: typeof ONLINE };
 
@@ -67,25 +56,29 @@ async function showCart(start: Start = {}) {
   const view = await renderShopScreen('Cart', ShoppingCart, {
     state: { UserReducer: { cartdata }, AuthReducer: { login, checkInternet } },
   });
-  await act(settle);
+  if (checkInternet === ONLINE) await waitFor(() => expect(shop.requests(PROMO_BOX)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByText(LOADING)).not.toBeOnTheScreen());
   return view;
 }
 
-const press = (name: string) =>
-  act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name }));
-    await settle();
-  });
+const press = async (name: string, times = 1) => {
+  for (let turn = 0; turn < times; turn += 1) await fireEvent.press(await screen.findByRole('button', { name }));
+};
 
 const notice = (type: string, text2: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
+
+async function revisit(navigation: Awaited<ReturnType<typeof showCart>>['navigation']) {
+  await act(async () => navigation.navigate('Home'));
+  await act(async () => navigation.navigate('Cart'));
+}
 
 describe('cart content', () => {
   it('lists each line with its price and picture placeholder where it has none', async () => {
     await showCart();
 
-    expect(screen.getByText('Day Return – Adult')).toBeTruthy();
-    expect(screen.getByText('€48.00')).toBeTruthy();
-    expect(screen.getByText('Bicycle Single')).toBeTruthy();
+    expect(screen.getByText('Day Return – Adult')).toBeOnTheScreen();
+    expect(screen.getByText('€48.00')).toBeOnTheScreen();
+    expect(screen.getByText('Bicycle Single')).toBeOnTheScreen();
     expect(screen.getAllByTestId('picture-placeholder', { includeHiddenElements: true })).toHaveLength(1);
   });
 
@@ -96,76 +89,75 @@ describe('cart content', () => {
   ])('shows the empty view for %s, which leads back to the catalogue', async (_case, cartdata) => {
     await showCart({ cartdata });
 
-    expect(screen.getByText('There are no tickets in your cart')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Proceed To Checkout' })).toBeNull();
+    expect(screen.getByText('There are no tickets in your cart')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Proceed To Checkout' })).not.toBeOnTheScreen();
     await press('Continue Shoppping');
-    expect(screen.getByText('Home route')).toBeTruthy();
+    expect(await screen.findByText('Home route')).toBeOnTheScreen();
   });
 
   it('shows the loader in place of the content until the first totals answer', async () => {
-    const answer = deferred<OrderTotals>();
-    api.OrderTotal.mockReturnValue(answer.promise);
-    await showCart();
+    const answer = shop.hold(TOTALS);
+    await renderShopScreen('Cart', ShoppingCart, { state: { UserReducer: { cartdata: twoLines } } });
 
-    expect(screen.getByText('Loading Data, Please Wait...')).toBeTruthy();
-    expect(screen.queryByText('Day Return – Adult')).toBeNull();
+    await waitFor(() => expect(shop.requests(TOTALS)).toHaveLength(1));
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
+    expect(screen.queryByText('Day Return – Adult')).not.toBeOnTheScreen();
 
-    await act(async () => {
-      answer.resolve(totals());
-      await settle();
-    });
-    expect(screen.queryByText('Loading Data, Please Wait...')).toBeNull();
-    expect(screen.getByText('Day Return – Adult')).toBeTruthy();
+    await act(async () => answer.resolve(totals()));
+    expect(await screen.findByText('Day Return – Adult')).toBeOnTheScreen();
+    expect(screen.queryByText(LOADING)).not.toBeOnTheScreen();
   });
 
-  it('keeps the loader when the totals request fails', async () => {
-    api.OrderTotal.mockRejectedValue(new Error('Server Error 500'));
-    await showCart();
+  it('ends the wait when the totals request fails, shows the lines without totals, and asks again on the next visit', async () => {
+    shop.answerOnce(TOTALS, '', 500);
+    const { navigation } = await showCart();
 
-    expect(screen.getByText('Loading Data, Please Wait...')).toBeTruthy();
+    notice('error', 'Server Error 500');
+    expect(screen.getByText('Day Return – Adult')).toBeOnTheScreen();
+    expect(screen.queryByText('Subtotal')).not.toBeOnTheScreen();
+    expect(screen.getByText('(2 Items)')).toBeOnTheScreen();
+
+    await revisit(navigation);
+
+    expect(await screen.findByText('Subtotal')).toBeOnTheScreen();
+    expect(screen.getByText('(2 Items) €57.50')).toBeOnTheScreen();
+    expect(shop.requests(TOTALS)).toHaveLength(2);
   });
 
   it('shows the content at once offline, asking nothing', async () => {
     await showCart({ checkInternet: OFFLINE });
 
-    expect(screen.getByText('Day Return – Adult')).toBeTruthy();
-    expect(api.OrderTotal).not.toHaveBeenCalled();
-    expect(api.showDiscountBox).not.toHaveBeenCalled();
+    expect(screen.getByText('Day Return – Adult')).toBeOnTheScreen();
+    expect(shop.requests(TOTALS)).toHaveLength(0);
+    expect(shop.requests(PROMO_BOX)).toHaveLength(0);
     expect(onCheckPermission).toHaveBeenCalledTimes(1);
   });
 
   it('runs the focus step again on every visit', async () => {
     const { navigation } = await showCart();
 
-    await act(async () => {
-      navigation.navigate('Home');
-      await settle();
-      navigation.navigate('Cart');
-      await settle();
-    });
+    await revisit(navigation);
 
+    await waitFor(() => expect(shop.requests(PROMO_BOX)).toHaveLength(2));
     expect(onCheckPermission).toHaveBeenCalledTimes(2);
-    expect(api.OrderTotal).toHaveBeenCalledTimes(2);
-    expect(api.showDiscountBox).toHaveBeenCalledTimes(2);
+    expect(shop.requests(TOTALS)).toHaveLength(2);
   });
 });
 
 describe('totals', () => {
-  it.each<[string, Partial<OrderTotals>, { subtotal: boolean; discount: boolean }]>([
+  it.each<[string, Record<string, unknown>, { subtotal: boolean; discount: boolean }]>([
     ['both given', { SubTotal: '€57.50', OrderTotalDiscount: '-€5.75' }, { subtotal: true, discount: true }],
     ['null', { SubTotal: null, OrderTotalDiscount: null }, { subtotal: false, discount: false }],
     ['the empty text', { SubTotal: '', OrderTotalDiscount: '' }, { subtotal: false, discount: false }],
-    ['missing from the answer', { SubTotal: undefined, OrderTotalDiscount: undefined }, { subtotal: true, discount: true }],
+    ['missing from the answer', {}, { subtotal: true, discount: true }],
   ])('with subtotal and discount %s', async (_case, fields, rows) => {
-    const answer = { ...totals(), ...fields };
-    for (const key of Object.keys(fields) as (keyof OrderTotals)[]) if (fields[key] === undefined) delete answer[key];
-    api.OrderTotal.mockResolvedValue(answer);
+    shop.answer(TOTALS, { OrderTotal: '€57.50', ...fields });
     await showCart();
 
+    expect(await screen.findByText('(2 Items) €57.50')).toBeOnTheScreen();
     expect(screen.queryByText('Subtotal') !== null).toBe(rows.subtotal);
     expect(screen.queryByText('Discount') !== null).toBe(rows.discount);
-    expect(screen.getByText('Total')).toBeTruthy();
-    if (fields.OrderTotalDiscount) expect(screen.getByText('-€5.75')).toBeTruthy();
+    if (fields.OrderTotalDiscount) expect(screen.getByText('-€5.75')).toBeOnTheScreen();
   });
 
   it.each([
@@ -175,47 +167,60 @@ describe('totals', () => {
   ])('counts the lines before the total', async (Items, text) => {
     await showCart({ cartdata: { Items } });
 
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });
 
 describe('removing a line', () => {
   it('fetches the cart and the totals again and tells the message', async () => {
+    shop.answer(REMOVE, { Success: true, Message: 'The item has been removed from your cart' });
+    shop.answer(CART, cart({ Items: [adult] }));
     const { store } = await showCart();
-    api.getRemoveCartItems.mockResolvedValue({ Success: true, Message: 'The item has been removed from your cart' });
 
     await press('Remove Bicycle Single');
 
-    expect(api.getRemoveCartItems).toHaveBeenCalledWith(502);
+    await waitFor(() => expect(screen.queryByText('Bicycle Single')).not.toBeOnTheScreen());
+    expect(shop.requests(REMOVE)).toEqual([{ removeIds: '502' }]);
     notice('success', 'The item has been removed from your cart');
-    expect(cartRequests()).toHaveLength(1);
-    expect(api.OrderTotal).toHaveBeenCalledTimes(2);
+    expect(shop.requests(TOTALS)).toHaveLength(2);
     expect(store.getState().UserReducer.loading).toBe(false);
   });
 
-  it.each<[string, () => Promise<Outcome>]>([
-    ['refused', async () => ({ Success: false, Message: 'The item could not be found in your cart' })],
-    ['answered without Success', async () => ({})],
+  it('sends one removal for a double press while the first is under way', async () => {
+    const slow = shop.hold(REMOVE);
+    await showCart();
+
+    await press('Remove Bicycle Single', 2);
+    await act(async () => slow.resolve({ Success: true, Message: 'The item has been removed from your cart' }));
+
+    await waitFor(() => notice('success', 'The item has been removed from your cart'));
+    expect(shop.requests(REMOVE)).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['refused', { Success: false, Message: 'The item could not be found in your cart' }],
+    ['answered without Success', {}],
   ])('a removal that is %s says "Something went wrong!" and keeps the line', async (_case, answer) => {
-    api.getRemoveCartItems.mockImplementation(answer);
+    shop.answer(REMOVE, answer);
     const { store } = await showCart();
 
     await press('Remove Bicycle Single');
 
-    notice('error', 'Something went wrong!');
-    expect(screen.getByText('Bicycle Single')).toBeTruthy();
-    expect(cartRequests()).toHaveLength(0);
+    await waitFor(() => notice('error', 'Something went wrong!'));
+    expect(screen.getByText('Bicycle Single')).toBeOnTheScreen();
+    expect(shop.requests(CART)).toHaveLength(0);
     expect(store.getState().UserReducer.loading).toBe(false);
   });
 
-  it('turns the overlay off after a failed request, adding no notice', async () => {
-    api.getRemoveCartItems.mockRejectedValue(new Error('Request Timed Out'));
+  it('turns the overlay off after a failed request, adding no notice of its own', async () => {
+    shop.answer(REMOVE, '', 500);
     const { store } = await showCart();
 
     await press('Remove Bicycle Single');
 
-    expect(store.getState().UserReducer.loading).toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
+    await waitFor(() => expect(shop.requests(REMOVE)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().UserReducer.loading).toBe(false));
+    expect(jest.mocked(Toast.show).mock.calls).toEqual([[expect.objectContaining({ type: 'error', text2: 'Server Error 500' })]]);
   });
 
   it('asks nothing offline', async () => {
@@ -224,24 +229,21 @@ describe('removing a line', () => {
     await press('Remove Bicycle Single');
 
     notice('info', 'No internet connection!');
-    expect(api.getRemoveCartItems).not.toHaveBeenCalled();
+    expect(shop.requests(REMOVE)).toHaveLength(0);
   });
 });
 
 describe('promo code', () => {
-  const typeCode = (text: string) =>
-    act(async () => {
-      await fireEvent.changeText(screen.getByPlaceholderText('Promo Code'), text);
-    });
+  const typeCode = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Promo Code'), text);
 
   it.each([
     [true, 1],
     [false, 0],
   ])('the box shows when the shop says %p', async (Success, fields) => {
-    api.showDiscountBox.mockResolvedValue({ Success });
+    shop.answer(PROMO_BOX, { Success });
     await showCart();
 
-    expect(screen.queryAllByPlaceholderText('Promo Code')).toHaveLength(fields);
+    await waitFor(() => expect(screen.queryAllByPlaceholderText('Promo Code')).toHaveLength(fields));
   });
 
   it('says "No promo code entered" for an empty field and sends nothing', async () => {
@@ -250,63 +252,69 @@ describe('promo code', () => {
     await press('Apply');
 
     notice('error', 'No promo code entered');
-    expect(api.SetCode).not.toHaveBeenCalled();
+    expect(shop.requests(APPLY)).toHaveLength(0);
   });
 
   it('says "No internet connection!" offline whatever the field holds', async () => {
-    api.showDiscountBox.mockResolvedValue({ Success: true });
     const { store } = await showCart();
     await typeCode('FERRY10');
-    await act(async () => {
-      store.dispatch({ type: 'CHECK_INTERNET', checkInternet: OFFLINE });
-    });
+    await act(async () => store.dispatch(checkInternet(OFFLINE)));
 
     await press('Apply');
 
     notice('info', 'No internet connection!');
-    expect(api.SetCode).not.toHaveBeenCalled();
+    expect(shop.requests(APPLY)).toHaveLength(0);
   });
 
   it('shows a refusal as an error and keeps the code', async () => {
-    api.SetCode.mockResolvedValue({ Success: false, Message: 'The coupon code has expired' });
+    shop.answer(APPLY, { Success: false, Message: 'The coupon code has expired' });
     await showCart();
     await typeCode('EXPIRED2019');
 
     await press('Apply');
 
-    notice('error', 'The coupon code has expired');
+    await waitFor(() => notice('error', 'The coupon code has expired'));
     expect(screen.getByPlaceholderText('Promo Code')).toHaveDisplayValue('EXPIRED2019');
-    expect(cartRequests()).toHaveLength(0);
+    expect(shop.requests(CART)).toHaveLength(0);
   });
 
   it('sends the code as typed and, once accepted, clears the field and shows the applied code', async () => {
-    api.SetCode.mockResolvedValue({ Success: true, Message: 'The coupon code was applied' });
-    get.mockImplementation(shopAnswers({ 'ApiProduct/Cart': withCode }));
-    api.OrderTotal.mockResolvedValueOnce(totals()).mockResolvedValueOnce(totals({ OrderTotalDiscount: '-€5.75', OrderTotal: '€51.75' }));
+    shop.answer(APPLY, { Success: true, Message: 'The coupon code was applied' });
     await showCart();
+    shop.answer(CART, withCode);
+    shop.answer(TOTALS, totals({ OrderTotalDiscount: '-€5.75', OrderTotal: '€51.75' }));
     await typeCode(' FERRY10 ');
 
     await press('Apply');
 
-    expect(api.SetCode).toHaveBeenCalledWith(' FERRY10 ');
+    expect(await screen.findByText('FERRY10')).toBeOnTheScreen();
+    expect(shop.requests(APPLY)).toEqual([{ discountcouponcode: ' FERRY10 ' }]);
     notice('success', 'The coupon code was applied');
     expect(screen.getByPlaceholderText('Promo Code')).toHaveDisplayValue('');
-    expect(screen.getByText('Promo Code: ')).toBeTruthy();
-    expect(screen.getByText('FERRY10')).toBeTruthy();
-    expect(screen.getByText('-€5.75')).toBeTruthy();
-    expect(screen.getByText('(2 Items) €51.75')).toBeTruthy();
+    expect(screen.getByText('Promo Code: ')).toBeOnTheScreen();
+    expect(await screen.findByText('-€5.75')).toBeOnTheScreen();
+    expect(screen.getByText('(2 Items) €51.75')).toBeOnTheScreen();
+  });
+
+  it('sends one code for a double press while the first is under way', async () => {
+    const slow = shop.hold(APPLY);
+    await showCart();
+    await typeCode('FERRY10');
+
+    await press('Apply');
+    // the button shows its spinner meanwhile; the keyboard's "done" is the other way to apply
+    await fireEvent(screen.getByPlaceholderText('Promo Code'), 'submitEditing');
+    await act(async () => slow.resolve({ Success: true, Message: 'The coupon code was applied' }));
+
+    await waitFor(() => notice('success', 'The coupon code was applied'));
+    expect(shop.requests(APPLY)).toHaveLength(1);
   });
 
   it('keeps a typed code that was not applied for the next visit', async () => {
     const { navigation } = await showCart();
     await typeCode('FERRY');
 
-    await act(async () => {
-      navigation.navigate('Home');
-      await settle();
-      navigation.navigate('Cart');
-      await settle();
-    });
+    await revisit(navigation);
 
     expect(screen.getByPlaceholderText('Promo Code')).toHaveDisplayValue('FERRY');
   });
@@ -314,44 +322,39 @@ describe('promo code', () => {
 
 describe('removing the applied code', () => {
   it('shows the loader while asking, then the new cart and totals', async () => {
-    const answer = deferred<Outcome>();
-    api.RemoveCoupon.mockReturnValue(answer.promise);
-    get.mockImplementation(shopAnswers({ 'ApiProduct/Cart': twoLines }));
+    const answer = shop.hold(REMOVE_CODE);
     await showCart({ cartdata: withCode });
 
     await press('Remove promo code');
-    expect(screen.getByText('Loading Data, Please Wait...')).toBeTruthy();
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
 
-    await act(async () => {
-      answer.resolve({ Success: true, Message: 'The coupon code was removed' });
-      await settle();
-    });
+    await act(async () => answer.resolve({ Success: true, Message: 'The coupon code was removed' }));
 
+    await waitFor(() => expect(screen.queryByText('Promo Code: ')).not.toBeOnTheScreen());
     notice('success', 'The coupon code was removed');
-    expect(screen.queryByText('Loading Data, Please Wait...')).toBeNull();
-    expect(screen.queryByText('Promo Code: ')).toBeNull();
-    expect(api.OrderTotal).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(LOADING)).not.toBeOnTheScreen();
+    expect(shop.requests(TOTALS)).toHaveLength(2);
   });
 
   it("shows a refusal's message as an error and keeps the code", async () => {
-    api.RemoveCoupon.mockResolvedValue({ Success: false, Message: 'The coupon code could not be removed' });
+    shop.answer(REMOVE_CODE, { Success: false, Message: 'The coupon code could not be removed' });
     await showCart({ cartdata: withCode });
 
     await press('Remove promo code');
 
-    notice('error', 'The coupon code could not be removed');
-    expect(screen.getByText('FERRY10')).toBeTruthy();
-    expect(cartRequests()).toHaveLength(0);
+    await waitFor(() => notice('error', 'The coupon code could not be removed'));
+    expect(await screen.findByText('FERRY10')).toBeOnTheScreen();
+    expect(shop.requests(CART)).toHaveLength(0);
   });
 
   it('returns the content unchanged when the request fails', async () => {
-    api.RemoveCoupon.mockRejectedValue(new Error('Server Error 500'));
+    shop.answer(REMOVE_CODE, '', 500);
     await showCart({ cartdata: withCode });
 
     await press('Remove promo code');
 
-    expect(screen.getByText('FERRY10')).toBeTruthy();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(await screen.findByText('FERRY10')).toBeOnTheScreen();
+    expect(jest.mocked(Toast.show).mock.calls).toEqual([[expect.objectContaining({ type: 'error', text2: 'Server Error 500' })]]);
   });
 });
 
@@ -368,7 +371,7 @@ describe('checkout gate', () => {
 
     await press('Proceed To Checkout');
 
-    expect(screen.getByText(route)).toBeTruthy();
+    expect(await screen.findByText(route)).toBeOnTheScreen();
     expect(store.getState().UserReducer.lastscreen).toBe(lastscreen);
   });
 
@@ -378,6 +381,6 @@ describe('checkout gate', () => {
     await press('Proceed To Checkout');
 
     notice('info', 'No internet connection!');
-    expect(screen.queryByText('CheckOutIfram route')).toBeNull();
+    expect(screen.queryByText('CheckOutIfram route')).not.toBeOnTheScreen();
   });
 });

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { CartLine, Product } from '../../core/api/shopTypes';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { StartState } from '../../core/store/store';
 import type { RouteName, RouteParams } from '../../shell/navigation/routes';
@@ -12,23 +11,6 @@ import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 
 export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
 export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
-
-export const product = (fields: Partial<Product> = {}): Product => ({
-  Id: 11,
-  Name: 'Day Return',
-  ShortDescription: 'Out and back on the same day.',
-  DefaultPictureModel: { ImageUrl: 'https://shop.test/images/day-return.png' },
-  ProductPrice: { Price: '€24.00', OldPrice: null },
-  ...fields,
-});
-
-export const cartLine = (fields: Partial<CartLine> = {}): CartLine => ({
-  Id: 501,
-  ProductName: 'Day Return – Adult',
-  SubTotal: '€24.00',
-  Picture: { ImageUrl: 'https://shop.test/images/day-return.png' },
-  ...fields,
-});
 
 // Screens of any route are mounted here, whatever their props' type.
 type AnyScreen = ComponentType<any>;
@@ -59,14 +41,3 @@ export function renderShopScreen<R extends RouteName>(name: R, screen: AnyScreen
     { initialRoute: name, initialParams: params, sideMenu: false },
   );
 }
-
-/** What the fetch actions receive from the shop, by path; any other path fails like a dropped request. */
-export function shopAnswers(byPath: Record<string, unknown>) {
-  return async (url: string) => {
-    const path = Object.keys(byPath).find((candidate) => url.includes(candidate));
-    if (path === undefined) throw new Error(`no answer for ${url}`);
-    return byPath[path];
-  };
-}
-
-export const listing = (products: Product[]) => ({ productList: { Products: products }, Guid: 'visitor', isConnectedInternet: true });

@@ -1,23 +1,26 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { HttpClient } from '../../http/HttpClient';
 import { RequestFailure } from '../../http/requestFailure';
 import { SettingsStore } from '../../settings/SettingsStore';
 import { installMemoryStorage } from '../../testing/memoryStorage';
 import { ApiService, NoLoginRecord } from '../ApiService';
 
-jest.mock('../../config', () => jest.requireActual('../../testing/testConfig'));
-
 const shop = 'https://shop.test/';
-const shopAnswer = { Success: true, Message: 'Done' };
-let get: jest.SpyInstance;
+let service: MockAdapter;
+const sent = () => service.history.get.map(({ url }) => url);
 
 beforeEach(() => {
   installMemoryStorage();
-  jest.mocked(Toast.show).mockClear();
-  get = jest.spyOn(HttpClient, 'Get').mockResolvedValue(shopAnswer);
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  service = new MockAdapter(axios);
+  service.onGet().reply(200, '{"Success":true,"Message":"Done"}');
 });
-afterEach(() => get.mockRestore());
+afterEach(() => {
+  service.restore();
+  jest.restoreAllMocks();
+});
 
 describe('ApiService shop operations', () => {
   it.each<[string, () => Promise<unknown>, string]>([
@@ -35,7 +38,6 @@ describe('ApiService shop operations', () => {
       () => ApiService.ChangePassword('n#w=1 ', 'old pass'),
       'api/ApiCustomer/ChangePassword?newPassword=n%23w%3D1%20&oldPassword=old%20pass',
     ],
-    ['LogoutUser', () => ApiService.LogoutUser(), 'api/ApiCustomer/LogOut?customerId=0'],
     ['ForgetPassword', () => ApiService.ForgetPassword('ann+1@example.com'), 'api/ApiCustomer/PasswordRecovery/?email=ann%2B1%40example.com'],
     [
       'RegisterUser',
@@ -52,18 +54,38 @@ describe('ApiService shop operations', () => {
     ['SetCode', () => ApiService.SetCode(' SUMMER 10'), 'api/ApiCheckout/ApplyDiscountCoupon?discountcouponcode=%20SUMMER%2010'],
     ['RemoveCoupon', () => ApiService.RemoveCoupon(), 'api/ApiCheckout/RemoveDiscountCoupon'],
     ['DeleteAccount', () => ApiService.DeleteAccount(42), 'api/ApiCustomer/DeleteAccount?customerId=42'],
-  ])('%s sends one request to its exact address and gives the answer', async (_name, call, path) => {
-    await expect(call()).resolves.toBe(shopAnswer);
+  ])('%s sends one request to its exact address', async (_name, call, path) => {
+    await call();
 
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith(shop + path);
+    expect(sent()).toEqual([shop + path]);
+  });
+
+  it('LogoutUser sends customerId 0 and gives nothing of the answer', async () => {
+    await expect(ApiService.LogoutUser()).resolves.toBeUndefined();
+
+    expect(sent()).toEqual([`${shop}api/ApiCustomer/LogOut?customerId=0`]);
   });
 
   it('fails with the request layer failure', async () => {
-    const failure = new RequestFailure('status', 500, { cause: new Error('Request failed with status code 500') });
-    get.mockRejectedValue(failure);
+    service.onGet().reply(500);
 
-    await expect(ApiService.AddtoCart(12, 1)).rejects.toBe(failure);
+    await expect(ApiService.AddtoCart(12, 1)).rejects.toMatchObject({ kind: 'status', status: 500 });
+    await expect(ApiService.AddtoCart(12, 1)).rejects.toBeInstanceOf(RequestFailure);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['LoginUser', () => ApiService.LoginUser('ann', 'pw'), { Success: false, Message: { text: 'No' }, token: 5 }, { Success: false }],
+    ['AddtoCart', () => ApiService.AddtoCart(12, 1), 'Added', {}],
+    ['getAssociatedProducts', () => ApiService.getAssociatedProducts(12), { AssociatedProducts: [null, { Id: 4 }] }, { AssociatedProducts: [{ Id: 4 }] }],
+    ['GetCurrency', () => ApiService.GetCurrency(), { AvailableCurrencies: 'EUR', CurrentCurrencyId: 1 }, { CurrentCurrencyId: 1 }],
+    ['SetCurrency', () => ApiService.SetCurrency(2), { Success: true, success: 'yes' }, {}],
+    ['OrderTotal', () => ApiService.OrderTotal(), { OrderTotal: { amount: 24 }, SubTotal: '€24.00' }, { SubTotal: '€24.00' }],
+    ['OrderDetail', () => ApiService.OrderDetail(7), { Items: [{ BarCode: 7001, ProductName: 'Day' }] }, { Items: [{ ProductName: 'Day' }] }],
+  ])('%s gives the answer decoded field by field', async (_name, call, answer, expected) => {
+    service.onGet().reply(200, JSON.stringify(answer));
+
+    // Wrong-typed fields are present with no value; toEqual treats both alike.
+    await expect(call()).resolves.toEqual(expected);
   });
 });
 
@@ -79,7 +101,7 @@ describe('ApiService.GetOrders', () => {
 
     await ApiService.GetOrders();
 
-    expect(get).toHaveBeenCalledWith(orders(query));
+    expect(sent()).toEqual([orders(query)]);
   });
 
   it('reads both settings anew at each call', async () => {
@@ -90,7 +112,7 @@ describe('ApiService.GetOrders', () => {
     SettingsStore.SetData('LoginCustomer', JSON.stringify({ CustomerId: 7 }));
     await ApiService.GetOrders();
 
-    expect(get.mock.calls).toEqual([[orders('showUsedOrders=false&customerId=42')], [orders('showUsedOrders=true&customerId=7')]]);
+    expect(sent()).toEqual([orders('showUsedOrders=false&customerId=42'), orders('showUsedOrders=true&customerId=7')]);
   });
 
   it.each([
@@ -105,7 +127,7 @@ describe('ApiService.GetOrders', () => {
 
     await expect(ApiService.GetOrders()).rejects.toBeInstanceOf(NoLoginRecord);
 
-    expect(get).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,17 @@
 import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
 import { SettingsStore } from '../../settings/SettingsStore';
-import { answer, networkError, statusError, timeoutError } from '../../testing/axiosAnswers';
 import { installMemoryStorage } from '../../testing/memoryStorage';
 import { ticketCutOffDate } from '../ticketCutOffDate';
 import { CustomerIdentificationBarCode, CustomerIdentificationCode, NoCustomerCode, OfflineOrders } from '../ticketing';
 
-jest.mock('../../config', () => jest.requireActual('../../testing/testConfig'));
-
 const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const service = 'https://tickets.test/api/clients/tarrowby/';
-const basic = { Authorization: 'Basic dGVzdDp0ZXN0' };
+// Any address of the tickets resource, whatever its query.
+const TICKETS = /tarrowby\/tickets\?/;
+const BASIC = 'Basic dGVzdDp0ZXN0';
 const ticketsAddress = (guid: string, cutOff: string) =>
   `${service}tickets?RetailTransactionCustomerExternalCode=${guid}` +
   '&fields=TicketCode,UseBeforeDate,Description,WhenSold,TripsAllowed,TripsRemaining,Uses,TicketUse.WhenValidated,TicketUse.ValidatingLocation' +
@@ -28,18 +28,36 @@ const ticket = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let get: jest.SpyInstance;
-const sent = () => get.mock.calls.map(([url, options]) => ({ url, headers: options.headers }));
+let ticketing: MockAdapter;
+const sent = () =>
+  ticketing.history.get.map(({ url, headers, timeout }) => ({
+    url,
+    range: headers?.Range,
+    authorization: headers?.Authorization,
+    bearer: headers?.IsRequestFromApp,
+    timeout,
+  }));
+/** What each request carried: Basic credentials, no shop headers, no time limit; the Range header if given. */
+const request = (url: string, range?: string) => ({ url, range, authorization: BASIC, bearer: undefined, timeout: 0 });
+
+type Failure = (route: MockAdapter.RequestHandler) => MockAdapter;
+const failures: Record<string, Failure> = {
+  'a 416 answer': (route) => route.replyOnce(416),
+  'a 401 answer': (route) => route.replyOnce(401),
+  'a 500 answer': (route) => route.replyOnce(500),
+  'no answer': (route) => route.networkErrorOnce(),
+  'a time-out': (route) => route.timeoutOnce(),
+};
 
 beforeEach(() => {
   installMemoryStorage({ Guid: GUID, Token: 'shop-token' });
-  jest.mocked(Toast.show).mockClear();
-  get = jest.spyOn(axios, 'get').mockResolvedValue(answer(JSON.stringify([ticket()])));
+  ticketing = new MockAdapter(axios, { onNoMatch: 'throwException' });
+  ticketing.onGet(TICKETS).reply(200, JSON.stringify([ticket()]));
   jest.useFakeTimers({ now: new Date(2024, 7, 31, 10, 0) });
 });
 afterEach(() => {
   jest.useRealTimers();
-  get.mockRestore();
+  ticketing.restore();
 });
 
 describe('ticketCutOffDate', () => {
@@ -58,8 +76,7 @@ describe('OfflineOrders', () => {
   it('asks for the first ten tickets at the exact address, with Basic credentials and no time limit', async () => {
     await expect(OfflineOrders()).resolves.toEqual([ticket()]);
 
-    expect(sent()).toEqual([{ url: ticketsAddress(GUID, '2023-03-03'), headers: { Range: 'items=0-9', ...basic } }]);
-    expect(get.mock.calls[0][1]).not.toHaveProperty('timeout');
+    expect(sent()).toEqual([request(ticketsAddress(GUID, '2023-03-03'), 'items=0-9')]);
   });
 
   it('computes the cut-off date afresh at each call', async () => {
@@ -78,40 +95,32 @@ describe('OfflineOrders', () => {
     expect(sent()[0].url).toBe(ticketsAddress('guid%201%262', '2023-03-03'));
   });
 
-  it.each([
-    ['a 416 answer', () => statusError(416)],
-    ['a 401 answer', () => statusError(401)],
-    ['a 500 answer', () => statusError(500)],
-    ['no answer', networkError],
-    ['a time-out', timeoutError],
-  ])('after %s to the first attempt, asks again without Range and gives that answer', async (_case, failure) => {
+  it.each(Object.keys(failures))('after %s to the first attempt, asks again without Range and gives that answer', async (failure) => {
     const all = [ticket(), ticket({ TicketCode: 'T-1002' })];
-    get.mockRejectedValueOnce(failure()).mockResolvedValueOnce(answer(JSON.stringify(all)));
+    ticketing.reset();
+    failures[failure](ticketing.onGet(TICKETS)).onGet(TICKETS).replyOnce(200, JSON.stringify(all));
 
     await expect(OfflineOrders()).resolves.toEqual(all);
 
     const address = ticketsAddress(GUID, '2023-03-03');
-    expect(sent()).toEqual([
-      { url: address, headers: { Range: 'items=0-9', ...basic } },
-      { url: address, headers: basic },
-    ]);
+    expect(sent()).toEqual([request(address, 'items=0-9'), request(address)]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('fails with the second failure when both attempts fail, and tries no third time', async () => {
-    const second = statusError(503);
-    get.mockRejectedValueOnce(statusError(500)).mockRejectedValueOnce(second);
+    ticketing.reset();
+    ticketing.onGet(TICKETS).replyOnce(500).onGet(TICKETS).replyOnce(503);
 
-    await expect(OfflineOrders()).rejects.toBe(second);
-    expect(get).toHaveBeenCalledTimes(2);
+    await expect(OfflineOrders()).rejects.toMatchObject({ response: { status: 503 } });
+    expect(sent()).toHaveLength(2);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a body that is not JSON is passed on as its text', 'Service busy', 'Service busy'],
+    ['a body that is not JSON reads as no list', 'Service busy', undefined],
     ['an empty list stays an empty list', '[]', []],
   ])('%s', async (_case, body, expected) => {
-    get.mockResolvedValue(answer(body));
+    ticketing.onGet(TICKETS).reply(200, body);
 
     await expect(OfflineOrders()).resolves.toEqual(expected);
   });
@@ -123,7 +132,7 @@ describe('OfflineOrders', () => {
     installMemoryStorage(settings);
 
     await expect(OfflineOrders()).rejects.toBeInstanceOf(NoCustomerCode);
-    expect(get).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -138,29 +147,27 @@ describe.each([
   ],
 ])('%s', (_name, call, address, records) => {
   it('sends one request to the exact address with Basic credentials alone and gives the records', async () => {
-    get.mockResolvedValue(answer(JSON.stringify(records)));
+    ticketing.onGet(address).reply(200, JSON.stringify(records));
 
     await expect(call()).resolves.toEqual(records);
 
-    expect(sent()).toEqual([{ url: address, headers: basic }]);
-    expect(get.mock.calls[0][1]).not.toHaveProperty('timeout');
-  });
-
-  it('passes on an empty list as it came', async () => {
-    get.mockResolvedValue(answer('[]'));
-
-    await expect(call()).resolves.toEqual([]);
+    expect(sent()).toEqual([request(address)]);
   });
 
   it.each([
-    ['a 401 answer', () => statusError(401)],
-    ['a 500 answer', () => statusError(500)],
-    ['no answer', networkError],
-  ])('gives null after %s, with no notice and no second attempt', async (_case, failure) => {
-    get.mockRejectedValue(failure());
+    ['an empty list as it came', '[]', []],
+    ['null for an answer that is no list', '{"Id":88}', null],
+  ])('passes on %s', async (_case, body, expected) => {
+    ticketing.onGet(address).reply(200, body);
+
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each(['a 401 answer', 'a 500 answer', 'no answer'])('gives null after %s, with no notice and no second attempt', async (failure) => {
+    failures[failure](ticketing.onGet(address));
 
     await expect(call()).resolves.toBeNull();
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(1);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });
@@ -170,6 +177,6 @@ describe('CustomerIdentificationCode without a stored Guid', () => {
     installMemoryStorage({});
 
     await expect(CustomerIdentificationCode()).resolves.toBeNull();
-    expect(get).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 });

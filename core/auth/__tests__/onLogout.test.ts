@@ -1,15 +1,14 @@
-import axios, { type AxiosError } from 'axios';
+import { waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
 import { HttpClient } from '../../http/HttpClient';
-import { saveLogin } from '../../store/actions';
-import { store } from '../../store/store';
-import { answer, networkError, statusError, timeoutError } from '../../testing/axiosAnswers';
+import { setUnauthorizedHandler } from '../../http/unauthorized';
+import { createAppStore, type AppStore } from '../../store/store';
+import { order, product, productListing, profile } from '../../testing/exampleData';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
-import { settle } from '../../testing/settle';
 import { onLogout } from '../onLogout';
-
-jest.mock('../../config', () => jest.requireActual('../../testing/testConfig'));
 
 const LOGOUT = 'https://shop.test/api/ApiCustomer/LogOut?customerId=0';
 const CART = 'https://shop.test/api/ApiProduct/Cart';
@@ -17,29 +16,22 @@ const LISTING = 'https://shop.test/api/ApiProduct/ProductListing';
 const CURRENCIES = 'https://shop.test/api/ApiCommon/CurrencySelector';
 
 const visitorCart = { Items: [] };
-const products = [{ Id: 3, Name: 'Day return' }];
+const products = [product({ Id: 3, Name: 'Day return' })];
 
-/** The shop: each address answers with a body, or fails with an error, one timer turn later. */
-function shopAnswers(overrides: Record<string, () => AxiosError | string> = {}) {
-  const bodies: Record<string, () => AxiosError | string> = {
-    [LOGOUT]: () => '{"Success":true}',
-    [CART]: () => JSON.stringify(visitorCart),
-    [LISTING]: () => JSON.stringify({ productList: { Products: products }, isConnectedInternet: true }),
-    ...overrides,
-  };
-  get.mockImplementation(async (url: string) => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const body = bodies[url]?.() ?? statusError(404);
-    if (typeof body !== 'string') throw body;
-    return answer(body);
-  });
+let shop: MockAdapter;
+let store: AppStore;
+
+/** The shop as it answers a visitor; a test then changes one address (a later answer replaces an earlier). */
+function answerAsTheShop() {
+  shop.onGet(LOGOUT).reply(200, '{"Success":true}');
+  shop.onGet(CART).reply(200, JSON.stringify(visitorCart));
+  shop.onGet(LISTING).reply(200, JSON.stringify(productListing(products, { Guid: null })));
 }
 
-const requests = () => get.mock.calls.map(([url, options]) => ({ url, authorization: options.headers.Authorization }));
+const requests = () => shop.history.get.map(({ url, headers }) => ({ url, authorization: headers?.Authorization }));
 const logoutRequests = () => requests().filter(({ url }) => url === LOGOUT);
-
-let get: jest.SpyInstance;
-let debug: jest.SpyInstance;
+/** The logout's last step, the fetches it sends, has come back. */
+const fetchedAnew = () => waitFor(() => expect(store.getState().UserReducer.ProductList).not.toEqual([product()]));
 
 beforeEach(() => {
   installMemoryStorage({
@@ -53,23 +45,25 @@ beforeEach(() => {
     brightnessPermission: 'true',
     prevBrightness: '0.4',
   });
-  jest.mocked(Toast.show).mockClear();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  get = jest.spyOn(axios, 'get');
-  shopAnswers();
-  store.dispatch(saveLogin('login'));
-  store.dispatch({ type: 'ORDERS', orders: [{ Id: 501, OrderStatus: 'Valid' }] });
-  store.dispatch({ type: 'FETCH_PROFILE', Profile: { FirstName: 'Ann' } });
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  shop = new MockAdapter(axios, { onNoMatch: 'throwException' });
+  store = createAppStore({
+    AuthReducer: { login: 'login', orders: [order({ Id: 501 })] },
+    UserReducer: { Profile: profile({ FirstName: 'Ann' }), ProductList: [product()] },
+  });
+  setUnauthorizedHandler(() => void onLogout(store.dispatch));
 });
 afterEach(() => {
-  get.mockRestore();
-  debug.mockRestore();
+  shop.restore();
+  setUnauthorizedHandler(undefined);
+  jest.restoreAllMocks();
 });
 
 describe('onLogout', () => {
   it('leaves the settings logged out and the brightness settings as they were', async () => {
-    await onLogout();
-    await settle();
+    answerAsTheShop();
+
+    await onLogout(store.dispatch);
 
     expect({
       Login: stored('Login'),
@@ -95,8 +89,10 @@ describe('onLogout', () => {
   });
 
   it('tells the shop without credentials, then logs the state out, empties the orders and fetches cart and catalogue anew', async () => {
-    await onLogout();
-    await settle();
+    answerAsTheShop();
+
+    await onLogout(store.dispatch);
+    await fetchedAnew();
 
     expect(requests()).toEqual([
       { url: LOGOUT, authorization: 'Bearer null' },
@@ -108,29 +104,31 @@ describe('onLogout', () => {
     expect(AuthReducer.orders).toEqual([]);
     expect(UserReducer.cartdata).toEqual(visitorCart);
     expect(UserReducer.ProductList).toEqual(products);
-    expect(UserReducer.Profile).toEqual({ FirstName: 'Ann' });
+    expect(UserReducer.Profile).toEqual(profile({ FirstName: 'Ann' }));
   });
 
   it('takes the Guid of the next product list answer as the new identifier, which later requests carry', async () => {
-    shopAnswers({ [LISTING]: () => JSON.stringify({ productList: { Products: products }, Guid: 'visitor-guid' }) });
+    answerAsTheShop();
+    shop.onGet(LISTING).reply(200, JSON.stringify(productListing(products, { Guid: 'visitor-guid' })));
 
-    await onLogout();
-    await settle();
+    await onLogout(store.dispatch);
+    await fetchedAnew();
     await HttpClient.Get(CART);
 
     expect(stored('Guid')).toBe('visitor-guid');
     expect(requests().at(-1)).toEqual({ url: CART, authorization: 'Bearer visitor-guid' });
   });
 
-  it.each([
-    ['a 500 answer', 'Server Error 500', () => statusError(500)],
-    ['a time-out', 'Request Timed Out', timeoutError],
-    ['no answer', 'Server Error - No Connection', networkError],
-  ])('after %s to the logout request still ends logged out, with the notice "%s"', async (_case, notice, failure) => {
-    shopAnswers({ [LOGOUT]: failure });
+  it.each<[string, string, (route: MockAdapter.RequestHandler) => MockAdapter]>([
+    ['a 500 answer', 'Server Error 500', (route) => route.reply(500)],
+    ['a time-out', 'Request Timed Out', (route) => route.timeout()],
+    ['no answer', 'Server Error - No Connection', (route) => route.networkError()],
+  ])('after %s to the logout request still ends logged out, with the notice "%s"', async (_case, notice, fail) => {
+    answerAsTheShop();
+    fail(shop.onGet(LOGOUT));
 
-    await expect(onLogout()).resolves.toBeUndefined();
-    await settle();
+    await expect(onLogout(store.dispatch)).resolves.toBeUndefined();
+    await fetchedAnew();
 
     expect(store.getState().AuthReducer).toMatchObject({ login: 'not login', orders: [] });
     expect(requests().map(({ url }) => url)).toEqual([LOGOUT, CART, LISTING]);
@@ -139,21 +137,21 @@ describe('onLogout', () => {
   });
 
   it('a 401 to the logout request starts no further logout', async () => {
-    shopAnswers({ [LOGOUT]: () => statusError(401) });
+    answerAsTheShop();
+    shop.onGet(LOGOUT).reply(401);
 
-    await onLogout();
-    await settle();
+    await onLogout(store.dispatch);
+    await fetchedAnew();
 
     expect(logoutRequests()).toHaveLength(1);
     expect(store.getState().AuthReducer.login).toBe('not login');
   });
 
   it('a 401 to a shop request logs out once, even when every later answer is a 401 too', async () => {
-    const refused = () => statusError(401);
-    shopAnswers({ [CURRENCIES]: refused, [LOGOUT]: refused, [CART]: refused, [LISTING]: refused });
+    for (const url of [CURRENCIES, LOGOUT, CART, LISTING]) shop.onGet(url).reply(401);
 
     await expect(HttpClient.Get(CURRENCIES)).rejects.toMatchObject({ status: 401 });
-    await settle();
+    await waitFor(() => expect(store.getState().UserReducer.ProductList).toBeUndefined());
 
     expect(requests()).toEqual([
       { url: CURRENCIES, authorization: 'Bearer token-1' },
@@ -168,9 +166,10 @@ describe('onLogout', () => {
   });
 
   it('run again while logged out, goes through every step and sends another logout request', async () => {
-    await onLogout();
-    await onLogout();
-    await settle();
+    answerAsTheShop();
+
+    await onLogout(store.dispatch);
+    await onLogout(store.dispatch);
 
     expect(logoutRequests()).toHaveLength(2);
     expect(stored('Login')).toBe('not login');

@@ -1,22 +1,20 @@
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { onLogout } from '../../auth/onLogout';
 import { SettingsStore } from '../../settings/SettingsStore';
-import { answer, networkError, statusError, timeoutError } from '../../testing/axiosAnswers';
 import { installMemoryStorage } from '../../testing/memoryStorage';
 import { HttpClient } from '../HttpClient';
 import { RequestFailure } from '../requestFailure';
-
-jest.mock('../../config', () => jest.requireActual('../../testing/testConfig'));
-jest.mock('../../auth/onLogout', () => ({ onLogout: jest.fn() }));
+import { setUnauthorizedHandler } from '../unauthorized';
 
 const CART = 'https://shop.test/api/ApiProduct/Cart';
 const LOGIN = 'https://shop.test/api/ApiCustomer/LogIn/?Username=ann%40example.com&Password=S3cret%26more';
 
 const show = jest.mocked(Toast.show);
-const logoutStarted = jest.mocked(onLogout);
-let get: jest.SpyInstance;
+// What start-up registers for a 401 is the logout; here only whether it is started counts.
+const logoutStarted = jest.fn();
+let shop: MockAdapter;
 let consoleSpies: jest.SpyInstance[];
 
 beforeEach(() => {
@@ -24,17 +22,25 @@ beforeEach(() => {
     jest.spyOn(console, method).mockImplementation(() => {}),
   );
   installMemoryStorage({ Token: 'token-1' });
-  show.mockClear();
-  // The logout is started, not waited for: a logout that never ends must not hold the request.
-  logoutStarted.mockReset().mockReturnValue(new Promise(() => {}));
-  get = jest.spyOn(axios, 'get').mockResolvedValue(answer('{"Items":[]}'));
+  setUnauthorizedHandler(logoutStarted);
+  shop = new MockAdapter(axios);
+  shop.onGet(CART).reply(200, '{"Items":[]}');
 });
 afterEach(() => {
-  get.mockRestore();
+  shop.restore();
+  setUnauthorizedHandler(undefined);
   consoleSpies.forEach((spy) => spy.mockRestore());
 });
 
-const sentHeaders = () => get.mock.calls[0][1].headers;
+const sent = () => shop.history.get;
+const sentHeaders = () => sent()[0].headers ?? {};
+
+/** An axios failure as the HTTP client itself would raise it, for the cases the adapter cannot play. */
+const raised = (message: string, code: string, status?: number) => () => {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: '' };
+  return Promise.reject(new AxiosError(message, code, config, {}, response));
+};
 
 describe('HttpClient.Get headers', () => {
   it.each([
@@ -47,9 +53,9 @@ describe('HttpClient.Get headers', () => {
 
     await HttpClient.Get(CART);
 
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith(CART, expect.objectContaining({ timeout: 30000 }));
-    expect(sentHeaders()).toEqual({ Authorization: authorization, IsRequestFromApp: 'true', 'User-Agent': 'Pixel 8' });
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toMatchObject({ url: CART, timeout: 30000 });
+    expect(sentHeaders()).toMatchObject({ Authorization: authorization, IsRequestFromApp: 'true', 'User-Agent': 'Pixel 8' });
   });
 
   it('carries a token written just before the request is started', async () => {
@@ -65,14 +71,14 @@ describe('HttpClient.Get answers', () => {
     ['a JSON body is decoded', '{"Items":[{"Id":5}]}', { Items: [{ Id: 5 }] }],
     ['an empty body gives null', '', null],
   ])('%s', async (_case, body, expected) => {
-    get.mockResolvedValue(answer(body));
+    shop.onGet(CART).reply(200, body);
 
     await expect(HttpClient.Get(CART)).resolves.toEqual(expected);
     expect(show).not.toHaveBeenCalled();
   });
 
   it('fails on a 2xx body that is not JSON, with its notice', async () => {
-    get.mockResolvedValue(answer('<html>Maintenance</html>'));
+    shop.onGet(CART).reply(200, '<html>Maintenance</html>');
 
     await expect(HttpClient.Get(CART)).rejects.toMatchObject({ kind: 'invalid-answer', status: 200 });
     expect(show).toHaveBeenCalledTimes(1);
@@ -81,27 +87,28 @@ describe('HttpClient.Get answers', () => {
 });
 
 describe('HttpClient.Get failures', () => {
-  it.each<[string, string, () => AxiosError]>([
-    ['a time-out (ECONNABORTED)', 'Request Timed Out', timeoutError],
-    ['a failure whose message tells of a timeout', 'Request Timed Out', () => new AxiosError('socket timeout while reading')],
-    ['a 404 answer', 'Server Error 404', () => statusError(404)],
-    ['a 500 answer', 'Server Error 500', () => statusError(500, '{"Message":"boom"}')],
-    ['no answer at all', 'Server Error - No Connection', networkError],
-  ])('%s shows one error notice, "%s", and fails the caller', async (_case, notice, failure) => {
-    const error = failure();
-    get.mockRejectedValue(error);
+  it.each<[string, string, (route: MockAdapter.RequestHandler) => MockAdapter]>([
+    ['a time-out (ECONNABORTED)', 'Request Timed Out', (route) => route.timeout()],
+    ['a failure whose message tells of a timeout', 'Request Timed Out', (route) => route.reply(raised('socket timeout while reading', 'ERR_SOCKET'))],
+    ['a 404 answer', 'Server Error 404', (route) => route.reply(404)],
+    ['a 500 answer', 'Server Error 500', (route) => route.reply(500, '{"Message":"boom"}')],
+    ['no answer at all', 'Server Error - No Connection', (route) => route.networkError()],
+  ])('%s shows one error notice, "%s", and fails the caller', async (_case, notice, fail) => {
+    fail(shop.onGet(CART));
 
     const result = HttpClient.Get(CART);
 
     await expect(result).rejects.toBeInstanceOf(RequestFailure);
-    await expect(result).rejects.toMatchObject({ cause: error });
+    await expect(result).rejects.toMatchObject({ cause: expect.any(AxiosError) });
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: notice }));
     expect(logoutStarted).not.toHaveBeenCalled();
   });
 
   it('a 401 answer shows no notice, starts the logout and still fails the caller', async () => {
-    get.mockRejectedValue(statusError(401));
+    // The logout is started, not waited for: a logout that never ends must not hold the request.
+    logoutStarted.mockReturnValue(new Promise(() => {}));
+    shop.onGet(CART).reply(401);
 
     await expect(HttpClient.Get(CART)).rejects.toMatchObject({ kind: 'unauthorized', status: 401 });
     expect(show).not.toHaveBeenCalled();
@@ -110,7 +117,7 @@ describe('HttpClient.Get failures', () => {
 
   it('a 401 answer to a request that carried no credential starts no logout', async () => {
     installMemoryStorage({});
-    get.mockRejectedValue(statusError(401));
+    shop.onGet(CART).reply(401);
 
     await expect(HttpClient.Get(CART)).rejects.toBeInstanceOf(RequestFailure);
     expect(show).not.toHaveBeenCalled();
@@ -118,9 +125,7 @@ describe('HttpClient.Get failures', () => {
   });
 
   it('a time-out that comes with a 401 status counts as a time-out', async () => {
-    const error = timeoutError();
-    error.response = statusError(401).response;
-    get.mockRejectedValue(error);
+    shop.onGet(CART).reply(raised('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, 401));
 
     await expect(HttpClient.Get(CART)).rejects.toMatchObject({ kind: 'timeout' });
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Request Timed Out' }));
@@ -130,8 +135,8 @@ describe('HttpClient.Get failures', () => {
 
 describe('HttpClient.Get debug log', () => {
   it.each([
-    ['answered', () => get.mockResolvedValue(answer('{"Success":true}'))],
-    ['failed', () => get.mockRejectedValue(statusError(500))],
+    ['answered', () => shop.onGet(LOGIN).reply(200, '{"Success":true}')],
+    ['failed', () => shop.onGet(LOGIN).reply(500)],
   ])('writes the path without its query when the request is %s, and never the password', async (_case, outcome) => {
     outcome();
 

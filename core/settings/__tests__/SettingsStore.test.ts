@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installMemoryStorage, stored } from '../../testing/memoryStorage';
-import { readFlag, SettingsStore } from '../SettingsStore';
+import * as SecureStore from 'expo-secure-store';
+
+import { installMemoryStorage, stored, storedInPlain } from '../../testing/memoryStorage';
+import { SettingsKeys, type SettingsKey } from '../settingsKeys';
+import { moveTokenToSecureStore, SettingsStore } from '../SettingsStore';
 
 const setItem = jest.mocked(AsyncStorage.setItem);
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -43,13 +46,13 @@ describe('SettingsStore', () => {
         }),
     );
 
-    SettingsStore.SetData('Token', 'token-1');
-    const read = SettingsStore.GetData('Token');
+    SettingsStore.SetData('Guid', 'guid-1');
+    const read = SettingsStore.GetData('Guid');
     await pause(10);
     expect(getItem).not.toHaveBeenCalled();
 
     finishWrite();
-    await expect(read).resolves.toBe('token-1');
+    await expect(read).resolves.toBe('guid-1');
   });
 
   it('gives the values in the order issued even when the storage finishes later calls first', async () => {
@@ -65,14 +68,14 @@ describe('SettingsStore', () => {
     getItem.mockImplementation(slower(getItem.getMockImplementation()!));
     removeItem.mockImplementation(slower(removeItem.getMockImplementation()!));
 
-    SettingsStore.SetData('Token', 'token-1');
-    const afterWrite = SettingsStore.GetData('Token');
-    SettingsStore.RemoveData('Token');
-    const afterRemoval = SettingsStore.GetData('Token');
-    SettingsStore.SetData('Token', 'token-2');
-    const afterRewrite = SettingsStore.GetData('Token');
+    SettingsStore.SetData('Guid', 'guid-1');
+    const afterWrite = SettingsStore.GetData('Guid');
+    SettingsStore.RemoveData('Guid');
+    const afterRemoval = SettingsStore.GetData('Guid');
+    SettingsStore.SetData('Guid', 'guid-2');
+    const afterRewrite = SettingsStore.GetData('Guid');
 
-    await expect(Promise.all([afterWrite, afterRemoval, afterRewrite])).resolves.toEqual(['token-1', null, 'token-2']);
+    await expect(Promise.all([afterWrite, afterRemoval, afterRewrite])).resolves.toEqual(['guid-1', null, 'guid-2']);
   });
 
   it('drops a failed write silently and goes on with the next operations', async () => {
@@ -107,15 +110,94 @@ describe('SettingsStore', () => {
   });
 });
 
-describe('readFlag', () => {
-  it.each([
-    { text: 'true', flag: true },
-    { text: 'false', flag: false },
-    { text: undefined, flag: false },
-    { text: 'yes', flag: false },
-  ])('reads $text as $flag', async ({ text, flag }) => {
-    installMemoryStorage(text === undefined ? {} : { brightnessPermission: text });
+describe('the token in the secure store', () => {
+  const secureWrite = jest.mocked(SecureStore.setItemAsync);
 
-    await expect(readFlag('brightnessPermission')).resolves.toBe(flag);
+  it.each(Object.values(SettingsKeys))('%s is kept in the right store, written, read back and removed', async (key: SettingsKey) => {
+    const secret = key === 'Token';
+
+    SettingsStore.SetData(key, 'value-1');
+    await expect(SettingsStore.GetData(key)).resolves.toBe('value-1');
+    expect(storedInPlain(key)).toBe(secret ? undefined : 'value-1');
+    expect(secureWrite).toHaveBeenCalledTimes(secret ? 1 : 0);
+    expect(setItem).toHaveBeenCalledTimes(secret ? 0 : 1);
+
+    SettingsStore.RemoveData(key);
+    await expect(SettingsStore.GetData(key)).resolves.toBeNull();
+    expect(stored(key)).toBeUndefined();
+  });
+
+  it('keeps the order of requests across the two stores', async () => {
+    // The keychain is slow; the plain settings answer at once.
+    const write = secureWrite.getMockImplementation()!;
+    secureWrite.mockImplementation(async (key, value) => {
+      await pause(30);
+      return write(key, value);
+    });
+    const order: string[] = [];
+    const note = (name: string) => (value: string | null) => {
+      order.push(`${name}=${value}`);
+    };
+
+    SettingsStore.SetData('Token', 'token-1');
+    const token = SettingsStore.GetData('Token').then(note('Token'));
+    SettingsStore.SetData('Guid', 'guid-1');
+    const guid = SettingsStore.GetData('Guid').then(note('Guid'));
+    SettingsStore.RemoveData('Token');
+    const removed = SettingsStore.GetData('Token').then(note('Token'));
+    await Promise.all([token, guid, removed]);
+
+    expect(order).toEqual(['Token=token-1', 'Guid=guid-1', 'Token=null']);
+  });
+
+  describe('a token left in the plain settings by an earlier version', () => {
+    const leftBehind = () => AsyncStorage.setItem('Token', 'old-token');
+
+    it('is moved to the secure store at start-up, before any later read', async () => {
+      await leftBehind();
+
+      void moveTokenToSecureStore();
+      await expect(SettingsStore.GetData('Token')).resolves.toBe('old-token');
+
+      expect(stored('Token')).toBe('old-token');
+      expect(storedInPlain('Token')).toBeUndefined();
+    });
+
+    it('gives way to a token already in the secure store, and is removed', async () => {
+      installMemoryStorage({ Token: 'newer-token' });
+      await leftBehind();
+
+      await moveTokenToSecureStore();
+
+      expect(stored('Token')).toBe('newer-token');
+      expect(storedInPlain('Token')).toBeUndefined();
+    });
+
+    it('stays where it is when the secure store cannot take it', async () => {
+      await leftBehind();
+      secureWrite.mockRejectedValueOnce(new Error('keychain locked'));
+
+      await expect(moveTokenToSecureStore()).rejects.toThrow('keychain locked');
+
+      expect(storedInPlain('Token')).toBe('old-token');
+      await expect(SettingsStore.GetData('Guid')).resolves.toBeNull();
+    });
+
+    it('with none left behind, nothing is written', async () => {
+      await moveTokenToSecureStore();
+
+      expect(secureWrite).not.toHaveBeenCalled();
+      expect(removeItem).not.toHaveBeenCalled();
+    });
+  });
+
+  it('in a browser the token stays with the other settings', async () => {
+    const { tokenStore } = jest.requireActual<typeof import('../tokenStore.web')>('../tokenStore.web');
+
+    await tokenStore.setItem('Token', 'web-token');
+
+    expect(storedInPlain('Token')).toBe('web-token');
+    expect(secureWrite).not.toHaveBeenCalled();
+    expect(tokenStore.separate).toBe(false);
   });
 });

@@ -1,47 +1,65 @@
-import type { Product } from '../../api/shopTypes';
-import { HttpClient } from '../../http/HttpClient';
-import { RequestFailure } from '../../http/requestFailure';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { SettingsStore } from '../../settings/SettingsStore';
+import { deferred, product as exampleProduct } from '../../testing/exampleData';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
-import { settle } from '../../testing/settle';
 import { fetchCartList, fetchProductList, fetchProfile } from '../fetchActions';
-import { createAppStore, type StartState } from '../store';
+import { createAppStore, type AppStore, type StartState } from '../store';
 
-jest.mock('../../config', () => jest.requireActual('../../testing/testConfig'));
-
-const product = (fields: Partial<Product> = {}): Product => ({ Id: 1, Name: 'Day return', ...fields });
+const product = (fields: Parameters<typeof exampleProduct>[0] = {}) => exampleProduct({ Id: 1, Name: 'Day return', ...fields });
 const listing = (fields: Record<string, unknown> = {}) => ({
   productList: { Products: [product({ Id: 3 }), product({ Id: 4, Name: 'Season ticket' })] },
   Guid: 'guid-from-listing',
   isConnectedInternet: true,
   ...fields,
 });
-const timeout = () => new RequestFailure('timeout', undefined, { cause: new Error('timeout of 30000ms exceeded') });
 
 const earlier: StartState = {
   UserReducer: { ProductList: [product({ Id: 9 })], cartdata: { Items: [{ Id: 1 }] }, Profile: { FirstName: 'Ann' } },
 };
 
-let get: jest.SpyInstance;
+let shop: MockAdapter;
 beforeEach(() => {
   installMemoryStorage({ Guid: 'stored-guid' });
-  get = jest.spyOn(HttpClient, 'Get');
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  shop = new MockAdapter(axios);
 });
-afterEach(() => get.mockRestore());
+afterEach(() => {
+  shop.restore();
+  jest.restoreAllMocks();
+});
+
+const sent = () => shop.history.get.map(({ url }) => url);
+/** The shop answers every request with this body (JSON unless it is text already). */
+const answerWith = (body: unknown) => shop.onGet().reply(200, typeof body === 'string' ? body : JSON.stringify(body));
+
+/** Resolves at the next change of the state: the fetch's one action. */
+const nextChange = (store: AppStore) =>
+  new Promise<void>((resolve) => {
+    const stop = store.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
 
 async function run(thunk: ReturnType<typeof fetchProductList>, start: StartState = earlier) {
   const store = createAppStore(start);
+  const changed = nextChange(store);
   store.dispatch(thunk);
-  await settle();
+  await changed;
+  // The settings store keeps the order of requests: a read now comes after any write the answer started.
+  await SettingsStore.GetData('Guid');
   return store.getState().UserReducer;
 }
 
 describe('fetchProductList', () => {
   it('asks the shop for the listing, keeps its products and stores its Guid', async () => {
-    get.mockResolvedValue(listing());
+    answerWith(listing());
 
     const state = await run(fetchProductList());
 
-    expect(get).toHaveBeenCalledWith('https://shop.test/api/ApiProduct/ProductListing');
+    expect(sent()).toEqual(['https://shop.test/api/ApiProduct/ProductListing']);
     expect(state.ProductList).toEqual([product({ Id: 3 }), product({ Id: 4, Name: 'Season ticket' })]);
     expect(stored('Guid')).toBe('guid-from-listing');
   });
@@ -52,7 +70,7 @@ describe('fetchProductList', () => {
     ['null', null, 'stored-guid'],
     ['missing', undefined, 'stored-guid'],
   ])('a Guid that is %s leaves the Guid setting as %p', async (_case, guid, expected) => {
-    get.mockResolvedValue(listing({ Guid: guid }));
+    answerWith(listing({ Guid: guid }));
 
     const state = await run(fetchProductList());
 
@@ -62,7 +80,7 @@ describe('fetchProductList', () => {
 
   it('keeps the whole answer when the shop reports no internet, and stores no Guid', async () => {
     const answer = listing({ isConnectedInternet: false, Guid: 'guid-while-offline' });
-    get.mockResolvedValue(answer);
+    answerWith(answer);
 
     const state = await run(fetchProductList());
 
@@ -74,11 +92,13 @@ describe('fetchProductList', () => {
     ['a record without productList', { Guid: 'guid-without-list', isConnectedInternet: true }],
     ['productList null', listing({ productList: null })],
     ['a productList without Products', listing({ productList: {} })],
-    ['a text', 'Service Unavailable'],
-    ['null (an empty body)', null],
+    ['a text', '"Service Unavailable"'],
+    ['no JSON', 'Service Unavailable'],
+    ['null (an empty body)', ''],
     ['an array', [product()]],
+    ['a Products that is no list', listing({ productList: { Products: { 0: product() } } })],
   ])('an answer that is %s makes the catalogue absent and stores no Guid', async (_case, answer) => {
-    get.mockResolvedValue(answer);
+    answerWith(answer);
 
     const state = await run(fetchProductList());
 
@@ -87,7 +107,7 @@ describe('fetchProductList', () => {
   });
 
   it('a failed request makes the earlier catalogue absent', async () => {
-    get.mockRejectedValue(timeout());
+    shop.onGet().timeout();
 
     expect(await run(fetchProductList())).toHaveProperty('ProductList', undefined);
   });
@@ -98,21 +118,21 @@ describe.each([
   ['fetchProfile', fetchProfile, 'https://shop.test/api/ApiCustomer/Info', 'Profile', { FirstName: 'Bo', Email: 'bo@example.com' }],
 ] as const)('%s', (_name, fetch, address, field, answer) => {
   it(`puts the shop's answer into ${field}`, async () => {
-    get.mockResolvedValue(answer);
+    answerWith(answer);
 
     const state = await run(fetch());
 
-    expect(get).toHaveBeenCalledWith(address);
+    expect(sent()).toEqual([address]);
     expect(state[field]).toEqual(answer);
   });
 
   it.each([
-    ['a failed request', () => get.mockRejectedValue(timeout())],
-    ['an answer that is a text', () => get.mockResolvedValue('<html>')],
-    ['an empty answer (null)', () => get.mockResolvedValue(null)],
-    ['an array', () => get.mockResolvedValue([answer])],
-  ])(`%s makes the earlier ${field} absent`, async (_case, answerWith) => {
-    answerWith();
+    ['a failed request', () => shop.onGet().timeout()],
+    ['an answer that is a text', () => answerWith('"<html>"')],
+    ['an empty answer (null)', () => answerWith('')],
+    ['an array', () => answerWith([answer])],
+  ])(`%s makes the earlier ${field} absent`, async (_case, answerAs) => {
+    answerAs();
 
     expect(await run(fetch())).toHaveProperty(field, undefined);
   });
@@ -120,18 +140,22 @@ describe.each([
 
 describe('overlapping fetches', () => {
   it('return before the answer, and the answer that arrives last wins', async () => {
-    const answers: ((cart: unknown) => void)[] = [];
-    get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const first = deferred<[number, string]>();
+    const second = deferred<[number, string]>();
+    shop.onGet().replyOnce(() => first.promise).onGet().replyOnce(() => second.promise);
     const store = createAppStore(earlier);
 
     store.dispatch(fetchCartList());
     store.dispatch(fetchCartList());
     expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 1 }] });
 
-    answers[1]({ Items: [{ Id: 2 }] });
-    await settle();
-    answers[0]({ Items: [{ Id: 3 }] });
-    await settle();
+    let changed = nextChange(store);
+    second.resolve([200, JSON.stringify({ Items: [{ Id: 2 }] })]);
+    await changed;
+    expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 2 }] });
+    changed = nextChange(store);
+    first.resolve([200, JSON.stringify({ Items: [{ Id: 3 }] })]);
+    await changed;
 
     expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 3 }] });
   });

@@ -3,14 +3,23 @@ import * as Brightness from 'expo-brightness';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { changeBrightness } from '../../../core/store/actions';
-import { store } from '../../../core/store/store';
+import { createAppStore } from '../../../core/store/store';
 import {
-  onCheckBrightness,
-  onCheckPermission,
-  openWithBrightness,
-  orderDetailRestore,
-  raiseForOrderDetail,
+  onCheckBrightness as onCheckBrightnessStep,
+  onCheckPermission as onCheckPermissionStep,
+  openWithBrightness as openWithBrightnessStep,
+  orderDetailRestore as orderDetailRestoreStep,
+  raiseForOrderDetail as raiseForOrderDetailStep,
 } from '../brightnessSteps';
+
+// Each test dispatches the steps to a store of its own, and reads the recorded level from it.
+let store = createAppStore();
+const onCheckBrightness = () => store.dispatch(onCheckBrightnessStep());
+const onCheckPermission = () => store.dispatch(onCheckPermissionStep());
+const orderDetailRestore = () => store.dispatch(orderDetailRestoreStep());
+const raiseForOrderDetail = () => store.dispatch(raiseForOrderDetailStep());
+const openWithBrightness = (open: () => void, options: { raiseAfter: boolean }) =>
+  store.dispatch(openWithBrightnessStep(open, options));
 
 const control = jest.mocked(Brightness);
 type Status = 'granted' | 'denied' | 'undetermined';
@@ -30,7 +39,7 @@ async function given({ optIn, permission = 'granted', level = 0.4 }: { optIn?: s
   control.requestPermissionsAsync.mockResolvedValue(answer(permission));
   control.getBrightnessAsync.mockResolvedValue(level);
   control.setBrightnessAsync.mockResolvedValue();
-  store.dispatch(changeBrightness(0));
+  store = createAppStore();
 }
 
 const levelsSet = () => control.setBrightnessAsync.mock.calls.map(([level]) => level);

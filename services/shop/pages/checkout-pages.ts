@@ -10,6 +10,11 @@ import { escapeHtml, layout } from './layout';
 
 const isFramed = (value: string | undefined) => value?.toLowerCase() === 'true';
 
+/** The card the page offers, and the one seeded card whose payment is declined. */
+export const demoCard = '4242 4242 4242 4242';
+export const declinedCard = '4000 0000 0000 0002';
+const digitsOf = (card: string | undefined) => (card ?? '').replace(/\D/g, '');
+
 function notFound(title: string, text: string, framed: boolean) {
   return html(layout(title, `<div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></div>`, framed), 404);
 }
@@ -54,14 +59,14 @@ export function checkoutPages({ state, now }: ShopDeps): Route[] {
 <table>${rows}<tr><td>Subtotal</td><td class="num">${formatMoney(subtotal, currency)}</td></tr>${discountRow}
 <tr class="total"><td>Total to pay</td><td class="num">${formatMoney(total, currency)}</td></tr></table></div>
 <div class="card"><h2>Payment</h2>
-<p class="muted">Demo card •••• 4242. Tickets are issued as soon as the payment is confirmed.</p>
 <form method="post" action="/onepagecheckout/confirm">
 <input type="hidden" name="customerId" value="${customer.id}">
 <input type="hidden" name="Iframe" value="${framed ? 'true' : 'false'}">
-<div class="actions">
-<button class="primary" type="submit" name="decision" value="pay">Confirm order</button>
-<button class="secondary" type="submit" name="decision" value="decline">Decline payment</button>
-</div></form></div>`;
+<label for="card">Card number</label>
+<input id="card" name="card" inputmode="numeric" autocomplete="cc-number" value="${demoCard}">
+<p class="muted">Demo payments: every card is accepted except ${declinedCard}, which the bank declines. Tickets are issued as soon as the payment goes through.</p>
+<div class="actions"><button class="primary" type="submit">Place order</button></div>
+</form></div>`;
         return html(layout('Checkout', body, framed));
       },
     },
@@ -69,13 +74,13 @@ export function checkoutPages({ state, now }: ShopDeps): Route[] {
       method: 'POST',
       path: '/onepagecheckout/confirm',
       handle: (ctx) => {
-        const form = new Map(parseQuery(ctx.body ?? '', true));
+        const form = new Map(parseQuery(ctx.body ?? ''));
         const framed = isFramed(form.get('Iframe'));
         const id = wholeNumber(form.get('customerId'));
         const customer = id === undefined ? undefined : state().customers.byCustomerId(id);
         if (!customer) return notFound('Checkout', 'We could not find your basket.', framed);
         if (customer.cart.length === 0) return redirect(`/onepagecheckout?customerId=${customer.id}&Iframe=${framed}`);
-        const paid = form.get('decision') !== 'decline';
+        const paid = digitsOf(form.get('card')) !== digitsOf(declinedCard);
         const order = state().placeOrder(customer, paid, now());
         return redirect(paid ? `/checkout/completed/${order.id}` : `/orderdetails/${order.id}`);
       },

@@ -33,6 +33,8 @@ tr.discount td{color:#1e7b3a}
 .card>p:last-child{margin-bottom:0}
 .travel-update{border-left:6px solid #fbc403;background:#fffbea}
 .muted{color:#6b7c8c;font-size:14px}
+label{display:block;font-size:14px;font-weight:600;margin-bottom:6px}
+input[type=text],input:not([type]){font:inherit;width:100%;max-width:320px;padding:10px 12px;border:1px solid #b8c6d3;border-radius:8px;letter-spacing:1px}
 .actions{display:flex;gap:12px;flex-wrap:wrap;margin-top:6px}
 button,.button{font:inherit;font-weight:600;border:0;border-radius:8px;padding:12px 22px;cursor:pointer;text-decoration:none;display:inline-block}
 .primary{background:#0b5d8c;color:#fff}

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
-import { onLogout } from '../../../core/auth/onLogout';
 import type { LoginState } from '../../../core/store/loginState';
 import { Header } from '../../Header';
 import { renderInDrawer } from '../../testing/renderInDrawer';
 import type { ScreenProps } from '../routes';
 import { sideMenuEntries } from '../sideMenuEntries';
 
-jest.mock('../../../core/auth/onLogout', () => ({ onLogout: jest.fn(() => Promise.resolve()) }));
 
 const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Login', 'Ferry Updates'];
 const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
@@ -59,7 +59,7 @@ describe('SideMenu', () => {
     await renderInDrawer({ Home }, { AuthReducer: { login } });
     await openDrawer();
     expect(entryLabels()).toEqual(labels);
-    expect(screen.getByText('Current Version is 1.8.1 (1)')).toBeTruthy();
+    expect(screen.getByText('Current Version is 1.8.1 (1)')).toBeOnTheScreen();
   });
 
   it('reads the administrator flag each time the drawer opens; an undecodable record leaves it as it was', async () => {
@@ -72,7 +72,7 @@ describe('SideMenu', () => {
     await AsyncStorage.setItem('LoginCustomer', '');
     await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     await openDrawer();
-    expect(screen.getByRole('menuitem', { name: /Send Notification/ })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: /Send Notification/ })).toBeOnTheScreen();
 
     // a customer without the flag: gone at the next opening
     await AsyncStorage.setItem('LoginCustomer', JSON.stringify({ CustomerId: 2 }));
@@ -81,16 +81,24 @@ describe('SideMenu', () => {
     expect(screen.queryByRole('menuitem', { name: /Send Notification/ })).toBeNull();
   });
 
-  it('switches to the logged-out entries as soon as the state says so, also while open', async () => {
+  it('"Logout" logs out the store the menu is drawn from, and switches to the logged-out entries while open', async () => {
+    const shop = new MockAdapter(axios);
+    shop.onGet(/ApiCustomer\/LogOut/).reply(200, '{"Success":true}');
+    shop.onGet(/ApiProduct\/(Cart|ProductListing)/).reply(200, '{}');
+    await AsyncStorage.multiSet([
+      ['Login', 'login'],
+      ['Token', 'token-1'],
+    ]);
     const { store } = await renderInDrawer({ Home }, { AuthReducer: { login: 'login' } });
     await openDrawer();
+
     await fireEvent.press(screen.getByRole('menuitem', { name: /Logout/ }));
-    expect(onLogout).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      store.dispatch({ type: 'LOGOUT' });
-    });
-    expect(screen.getByRole('menuitem', { name: /^Login$/ })).toBeTruthy();
+
+    expect(await screen.findByRole('menuitem', { name: /^Login$/ })).toBeOnTheScreen();
     expect(screen.queryByRole('menuitem', { name: /Logout/ })).toBeNull();
+    expect(store.getState().AuthReducer.login).toBe('not login');
+    expect(shop.history.get.map(({ url }) => url)).toContain('https://shop.test/api/ApiCustomer/LogOut?customerId=0');
+    shop.restore();
   });
 
   it.each([
@@ -100,7 +108,7 @@ describe('SideMenu', () => {
     await renderInDrawer({ Home, MyOrder: Orders }, { AuthReducer: { login: 'login' } });
     await openDrawer();
     await fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(entry) }));
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('"My Orders" clears the parameter that "My Tickets" left', async () => {
@@ -108,7 +116,7 @@ describe('SideMenu', () => {
     await openDrawer();
     await fireEvent.press(screen.getByRole('menuitem', { name: /My Tickets/ }));
     await fireEvent.press(screen.getByRole('menuitem', { name: /My Orders/ }));
-    expect(screen.getByText('orders none')).toBeTruthy();
+    expect(screen.getByText('orders none')).toBeOnTheScreen();
   });
 
   it('"Ferry Updates" opens the notice and leaves the drawer open', async () => {

@@ -18,7 +18,7 @@ describe('Input', () => {
 
   it('drops the hint as soon as one character is typed', async () => {
     const { rerender } = await render(<Input placeholder="Username" value="" isRequired />);
-    expect(screen.getByText('Field is Required *')).toBeTruthy();
+    expect(screen.getByText('Field is Required *')).toBeOnTheScreen();
     await rerender(<Input placeholder="Username" value="x" isRequired />);
     expect(screen.queryByText('Field is Required *')).toBeNull();
   });

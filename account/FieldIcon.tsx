@@ -1,0 +1,20 @@
+import { View } from 'react-native';
+
+import { Palette } from '../shell/Palette';
+import { Icon, type IconName } from '../shell/widgets/Icon';
+
+const ICONS = {
+  person: 'person-outline',
+  lock: 'lock-closed-outline',
+  mail: 'mail-outline',
+  phone: 'call-outline',
+} as const satisfies Record<string, IconName>;
+
+/** The picture at a field's left: decoration only, the field's label names it. */
+export function FieldIcon({ kind }: { kind: keyof typeof ICONS }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Icon name={ICONS[kind]} size={20} color={Palette.InputIconsColor} />
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+// The shop accepts any password; the app asks for a stronger one. Only ASCII counts, so an accented
+// capital or a space does not satisfy a rule.
+const SPECIAL = /[!-/:-@[-`{-~]/;
+const UPPER = /[A-Z]/;
+const DIGIT = /[0-9]/;
+
+const RULES: [test: (text: string) => boolean, hint: string][] = [
+  // length counts UTF-16 code units, so an emoji counts as two
+  [(text) => text.length >= 8, 'Password must be atleast 8 characters. *'],
+  [(text) => SPECIAL.test(text), 'Password must contain atleast 1 special character. *'],
+  [(text) => UPPER.test(text), 'Password must contain at least 1 uppercase character.'],
+  [(text) => DIGIT.test(text), 'Password must contain atleast 1 number character. *'],
+];
+
+/** The hint of the first rule the password fails, or undefined when it passes all four. */
+export function PasswordStrength(text: string): string | undefined {
+  return RULES.find(([passes]) => !passes(text))?.[1];
+}

@@ -1,0 +1,34 @@
+import type { Outcome } from '../core/api/shopTypes';
+import { hasText } from '../core/json';
+import { showNotice } from '../core/notice';
+import { checkInternet } from '../core/store/actions';
+import type { AppDispatch } from '../core/store/store';
+
+const NO_REASON = 'Something went wrong!';
+
+/** True when the shop carried the operation out. */
+export const succeeded = (answer: Outcome | null | undefined): boolean => answer?.Success === true;
+
+/**
+ * Tells the shop's answer as a notice of plain text: its Message as a success or an error. A refusal
+ * without a message still says something went wrong.
+ */
+export function tellOutcome(answer: Outcome | null | undefined): void {
+  const message = hasText(answer?.Message) ? answer.Message : '';
+  if (succeeded(answer)) {
+    if (message !== '') showNotice('success', message);
+  } else {
+    showNotice('error', message !== '' ? message : NO_REASON);
+  }
+}
+
+/**
+ * The answer to a change of the customer's password or details: a shop that says it has no
+ * internet puts the app offline until the network monitor's next report; then the outcome is told,
+ * and `onDone` runs after a success.
+ */
+export function tellChange(dispatch: AppDispatch, answer: Outcome, onDone: () => void): void {
+  if (answer.isConnectedInternet === false) dispatch(checkInternet(false));
+  tellOutcome(answer);
+  if (succeeded(answer)) onDone();
+}

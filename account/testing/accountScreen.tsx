@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { ConnectivityRecord } from '../../core/store/connectivity';
+import type { StartState } from '../../core/store/store';
+import type { RouteName } from '../../shell/navigation/routes';
+import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { PLAIN_ROUTES } from '../returnRoute';
+
+export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
+export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
+
+// Screens of any route are mounted here, whatever their props' type.
+type AnyScreen = ComponentType<any>;
+
+
+function standIn(route: RouteName): AnyScreen {
+  return function StandIn() {
+    return <Text>{`${route} route`}</Text>;
+  };
+}
+
+/**
+ * Renders one account screen in a real drawer, beside stand-ins for every route it may open, so a
+ * test sees where it leads by what shows; online unless the state says otherwise.
+ */
+export function renderAccountScreen(name: RouteName, screen: AnyScreen, state: StartState = {}) {
+  const screens: Partial<Record<RouteName, AnyScreen>> = { [name]: screen };
+  for (const route of PLAIN_ROUTES) screens[route] ??= standIn(route);
+  return renderInDrawer(
+    screens,
+    { UserReducer: state.UserReducer, AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer } },
+    { initialRoute: name, sideMenu: false },
+  );
+}
+
+/** The notices shown so far, as [type, text]. */
+export const notices = () =>
+  jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text2] as [string | undefined, string | undefined]);

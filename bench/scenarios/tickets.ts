@@ -1,0 +1,132 @@
+// The tickets screen from a saved copy. Each run is a fresh context whose storage holds what a
+// logged-in passenger's phone holds, with a saved copy of 10 or 500 tickets taken from the demo
+// ticketing service (seeded with a passenger of 500); "My tickets" is pressed as soon as the header
+// shows, and the run ends at the first frame with a ticket row on screen.
+import type { Browser, Page } from 'playwright-core';
+
+import { ticketCutOffDate } from '../../core/api/ticketCutOffDate';
+import { demoPortsAndCredentials } from '../../services/config';
+import { seededAccounts } from '../../services/seed/accounts';
+import { startDemoServices } from '../../services/server';
+import { coldStart } from '../harness/coldStart';
+import type { Scenario } from './scenario';
+
+const MANY = 500;
+const FEW = 10;
+const TIMEOUT_MS = 120_000;
+
+/** The seeded passenger's whole list as the ticketing service sends it, and its first ten. */
+async function savedCopies(): Promise<{ few: string; many: string }> {
+  const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 }, passengerTicketCount: MANY });
+  try {
+    const address = new URL('api/clients/tarrowby/tickets', services.ticketingUrl);
+    address.searchParams.set('RetailTransactionCustomerExternalCode', seededAccounts.passenger.guid);
+    address.searchParams.set('WhenSold', `gt~${ticketCutOffDate(new Date())}`);
+    address.searchParams.set('StatusCode', '0');
+    const response = await fetch(address, { headers: { Authorization: `Basic ${demoPortsAndCredentials.ticketingAuthorization}` } });
+    const tickets = (await response.json()) as unknown[];
+    if (tickets.length !== MANY) throw new Error(`the demo ticketing service gave ${tickets.length} tickets, not ${MANY}`);
+    return { few: JSON.stringify(tickets.slice(0, FEW)), many: JSON.stringify(tickets) };
+  } finally {
+    await services.close();
+  }
+}
+
+const settingsFor = (savedCopy: string): Record<string, string> => ({
+  Login: 'login',
+  LoginCustomer: JSON.stringify({ Success: true, CustomerId: seededAccounts.passenger.id, isAdmin: false }),
+  Guid: seededAccounts.passenger.guid,
+  UsedOrders: 'false',
+  CheckoutGuest: 'false',
+  OfflineOrders: savedCopy,
+  OfflineOrdersSavedAt: new Date().toISOString(),
+});
+
+// Plain JS before any page script: the settings, the moment of the press, and a frame watch for the
+// first ticket row on screen.
+const probe = (settings: Record<string, string>) => `(() => {
+  const values = ${JSON.stringify(settings)};
+  Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
+  addEventListener('pointerdown', () => { if (window.__benchPressed === undefined) window.__benchPressed = performance.now(); }, true);
+  const shown = () => [...document.querySelectorAll('[role="button"]')].some((el) =>
+    el.offsetParent !== null && /Trips .* Remaining/.test(el.textContent || ''));
+  const tick = () => {
+    if (shown()) window.__benchTicketsShown = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function pressMyTickets(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'My tickets', exact: true }).filter({ visible: true }).first().click({ timeout: TIMEOUT_MS });
+  await page.waitForFunction('window.__benchTicketsShown !== undefined', undefined, { polling: 100, timeout: TIMEOUT_MS });
+}
+
+type Shown = { ms: number; afterPressMs: number };
+
+async function ticketsOnScreen(browser: Browser, url: string, savedCopy: string, offline: boolean): Promise<Shown> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript({ content: probe(settingsFor(savedCopy)) });
+    if (offline) {
+      // The app's own files still come, as an installed app has them; every other request fails.
+      const app = new URL(url).origin;
+      await context.route(
+        (address) => address.origin === app,
+        async (route) => route.fulfill({ response: await route.fetch() }),
+      );
+      await context.setOffline(true);
+    }
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await pressMyTickets(page);
+    const [shown, pressed] = (await page.evaluate('[window.__benchTicketsShown, window.__benchPressed]')) as [number, number];
+    return { ms: shown, afterPressMs: shown - pressed };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Saved tickets on screen: 500 against 10, and each, offline from a cold start too, against the blank app's first frame. */
+export const tickets: Scenario = {
+  name: 'tickets',
+  description: `saved copy of ${MANY} vs ${FEW} tickets to rows on screen after "My tickets", and a cold start with no network, against the blank app's first frame`,
+  async measure(harness) {
+    const app = await harness.appBuild('app', await harness.services());
+    const blank = await harness.blankBuild();
+    const copies = await savedCopies();
+    const runs = { many: [] as Shown[], few: [] as Shown[], offline: [] as Shown[], blank: [] as number[] };
+    const steps = [
+      async () => runs.many.push(await ticketsOnScreen(harness.browser, app.url, copies.many, false)),
+      async () => runs.few.push(await ticketsOnScreen(harness.browser, app.url, copies.few, false)),
+      async () => runs.offline.push(await ticketsOnScreen(harness.browser, app.url, copies.few, true)),
+      async () => runs.blank.push((await coldStart(harness.browser, blank.url, { texts: [], fonts: [] }, { cpuRate: 1 })).readyMs),
+    ];
+    for (let i = 0; i <= harness.pairs; i++) {
+      // the order turns each round, so drift in machine load hits every side alike
+      for (let step = 0; step < steps.length; step++) await steps[(step + i) % steps.length]();
+      if (i === 0) {
+        // warm-up round, dropped
+        runs.many.length = runs.few.length = runs.offline.length = runs.blank.length = 0;
+        continue;
+      }
+      const last = <T>(list: T[]) => list[list.length - 1];
+      harness.log(
+        `bench: tickets round ${i}/${harness.pairs}: ${MANY} at ${last(runs.many).ms.toFixed(0)}, ${FEW} at ${last(runs.few).ms.toFixed(0)}, ` +
+          `offline at ${last(runs.offline).ms.toFixed(0)}, blank at ${last(runs.blank).toFixed(0)} ms`,
+      );
+    }
+    const ms = (list: Shown[]) => list.map((run) => run.ms);
+    const afterPress = (list: Shown[]) => list.map((run) => run.afterPressMs);
+    const setting = 'full CPU';
+    return {
+      comparisons: [
+        { setting, measure: 'tickets on screen after the press', a: `${MANY} saved`, b: `${FEW} saved`, aMs: afterPress(runs.many), bMs: afterPress(runs.few) },
+        { setting, measure: 'tickets on screen', a: `${MANY} saved`, b: `${FEW} saved`, aMs: ms(runs.many), bMs: ms(runs.few) },
+        { setting, measure: 'tickets on screen vs first frame', a: `${MANY} saved`, b: 'blank', aMs: ms(runs.many), bMs: runs.blank },
+        { setting, measure: 'tickets on screen vs first frame', a: `${FEW} saved`, b: 'blank', aMs: ms(runs.few), bMs: runs.blank },
+        { setting: 'offline', measure: 'cold start to saved tickets vs first frame', a: `${FEW} saved`, b: 'blank', aMs: ms(runs.offline), bMs: runs.blank },
+      ],
+    };
+  },
+};

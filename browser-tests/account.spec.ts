@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { requests } from './support/demo';
+import { expect, test } from './support/fixtures';
+import { visibleButton, visibleText } from './support/locators';
+import { screenshot } from './support/screenshot';
+import { loggedInSettings, MORAG } from './support/session';
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function openFromMenu(page: Page, entry: string) {
+  await visibleButton(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+async function menuEntries(page: Page): Promise<string[]> {
+  await visibleButton(page, 'Open menu').click();
+  const entries = await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  await visibleButton(page, 'Close menu').click();
+  return entries;
+}
+
+/** Logs out from the side menu, which then offers the login. */
+async function logOut(page: Page) {
+  await openFromMenu(page, 'Logout');
+  await expect(page.getByRole('menuitem', { name: 'Login' })).toBeVisible();
+  await visibleButton(page, 'Close menu').click();
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await field(page, 'Username').fill(username);
+  await field(page, 'Password').fill(password);
+  await visibleButton(page, 'Sign In').click();
+}
+
+/** The screen's own content: the header and the side menu are scanned with the shell's journeys. */
+const expectAccessible = (page: Page, content: string) =>
+  expectNoSeriousA11yViolations(page, { include: [`[data-testid="${content}"]`] });
+
+test('registers a new customer, lands on Home logged in, and logs out', async ({ openApp, page }) => {
+  await openApp();
+  await openFromMenu(page, 'Register');
+  await expect(field(page, 'First Name')).toBeVisible();
+  await expectAccessible(page, 'register-form');
+  await screenshot(page, 'register');
+
+  // a weak password is stopped by the app with its hint
+  await field(page, 'First Name').fill('Iona');
+  await field(page, 'Last Name').fill('Reid');
+  await field(page, 'Email').fill('iona@example.com');
+  await field(page, 'Phone').fill('01632 960111');
+  await field(page, 'Password').fill('kelsay#1 x');
+  await field(page, 'Confirm Password').fill('kelsay#1 x');
+  await visibleButton(page, 'Register').click();
+  await expect(visibleText(page, 'Password must contain at least 1 uppercase character.')).toBeVisible();
+  await screenshot(page, 'register-weak-password');
+  expect(await requests('shop', '/api/ApiCustomer/Register/')).toEqual([]);
+
+  await field(page, 'Password').fill('Kelsay#1 x');
+  await field(page, 'Confirm Password').fill('Kelsay#1 x');
+  await visibleButton(page, 'Register').click();
+
+  await expect(visibleText(page, 'Your registration completed')).toBeVisible();
+  await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
+  expect(await menuEntries(page)).toContain('Logout');
+  const [sent] = await requests('shop', '/api/ApiCustomer/Register/');
+  expect(Object.fromEntries(sent.query)).toEqual({
+    firstName: 'Iona',
+    lastName: 'Reid',
+    email: 'iona@example.com',
+    phone: '01632 960111',
+    password: 'Kelsay#1 x',
+    confirmPassword: 'Kelsay#1 x',
+  });
+
+  await logOut(page);
+  expect(await requests('shop', '/api/ApiCustomer/LogOut')).toHaveLength(1);
+});
+
+test('refuses a wrong password with the shop message, then logs in with the right one', async ({ openApp, page }) => {
+  await openApp();
+  await openFromMenu(page, 'Login');
+  await expect(field(page, 'Username')).toBeVisible();
+  await expectAccessible(page, 'login-form');
+  await screenshot(page, 'login');
+
+  await visibleButton(page, 'Sign In').click();
+  await expect(visibleText(page, 'Field is Required *')).toHaveCount(2);
+  // the required marking's red is the form widget's own design colour
+  await expectNoSeriousA11yViolations(page, {
+    include: ['[data-testid="login-form"]'],
+    designColours: [visibleText(page, 'Field is Required *')],
+  });
+  await screenshot(page, 'login-required');
+
+  await signIn(page, MORAG.username, 'Sea Breeze');
+  await expect(page.getByText(/^Login was unsuccessful\./).filter({ visible: true })).toBeVisible();
+  await expect(field(page, 'Password')).toHaveValue('Sea Breeze');
+  await screenshot(page, 'login-refused');
+
+  await visibleButton(page, 'Show password').click();
+  await expect(field(page, 'Password')).not.toHaveAttribute('type', 'password');
+  await field(page, 'Password').fill(MORAG.password);
+  await visibleButton(page, 'Sign In').click();
+
+  await expect(visibleText(page, 'Welcome back, Morag!')).toBeVisible();
+  await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
+  expect(await menuEntries(page)).toContain('My Account');
+  // the token is kept in its own setting, not in the plain login record
+  const settings = await page.evaluate(() => ({ record: localStorage.getItem('LoginCustomer'), token: localStorage.getItem('Token') }));
+  expect(JSON.parse(settings.record!)).toMatchObject({ CustomerId: MORAG.id, Success: true });
+  expect(settings.record).not.toContain('tok_');
+});
+
+test('goes from the cart to the login and, logged in, on to the checkout page', async ({ openApp, page }) => {
+  await openApp();
+  await visibleButton(page, /^Bicycle Single/).click();
+  await visibleButton(page, 'More Bicycle Single').click();
+  await visibleButton(page, 'Add Bicycle Single to cart').click();
+  await visibleButton(page, 'Proceed To Checkout').click();
+
+  await expect(field(page, 'Username')).toBeVisible();
+  await signIn(page, MORAG.username, MORAG.password);
+
+  await expect(visibleText(page, 'Welcome back, Morag!')).toBeVisible();
+  // the checkout page: neither the login form, nor the cart, nor the catalogue
+  await expect(field(page, 'Username')).toHaveCount(0);
+  await expect(visibleButton(page, 'Proceed To Checkout')).toHaveCount(0);
+  await expect(visibleButton(page, 'Currency Euro')).toHaveCount(0);
+  await expect(visibleButton(page, 'Home')).toBeVisible();
+  await screenshot(page, 'login-to-checkout');
+});
+
+test('asks for a password reset and returns to the login', async ({ openApp, page }) => {
+  await openApp();
+  await openFromMenu(page, 'Forgot Password');
+  await expect(field(page, 'Email')).toBeVisible();
+  await expectAccessible(page, 'forgot-password-form');
+  await screenshot(page, 'forgot-password');
+
+  await field(page, 'Email').fill('nobody@example.com');
+  await visibleButton(page, 'Reset Password').click();
+  await expect(visibleText(page, 'Email not found.')).toBeVisible();
+
+  await field(page, 'Email').fill(MORAG.email);
+  await visibleButton(page, 'Reset Password').click();
+  await expect(visibleText(page, 'Email with instructions has been sent to you.')).toBeVisible();
+  await expect(field(page, 'Username')).toBeVisible();
+});
+
+test('changes the password and logs in with the new one', async ({ openApp, page }) => {
+  await openApp({ settings: await loggedInSettings(MORAG) });
+  await openFromMenu(page, 'My Account');
+  await visibleButton(page, 'CHANGE PASSWORD').click();
+  await expect(field(page, 'Old Password')).toBeVisible();
+  await expectAccessible(page, 'change-password-form');
+  await screenshot(page, 'change-password');
+
+  // the browser's own dialog tells a mismatch
+  await field(page, 'Old Password').fill(MORAG.password);
+  await field(page, 'New Password').fill('Stroma&9 Q');
+  await field(page, 'Confirm Password').fill('Stroma&9 R');
+  const dialogs: string[] = [];
+  page.once('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await visibleButton(page, 'SAVE').click();
+  await expect.poll(() => dialogs).toEqual(['Passwords do not match!']);
+  expect(await requests('shop', '/api/ApiCustomer/ChangePassword')).toEqual([]);
+
+  await field(page, 'Confirm Password').fill('Stroma&9 Q');
+  await visibleButton(page, 'SAVE').click();
+  await expect(visibleText(page, 'Password was changed')).toBeVisible();
+  await expect(visibleText(page, 'ACCOUNT INFO')).toBeVisible();
+
+  await logOut(page);
+  await openFromMenu(page, 'Login');
+  await signIn(page, MORAG.username, MORAG.password);
+  await expect(page.getByText(/^Login was unsuccessful\./).filter({ visible: true })).toBeVisible();
+  await field(page, 'Password').fill('Stroma&9 Q');
+  await visibleButton(page, 'Sign In').click();
+  await expect(visibleText(page, 'Welcome back, Morag!')).toBeVisible();
+});
+
+test('edits the details and sees them on the account screen', async ({ openApp, page }) => {
+  await openApp({ settings: await loggedInSettings(MORAG) });
+  await openFromMenu(page, 'My Account');
+  await expect(visibleText(page, 'Morag MacLeod')).toBeVisible();
+  await expectAccessible(page, 'my-account');
+  await screenshot(page, 'my-account');
+
+  await visibleButton(page, 'Edit account info').click();
+  await expect(field(page, 'First Name')).toHaveValue('Morag');
+  await expectAccessible(page, 'edit-info-form');
+  await screenshot(page, 'edit-info');
+
+  await field(page, 'Last Name').fill('MacLeod-Munro');
+  await field(page, 'Phone').fill('07700 900999');
+  await visibleButton(page, 'SAVE').click();
+
+  await expect(visibleText(page, 'Your details have been saved')).toBeVisible();
+  await expect(visibleText(page, 'Morag MacLeod-Munro')).toBeVisible();
+  await expect(visibleText(page, '07700 900999')).toBeVisible();
+});
+
+test('asks before sending an account deletion request', async ({ openApp, page }) => {
+  await openApp({ settings: await loggedInSettings(MORAG) });
+  await openFromMenu(page, 'My Account');
+  await expect(visibleText(page, 'Morag MacLeod')).toBeVisible();
+
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await visibleButton(page, 'Account Deletion Request').click();
+  await expect.poll(() => asked).toHaveLength(1);
+  expect(asked[0]).toContain('delete your account');
+  expect(await requests('shop', '/api/ApiCustomer/DeleteAccount')).toEqual([]);
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await visibleButton(page, 'Account Deletion Request').click();
+  await expect(visibleText(page, 'Your account deletion request has been received')).toBeVisible();
+  const [deletion] = await requests('shop', '/api/ApiCustomer/DeleteAccount');
+  expect(Object.fromEntries(deletion.query)).toEqual({ customerId: String(MORAG.id) });
+});

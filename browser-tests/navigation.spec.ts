@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { requests } from './support/demo';
+import { expect, test } from './support/fixtures';
+import { visibleButton } from './support/locators';
+import { screenshot } from './support/screenshot';
+import { loggedInSettings, MORAG } from './support/session';
+
+const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Login', 'Ferry Updates'];
+const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
+
+const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
+const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
+
+const menuEntries = (page: Page): Promise<string[]> =>
+  page
+    .getByRole('menuitem')
+    .filter({ visible: true })
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+
+/**
+ * A closed drawer is only moved off the screen, so "open" means its close button is on screen. Read
+ * twice a few frames apart: a drawer still sliding is neither.
+ */
+async function drawerState(page: Page): Promise<'open' | 'closed' | 'moving'> {
+  const x = async () => (await page.getByRole('button', { name: 'Close menu', exact: true }).first().boundingBox())?.x;
+  const before = await x();
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
+  );
+  const after = await x();
+  if (before !== after) return 'moving';
+  return after !== undefined && after >= 0 ? 'open' : 'closed';
+}
+
+const expectDrawer = (page: Page, state: 'open' | 'closed') => expect.poll(() => drawerState(page)).toBe(state);
+
+async function openMenu(page: Page) {
+  await visibleButton(page, 'Open menu').first().click();
+  await expectDrawer(page, 'open');
+}
+
+test('moves between routes from the menu and the header, and going back shows Home', async ({ openApp, page }) => {
+  await openApp();
+
+  await openMenu(page);
+  expect(await menuEntries(page)).toEqual(LOGGED_OUT);
+  await screenshot(page, 'side-menu-logged-out');
+
+  // "Home" while Home shows changes no route: the drawer stays open
+  await entry(page, 'Home').click();
+  await expectDrawer(page, 'open');
+
+  // a new route closes the drawer
+  await entry(page, 'Forgot Password').click();
+  await expectDrawer(page, 'closed');
+  await expect(firstProduct(page)).toHaveCount(0);
+
+  // "Ferry Updates" opens the notice over the drawer, which stays open under it
+  await openMenu(page);
+  await entry(page, 'Ferry Updates').click();
+  await expect(page.getByText('LIVE UPDATE')).toBeVisible();
+  await expectDrawer(page, 'open');
+  await page.getByRole('dialog', { name: 'Live update' }).getByRole('button', { name: 'Close', exact: true }).click();
+  await visibleButton(page, 'Close menu').first().click();
+  await expectDrawer(page, 'closed');
+
+  await visibleButton(page, 'Home').first().click();
+  await expect(firstProduct(page)).toBeVisible();
+
+  // a product's detail has a back button, which goes back to Home (the one screen with the info button)
+  await firstProduct(page).click();
+  await expect(visibleButton(page, 'Ferry updates')).toHaveCount(0);
+  await visibleButton(page, 'Back').first().click();
+  await expect(visibleButton(page, 'Ferry updates').first()).toBeVisible();
+  await expect(visibleButton(page, 'Back')).toHaveCount(0);
+});
+
+test('Logout from the menu switches the entries, and the shop is told with no credential', async ({ openApp, page }) => {
+  await openApp({ settings: await loggedInSettings(MORAG) });
+
+  await openMenu(page);
+  await expect.poll(() => menuEntries(page)).toEqual(LOGGED_IN);
+  await screenshot(page, 'side-menu-logged-in');
+  await expect(page.getByText('Current Version is 1.8.1 (1)').filter({ visible: true })).toBeVisible();
+
+  await entry(page, 'Logout').click();
+  await expect.poll(() => menuEntries(page)).toEqual(LOGGED_OUT);
+
+  await expect.poll(async () => (await requests('shop', '/api/ApiCustomer/LogOut')).length).toBe(1);
+  const [logout] = await requests('shop', '/api/ApiCustomer/LogOut');
+  expect(logout.rawQuery).toBe('customerId=0');
+  expect(logout.headers.authorization).toBe('Bearer null');
+  const stored = await page.evaluate(() => ({ login: localStorage.getItem('Login'), token: localStorage.getItem('Token') }));
+  expect(stored).toEqual({ login: 'not login', token: null });
+});

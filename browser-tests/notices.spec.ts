@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { requests, setFault } from './support/demo';
+import { expect, test } from './support/fixtures';
+import { visibleButton, visibleText } from './support/locators';
+import { deliverNotificationTap } from './support/push';
+import { screenshot } from './support/screenshot';
+import { ADMIN, loggedInSettings, MORAG } from './support/session';
+
+const ANNOUNCEMENT = 'Sailings are running to timetable today.';
+const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
+const ferryUpdates = (page: Page) => page.getByRole('dialog', { name: 'Live update' });
+const announcementFrame = (page: Page) => page.frameLocator('iframe[title="Ferry update"]');
+
+async function openMenuEntry(page: Page, name: string) {
+  await visibleButton(page, 'Open menu').first().click();
+  await page.getByRole('menuitem', { name, exact: true }).filter({ visible: true }).click();
+}
+
+test.describe('the offline strip', () => {
+  test('shows while offline, leads to the saved tickets, and goes when the network is back', async ({ openApp, page, context }) => {
+    await openApp();
+    await expect(firstProduct(page)).toBeVisible();
+    await context.setOffline(true);
+
+    const strip = page.getByRole('status', { name: 'Offline' });
+    await expect(strip.getByText('No internet connection', { exact: true })).toBeVisible();
+    // under the navigator, not over it: the screen ends where the strip begins
+    const stripBox = (await strip.boundingBox())!;
+    expect(stripBox.height).toBe(120);
+    expect(stripBox.y + stripBox.height).toBeCloseTo(page.viewportSize()!.height, 0);
+    await screenshot(page, 'notices-offline-strip');
+
+    await strip.getByRole('button', { name: 'Load Offline Orders' }).click();
+    await expect(firstProduct(page)).toHaveCount(0);
+    await expect(visibleButton(page, 'Home').first()).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(strip).toHaveCount(0);
+  });
+});
+
+test.describe('the ferry-updates notice', () => {
+  for (const way of ['the menu entry', "the header's info button"]) {
+    test(`opened from ${way} shows the site's announcement, and closes`, async ({ openApp, page }) => {
+      await openApp();
+      if (way === 'the menu entry') await openMenuEntry(page, 'Ferry Updates');
+      else await visibleButton(page, 'Ferry updates').first().click();
+
+      await expect(ferryUpdates(page).getByText('LIVE UPDATE')).toBeVisible();
+      await expect(announcementFrame(page).getByText(ANNOUNCEMENT)).toBeVisible();
+      // the look-alike divisions before it are not taken
+      await expect(announcementFrame(page).getByText('Winter timetable')).toHaveCount(0);
+      await screenshot(page, `notices-ferry-updates-from-${way === 'the menu entry' ? 'menu' : 'header'}`);
+
+      await ferryUpdates(page).getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(ferryUpdates(page)).toHaveCount(0);
+      await expect.poll(async () => (await requests('shop', '/')).filter((r) => r.method === 'GET').length).toBe(1);
+    });
+  }
+
+  test('runs nothing of the page and loads nothing else into its frame', async ({ openApp, page }) => {
+    await openApp();
+    await visibleButton(page, 'Ferry updates').first().click();
+    await expect(announcementFrame(page).getByText(ANNOUNCEMENT)).toBeVisible();
+    const frame = page.locator('iframe[title="Ferry update"]');
+    await expect(frame).toHaveAttribute('sandbox', '');
+    const document = (await frame.getAttribute('srcdoc')) ?? '';
+    expect(document).toContain(`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`);
+    expect(document).toContain('class="card travel-update mz_genericContent"');
+  });
+
+  test('a hostile announcement runs no script, loads nothing and goes nowhere', async ({ openApp, page }) => {
+    const shop = process.env.DEMO_SHOP_URL!;
+    const hostile =
+      `<div class="mz_genericContent"><p>Ferries sail today.</p>` +
+      `<script>window.parent.postMessage('ran', '*'); document.body.textContent = 'scripted';</script>` +
+      `<img src="${shop}tracker.png" alt="">` +
+      `<meta http-equiv="refresh" content="0;url=${shop}refreshed">` +
+      `<a href="${shop}clicked">More</a></div>`;
+    await page.route((url) => url.href === shop, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: `<html><body>${hostile}</body></html>` }),
+    );
+    await openApp();
+    await page.evaluate(() => window.addEventListener('message', () => document.body.setAttribute('data-ran', '1')));
+    await visibleButton(page, 'Ferry updates').first().click();
+
+    const frame = announcementFrame(page);
+    await expect(frame.getByText('Ferries sail today.')).toBeVisible();
+    await frame.getByRole('link', { name: 'More' }).click();
+    await page.waitForLoadState('networkidle');
+    await expect(frame.getByText('Ferries sail today.')).toBeVisible();
+    expect(await page.locator('body').getAttribute('data-ran')).toBeNull();
+    const reached = (await requests('shop')).map((r) => r.path);
+    expect(reached.filter((path) => ['/tracker.png', '/refreshed', '/clicked'].includes(path))).toEqual([]);
+  });
+
+  test('a home page that cannot be had leaves the notice open with an empty view, and no notice', async ({ openApp, page }) => {
+    await openApp();
+    await setFault('shop', '/', { kind: 'status', status: 500 });
+    await visibleButton(page, 'Ferry updates').first().click();
+    await expect(ferryUpdates(page).getByText('LIVE UPDATE')).toBeVisible();
+    await expect.poll(async () => (await requests('shop', '/')).filter((r) => r.method === 'GET').length).toBe(1);
+    await expect(announcementFrame(page).locator('body')).toBeEmpty();
+    await expect(page.getByText(/Server Error/)).toHaveCount(0);
+  });
+});
+
+test.describe('the administrators\' sender', () => {
+  const title = 'Weather "warning" \\ today';
+  const message = 'Sailings after 15:00\nmay be cancelled.';
+
+  async function openSender(page: Page) {
+    await openMenuEntry(page, 'Send Notification');
+    await expect(page.getByLabel('Notification Title').filter({ visible: true })).toBeVisible();
+  }
+
+  async function write(page: Page) {
+    await page.getByLabel('Notification Title').filter({ visible: true }).fill(title);
+    await page.getByLabel('Notification Message').filter({ visible: true }).fill(message);
+  }
+
+  test('sends to every user, and the push service receives the texts unchanged', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(ADMIN) });
+    await openSender(page);
+    await write(page);
+    await screenshot(page, 'notices-sender-filled');
+    await visibleButton(page, 'Send').click();
+
+    await expect(page.getByText('Notification Sent')).toBeVisible();
+    await expect(firstProduct(page)).toBeVisible();
+    const [sent] = await requests('push', '/api/v1/notifications');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers.authorization).toMatch(/^Basic \S+$/);
+    expect(JSON.parse(sent.body!)).toEqual({
+      headings: { en: title },
+      contents: { en: message },
+      request_json: true,
+      app_id: expect.any(String),
+      included_segments: ['All'],
+    });
+    expect(Object.keys(JSON.parse(sent.body!))).toEqual(['headings', 'contents', 'request_json', 'app_id', 'included_segments']);
+  });
+
+  test('a refusal with its errors list is shown as an error, and the texts stay', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(ADMIN) });
+    await setFault('push', '/api/v1/notifications', { kind: 'status', status: 400, message: '<b>Segment</b> "All" is empty' });
+    await openSender(page);
+    await write(page);
+    await visibleButton(page, 'Send').click();
+
+    await expect(page.getByText('Notification not sent: <b>Segment</b> "All" is empty')).toBeVisible();
+    await expect(page.getByText('Notification Sent')).toHaveCount(0);
+    await expect(page.getByLabel('Notification Title').filter({ visible: true })).toHaveValue(title);
+    await screenshot(page, 'notices-sender-refused');
+  });
+
+  test('an empty form is marked, and nothing is sent', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(ADMIN) });
+    await openSender(page);
+    await visibleButton(page, 'Send').click();
+    await expect(visibleText(page, 'Field is Required *')).toHaveCount(2);
+    expect(await requests('push')).toEqual([]);
+  });
+
+  test('a customer who is no administrator has no way to it in the menu', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(MORAG) });
+    await visibleButton(page, 'Open menu').first().click();
+    await expect(page.getByRole('menuitem', { name: 'My Account' }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Send Notification' })).toHaveCount(0);
+  });
+
+  test('the sender passes the accessibility scan', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(ADMIN) });
+    await openSender(page);
+    await expectNoSeriousA11yViolations(page, { include: ['body'] });
+  });
+});
+
+test.describe('a tapped notification', () => {
+  test('shows its title and text over the current screen, as text, until tapped outside', async ({ openApp, page }) => {
+    await openApp();
+    await deliverNotificationTap(page, { title: 'Weather warning', body: 'Sailings after 15:00 may be cancelled.', additionalData: { a: 1 } });
+    const popup = page.getByRole('dialog', { name: 'Notification' });
+    await expect(popup.getByText('Weather warning')).toBeVisible();
+    await expect(popup.getByText('Sailings after 15:00 may be cancelled.')).toBeVisible();
+    await screenshot(page, 'notices-notification-popup');
+
+    // a second tap replaces it; markup in it is only text
+    await deliverNotificationTap(page, { title: '<img src=x onerror="window.ran=1">', body: 'x'.repeat(20_000) });
+    await expect(popup.getByText('<img src=x onerror="window.ran=1">')).toBeVisible();
+    await expect(popup.getByText('Weather warning')).toHaveCount(0);
+    await screenshot(page, 'notices-notification-popup-long');
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+
+    await page.getByRole('button', { name: 'Close Notification' }).click({ position: { x: 10, y: 10 } });
+    await expect(popup).toHaveCount(0);
+    await expect(firstProduct(page)).toBeVisible();
+  });
+
+  test('the notices pass the accessibility scan', async ({ openApp, page, context }) => {
+    await openApp();
+    await deliverNotificationTap(page, { title: 'Weather warning', body: 'Sailings may be late.' });
+    await expect(page.getByRole('dialog', { name: 'Notification' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+    await page.getByRole('button', { name: 'Close Notification' }).click({ position: { x: 10, y: 10 } });
+
+    await visibleButton(page, 'Ferry updates').first().click();
+    await expect(announcementFrame(page).getByText(ANNOUNCEMENT)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+    await ferryUpdates(page).getByRole('button', { name: 'Close', exact: true }).click();
+
+    await context.setOffline(true);
+    await expect(page.getByRole('status', { name: 'Offline' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['[role="status"]'] });
+  });
+});

@@ -1,0 +1,138 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { readBarcodesOf } from './support/barcodeReader';
+import { requests } from './support/demo';
+import { expect, test } from './support/fixtures';
+import { visibleButton, visibleText } from './support/locators';
+import { screenshot } from './support/screenshot';
+import { ADMIN, loggedInSettings } from './support/session';
+
+// The admin account holds three usable tickets, so a new one is on the ticketing service's first
+// page of ten.
+
+async function fillCart(settings: Record<string, string>) {
+  const address = new URL('api/ApiProduct/AddProductToCart/?productId=111&quantity=1', process.env.DEMO_SHOP_URL);
+  const response = await fetch(address, { headers: { Authorization: `Bearer ${settings.Token}`, IsRequestFromApp: 'true' } });
+  expect(response.ok).toBe(true);
+}
+
+const barcode = (page: Page) => page.getByTestId('barcode').filter({ visible: true });
+
+/** The level the web build's brightness stand-in was last set to. */
+const brightness = (page: Page) => page.evaluate(() => document.documentElement.dataset.screenBrightness);
+
+/** How opaque an element shows, its ancestors' fading included: 1 once a popup's fade-in is over. */
+const shownOpacity = (element: ReturnType<Page['getByText']>) =>
+  element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+
+/** The app's own files keep coming while the browser is offline, as an installed app's would. */
+async function keepAppFiles(context: BrowserContext) {
+  const app = new URL(process.env.APP_URL!);
+  await context.route(
+    (url) => url.origin === app.origin,
+    async (route) => route.fulfill({ response: await route.fetch() }),
+  );
+}
+
+test('buys a ticket through the checkout page, shows its barcode, and shows it again offline from the saved copy', async ({
+  openApp,
+  page,
+  context,
+}) => {
+  // opted in to the raised brightness while a barcode shows
+  const settings = { ...(await loggedInSettings(ADMIN)), brightnessPermission: 'true' };
+  await fillCart(settings);
+  await openApp({ settings });
+
+  // Cart, then the shop's own checkout page in its frame.
+  await visibleButton(page, 'Shopping cart').click();
+  await visibleButton(page, 'Proceed To Checkout').click();
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByText('Adult Day Return × 1')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Place order' }).click();
+
+  // The completion page hands over to the app's own order detail.
+  const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
+  await expect(heading).toBeVisible();
+  const orderId = Number((await heading.textContent())?.replace('Order #', ''));
+  const code = `TB${orderId}01`;
+  await expect(barcode(page)).toBeVisible();
+  expect(await readBarcodesOf(barcode(page))).toEqual([code]);
+  await expect(visibleText(page, 'Price: €24.00')).toBeVisible();
+  await expect.poll(() => brightness(page)).toBe('1');
+  await screenshot(page, 'order-detail');
+  // the line's sync time is small and grey by design
+  await expectNoSeriousA11yViolations(page, { designColours: [page.getByTestId('sync-time')] });
+
+  // Back to the orders: the new one first.
+  await visibleButton(page, 'Back').last().click();
+  await expect(visibleText(page, `#${orderId}`)).toBeVisible();
+  // back at the level the cart recorded before checkout
+  await expect.poll(() => brightness(page)).toBe('0.5');
+  await screenshot(page, 'orders-list');
+
+  // The tickets: the saved copy was renewed when the order completed; the new ticket opens with its barcode.
+  await visibleButton(page, 'My tickets').click();
+  const newTicket = visibleButton(page, /^Adult Day Return/);
+  await expect(newTicket).toBeVisible();
+  await screenshot(page, 'tickets-list');
+  await expectNoSeriousA11yViolations(page);
+  await newTicket.click();
+  await expect(barcode(page)).toBeVisible();
+  await expect(visibleText(page, new RegExp(`^${code}`))).toBeVisible();
+  expect(await readBarcodesOf(barcode(page))).toEqual([code]);
+  await expect.poll(() => shownOpacity(visibleText(page, new RegExp(`^${code}`)))).toBe(1);
+  await screenshot(page, 'ticket-popup');
+  await expectNoSeriousA11yViolations(page);
+  await expect.poll(() => brightness(page)).toBe('1');
+  await visibleButton(page, 'Close').click();
+  await expect(barcode(page)).toHaveCount(0);
+  await expect.poll(() => brightness(page)).toBe('0.5');
+
+  // No network at all: a cold start shows the saved tickets, the new one among them.
+  await keepAppFiles(context);
+  await context.setOffline(true);
+  const before = (await requests('ticketing')).length;
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+  await visibleButton(page, 'My tickets').click();
+  await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
+  await expect(visibleButton(page, /^Adult Day Return/)).toBeVisible();
+  await expect(visibleButton(page, /^Senior Day Return/)).toBeVisible();
+  await screenshot(page, 'tickets-offline');
+  await visibleButton(page, /^Adult Day Return/).click();
+  expect(await readBarcodesOf(barcode(page))).toEqual([code]);
+  expect((await requests('ticketing')).length).toBe(before);
+});
+
+test('a declined card ends at the payment-failed popup, whose Go Back opens the orders', async ({ openApp, page }) => {
+  const settings = await loggedInSettings(ADMIN);
+  await fillCart(settings);
+  await openApp({ settings });
+
+  await visibleButton(page, 'Shopping cart').click();
+  await visibleButton(page, 'Proceed To Checkout').click();
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByRole('button', { name: 'Place order' })).toBeVisible();
+  // A page of the app's own origin, not the shop's frame, cannot move the checkout on.
+  await page.evaluate((url) => window.postMessage({ type: 'navigation', url }, '*'), `${process.env.DEMO_SHOP_URL}checkout/completed/999`);
+  await checkout.getByLabel('Card number').fill('4000 0000 0000 0002');
+  await screenshot(page, 'checkout-page');
+  await checkout.getByRole('button', { name: 'Place order' }).click();
+
+  await expect(visibleText(page, 'Order Failed')).toBeVisible();
+  await expect(visibleText(page, 'Payment Declined')).toBeVisible();
+  await expect.poll(() => shownOpacity(visibleText(page, 'Order Failed'))).toBe(1);
+  await screenshot(page, 'payment-failed');
+  await expectNoSeriousA11yViolations(page);
+  await visibleButton(page, 'Go Back').click();
+  await expect(visibleText(page, 'PENDING').or(visibleText(page, 'Pending')).first()).toBeVisible();
+  // only the declined order was asked for, not the one the forged message named
+  const detail = await requests('shop', '/api/ApiCustomer/OrderDetail');
+  expect(detail.map((request) => Object.fromEntries(request.query).orderId)).toEqual(['3200']);
+});

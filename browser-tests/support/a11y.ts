@@ -1,0 +1,53 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+const FAILING_IMPACTS = ['serious', 'critical'];
+
+export type A11yScope = {
+  /** CSS selectors of the regions to scan; the whole page when absent. */
+  include?: string[];
+  /** CSS selectors of regions left out; the calling test says why. */
+  exclude?: string[];
+  /** Elements whose colours are the app's design: their contrast is reported elsewhere, not failed here. */
+  designColours?: Locator[];
+};
+
+async function isInside(containers: Locator[], target: string): Promise<boolean> {
+  for (const container of containers) {
+    const inside = await container.evaluateAll(
+      (elements, selector) => {
+        const node = document.querySelector(selector);
+        return elements.some((element) => element.contains(node));
+      },
+      target,
+    );
+    if (inside) return true;
+  }
+  return false;
+}
+
+/**
+ * Runs axe over the page (or the given regions) and fails on every serious or critical violation,
+ * listed one line per node as "rule-id (impact) at target: what axe found".
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  { include = [], exclude = [], designColours = [] }: A11yScope = {},
+) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of include) builder = builder.include(selector);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (!FAILING_IMPACTS.includes(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (violation.id === 'color-contrast' && (await isInside(designColours, target))) continue;
+      found.push(`${violation.id} (${violation.impact}) at ${target}: ${node.any[0]?.message ?? violation.help}`);
+    }
+  }
+  expect(found, 'serious or critical accessibility violations').toEqual([]);
+}

@@ -1,0 +1,33 @@
+import axios from 'axios';
+
+import { config } from '../config';
+import { judgePushAnswer, type PushOutcome } from './pushAnswer';
+
+export const PUSH_TIME_LIMIT_MS = 30000;
+
+/** The notification-creation body: texts as typed, for every installation (segment "All"), field order kept. */
+export function pushNotificationBody(title: string, message: string, appId: string = config.pushAppId): string {
+  return JSON.stringify({
+    headings: { en: title },
+    contents: { en: message },
+    request_json: true,
+    app_id: appId,
+    included_segments: ['All'],
+  });
+}
+
+/**
+ * Asks the push service to deliver a notification to all users. Sent straight to its REST interface,
+ * not through the shop's request layer. Rejects only when no answer came.
+ */
+export async function sendPushNotification(title: string, message: string): Promise<PushOutcome> {
+  const response = await axios.post<string>(`${config.pushRestBaseUrl}api/v1/notifications`, pushNotificationBody(title, message), {
+    headers: { 'Content-Type': 'application/json', Authorization: `Basic ${config.pushRestKey}` },
+    timeout: PUSH_TIME_LIMIT_MS,
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+    // an error status carries the service's reasons in its body
+    validateStatus: () => true,
+  });
+  return judgePushAnswer(response.status, typeof response.data === 'string' ? response.data : '');
+}

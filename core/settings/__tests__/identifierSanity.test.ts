@@ -1,0 +1,93 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { waitFor } from '@testing-library/react-native';
+
+import { decodeLoginAnswer } from '../../api/decode/shopSchemas';
+import { HttpClient } from '../../http/HttpClient';
+import { fetchProductList } from '../../store/fetchActions';
+import { createAppStore } from '../../store/store';
+import { installMemoryStorage, stored } from '../../testing/memoryStorage';
+import { productListing } from '../../testing/exampleData';
+import { dropUnusableIdentifiers } from '../identifierSanity';
+import { SettingsStore } from '../SettingsStore';
+
+const GUID = '4f0c7e0e-8a0b-4c6e-9d7a-2b1f3c4d5e6f';
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIiwiaWF0IjoxNzM1NTQ4MDAwfQ.c2lnbmF0dXJlLW9mLXRoZS1zaG9w';
+
+let shop: MockAdapter;
+beforeEach(() => {
+  installMemoryStorage();
+  shop = new MockAdapter(axios);
+});
+afterEach(() => shop.restore());
+
+// The bound for identifiers is 256 characters (a GUID has 36); tokens may run to 2048.
+describe.each<[string, unknown, boolean]>([
+  ['a GUID', GUID, true],
+  ['a GUID in braces and capitals', `{${GUID.toUpperCase()}}`, true],
+  ['a short code', 'A1B2C3', true],
+  ['a number', 1042, true],
+  ['256 characters', 'g'.repeat(256), true],
+  ['257 characters', 'g'.repeat(257), false],
+  ['100 000 characters', 'g'.repeat(100_000), false],
+  ['a NUL character', 'abc\u0000def', false],
+  ['a line break', `${GUID}\r\n`, false],
+  ['a tab', 'abc\tdef', false],
+  ['a record', { value: GUID }, false],
+  ['true', true, false],
+])('a Guid that is %s', (_case, guid, usable) => {
+  it(usable ? 'is stored from a product listing' : 'is not stored from a product listing', async () => {
+    installMemoryStorage({ Guid: 'earlier' });
+    shop.onGet(/ProductListing/).reply(200, JSON.stringify({ ...productListing([]), Guid: guid }));
+    const store = createAppStore({ UserReducer: { ProductList: undefined } });
+
+    store.dispatch(fetchProductList());
+
+    await waitFor(() => expect(store.getState().UserReducer.ProductList).toEqual([]));
+    await SettingsStore.GetData('Guid');
+    expect(stored('Guid')).toBe(usable ? String(guid) : 'earlier');
+  });
+
+  if (typeof guid === 'string') {
+    it(usable ? 'is kept when found stored at start-up' : 'is dropped when found stored at start-up', async () => {
+      installMemoryStorage({ Guid: guid, Token: JWT });
+
+      await dropUnusableIdentifiers();
+      await SettingsStore.GetData('Guid');
+
+      expect(stored('Guid')).toBe(usable ? guid : undefined);
+      expect(stored('Token')).toBe(JWT);
+    });
+  }
+});
+
+describe.each<[string, string, boolean]>([
+  ['a signed token', JWT, true],
+  ['an opaque token', 'tok_3f2a9c1e7b4d4e8a', true],
+  ['2048 characters', 't'.repeat(2048), true],
+  ['2049 characters', 't'.repeat(2049), false],
+  ['a control character', `${JWT}\u0007`, false],
+])('a token that is %s', (_case, token, usable) => {
+  it(usable ? 'is read from a login answer' : 'reads as absent in a login answer', () => {
+    expect(decodeLoginAnswer({ Success: true, token }).token).toBe(usable ? token : undefined);
+  });
+
+  it(usable ? 'is kept when found stored at start-up' : 'is dropped when found stored at start-up', async () => {
+    installMemoryStorage({ Token: token, Guid: GUID });
+
+    await dropUnusableIdentifiers();
+    await SettingsStore.GetData('Token');
+
+    expect(stored('Token')).toBe(usable ? token : undefined);
+    expect(stored('Guid')).toBe(GUID);
+  });
+});
+
+it('leaves the request without a credential while an unusable one is still stored', async () => {
+  installMemoryStorage({ Guid: 'g'.repeat(100_000) });
+  shop.onGet(/Cart/).reply(200, '{}');
+
+  await HttpClient.Get('https://shop.test/api/ApiProduct/Cart');
+
+  expect(shop.history.get[0].headers?.Authorization).toBe('Bearer null');
+});

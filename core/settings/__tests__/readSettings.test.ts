@@ -1,0 +1,45 @@
+import { ticket } from '../../testing/exampleData';
+import { installMemoryStorage } from '../../testing/memoryStorage';
+import { readFlag, readLoginRecord, readSavedTickets } from '../readSettings';
+
+describe('readLoginRecord', () => {
+  it.each<[string, string | undefined, unknown]>([
+    ['none ever stored', undefined, undefined],
+    ['the empty text a logout leaves', '', null],
+    ['text that is not JSON', '{"CustomerId":', null],
+    ['JSON that is no record', '[42]', null],
+    ['a login answer', JSON.stringify({ Success: true, CustomerId: 1042, isAdmin: true, token: 'tok' }), { CustomerId: 1042, isAdmin: true }],
+    ['the guest form, with the number as text', JSON.stringify({ CustomerId: '77' }), { CustomerId: '77' }],
+    ['fields of the wrong type', JSON.stringify({ CustomerId: { id: 1 }, isAdmin: 'yes' }), { CustomerId: undefined, isAdmin: undefined }],
+  ])('with %s', async (_case, text, expected) => {
+    installMemoryStorage(text === undefined ? {} : { LoginCustomer: text });
+
+    await expect(readLoginRecord()).resolves.toEqual(expected);
+  });
+});
+
+describe('readSavedTickets', () => {
+  it.each<[string, string | undefined, unknown]>([
+    ['none stored', undefined, undefined],
+    ['text that is not JSON', '[{"TicketCode":"TK', undefined],
+    ['JSON that is no list', '{"TicketCode":"TK-1"}', undefined],
+    ['a list with an entry that is no record', JSON.stringify([ticket(), 'TK-2']), [ticket()]],
+  ])('with %s', async (_case, text, expected) => {
+    installMemoryStorage(text === undefined ? {} : { OfflineOrders: text });
+
+    await expect(readSavedTickets()).resolves.toEqual(expected);
+  });
+});
+
+describe('readFlag', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+    ['yes', false],
+  ])('reads %s as %s', async (text, flag) => {
+    installMemoryStorage(text === undefined ? {} : { CheckoutGuest: text });
+
+    await expect(readFlag('CheckoutGuest')).resolves.toBe(flag);
+  });
+});

@@ -1,0 +1,18 @@
+import { isSaneIdentifier, isSaneToken } from '../api/decode/lenient';
+import { SettingsStore } from './SettingsStore';
+import { SettingsKeys } from './settingsKeys';
+
+/**
+ * Drops a stored customer identifier or token that no shop would hand out (one stored by an earlier
+ * version): every request carries it, and the shop fails them all until it is gone.
+ */
+export async function dropUnusableIdentifiers(): Promise<void> {
+  try {
+    const token = await SettingsStore.GetData(SettingsKeys.Token);
+    if (token && !isSaneToken(token)) SettingsStore.RemoveData(SettingsKeys.Token);
+    const guid = await SettingsStore.GetData(SettingsKeys.Guid);
+    if (guid && !isSaneIdentifier(guid)) SettingsStore.RemoveData(SettingsKeys.Guid);
+  } catch {
+    // A store that cannot be read keeps its values; the requests pass over unusable ones anyway.
+  }
+}

@@ -1,0 +1,53 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { deferred } from './exampleData';
+
+// The web shop faked at the axios boundary, so a test runs the real request layer, decoders and
+// fetch actions. Paths are given as the app writes them, e.g. "api/ApiProduct/Cart"; a request
+// without an answer fails as a 404 would.
+
+type Reply = [status: number, body?: unknown];
+type Responder = () => Reply | Promise<Reply>;
+
+const pathOf = (config: AxiosRequestConfig) => new URL(config.url ?? '', 'https://shop.test/').pathname.replace(/^\//, '');
+
+export type FakeShop = ReturnType<typeof fakeShop>;
+
+export function fakeShop() {
+  const mock = new MockAdapter(axios);
+  const standing = new Map<string, Responder>();
+  const once = new Map<string, Responder[]>();
+
+  mock.onGet().reply((config) => {
+    const path = pathOf(config);
+    const next = once.get(path)?.shift() ?? standing.get(path);
+    return next ? next() : [404, ''];
+  });
+
+  const queue = (path: string, responder: Responder) => once.set(path, [...(once.get(path) ?? []), responder]);
+
+  return {
+    /** Every request to `path` from now on gets `body`. */
+    answer: (path: string, body: unknown, status = 200) => void standing.set(path, () => [status, body]),
+    /** The next request to `path` gets `body`, ahead of the standing answer. */
+    answerOnce: (path: string, body: unknown, status = 200) => queue(path, () => [status, body]),
+    /** The next request to `path` fails without an answer. */
+    dropOnce: (path: string) =>
+      queue(path, () => {
+        throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+      }),
+    /** The next request to `path` waits for the answer the test gives. */
+    hold: <T = unknown>(path: string) => {
+      const held = deferred<T>();
+      queue(path, () => held.promise.then((body): Reply => [200, body]));
+      return held;
+    },
+    /** The query of each request sent to `path` so far, in order. */
+    requests: (path: string) =>
+      mock.history.get
+        .filter((config) => pathOf(config) === path)
+        .map((config) => Object.fromEntries(new URL(config.url ?? '', 'https://shop.test/').searchParams)),
+    restore: () => mock.restore(),
+  };
+}

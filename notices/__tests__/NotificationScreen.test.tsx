@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import Toast from 'react-native-toast-message';
+
+import { pushNotificationBody } from '../../core/push/sendNotification';
+import type { ConnectivityRecord } from '../../core/store/connectivity';
+import type { LoginState } from '../../core/store/loginState';
+import { loginAnswer, pushErrorAnswer, pushSentAnswer } from '../../core/testing/exampleData';
+import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { config } from '../../core/testing/testConfig';
+import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { showsWord } from '../../shell/testing/showsWord';
+import { REQUIRED_HINT } from '../../shell/widgets/Input';
+import { NOT_ADMIN_TEXT, NotificationScreen } from '../NotificationScreen';
+
+jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
+
+const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
+const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
+const PUSH = `${config.pushRestBaseUrl}api/v1/notifications`;
+
+const http = new MockAdapter(axios);
+afterEach(() => http.reset());
+afterAll(() => http.restore());
+
+type Start = { isAdmin?: boolean; login?: LoginState; online?: boolean };
+
+async function openSender({ isAdmin = true, login = 'login', online = true }: Start = {}) {
+  installMemoryStorage({ LoginCustomer: JSON.stringify(loginAnswer({ isAdmin })) });
+  return renderInDrawer(
+    { Notification: NotificationScreen, Home: showsWord('Home route') },
+    { AuthReducer: { login, checkInternet: online ? ONLINE : OFFLINE } },
+    { sideMenu: false },
+  );
+}
+
+async function write(title: string, message: string) {
+  await fireEvent.changeText(await screen.findByLabelText('Notification Title'), title);
+  await fireEvent.changeText(screen.getByLabelText('Notification Message'), message);
+}
+
+const send = () => fireEvent.press(screen.getByText('Send'));
+const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => [notice?.type, notice?.text2]);
+
+describe('the push body', () => {
+  it.each([
+    ['plain texts', 'Weather warning', 'Sailings may be cancelled.'],
+    ['quotes', 'The "Island" sails', "Passengers' bags \"tagged\""],
+    ['backslashes', 'C:\\ferry\\', 'a \\n that is not a line break'],
+    ['line breaks and tabs', 'Two\nlines', 'One\r\nTwo\tthree'],
+    ['spaces kept and other scripts', '  Ferry  ', 'Färja – フェリー 🚢'],
+  ])('carries %s unchanged, escaped as JSON, fields in order', async (_case, title, message) => {
+    http.onPost(PUSH).reply(200, JSON.stringify(pushSentAnswer()));
+    await openSender();
+    await write(title, message);
+    await send();
+    await screen.findByText('Home route');
+
+    const [request] = http.history.post;
+    expect(request.data).toBe(
+      `{"headings":{"en":${JSON.stringify(title)}},"contents":{"en":${JSON.stringify(message)}},` +
+        `"request_json":true,"app_id":"${config.pushAppId}","included_segments":["All"]}`,
+    );
+    expect(request.data).toBe(pushNotificationBody(title, message));
+    expect(JSON.parse(request.data)).toMatchObject({ headings: { en: title }, contents: { en: message } });
+    expect(request.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: `Basic ${config.pushRestKey}` });
+  });
+});
+
+describe('sending', () => {
+  it('a sent notification: success notice, the fields emptied, the catalogue home shown', async () => {
+    http.onPost(PUSH).reply(200, JSON.stringify(pushSentAnswer()));
+    const { navigation } = await openSender();
+    await write('Weather warning', 'Sailings may be cancelled.');
+    await send();
+    await screen.findByText('Home route');
+    expect(notices()).toEqual([['success', 'Notification Sent']]);
+
+    await act(async () => navigation.navigate('Notification'));
+    expect(await screen.findByLabelText('Notification Title')).toHaveProp('value', '');
+    expect(screen.getByLabelText('Notification Message')).toHaveProp('value', '');
+  });
+
+  it.each([
+    ['both fields empty', '', '', 2],
+    ['the message empty', 'Weather warning', '', 1],
+  ])('%s: marks them required and sends nothing', async (_case, title, message, marks) => {
+    await openSender();
+    await write(title, message);
+    await send();
+    expect(screen.getAllByText(REQUIRED_HINT)).toHaveLength(marks);
+    await fireEvent.changeText(screen.getByLabelText('Notification Message'), 'x');
+    expect(screen.queryByText(REQUIRED_HINT)).not.toBeOnTheScreen();
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it('offline: says so and sends nothing', async () => {
+    await openSender({ online: false });
+    await write('Weather warning', 'Sailings may be cancelled.');
+    await send();
+    expect(notices()).toEqual([['info', 'No internet connection!']]);
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it.each<[string, (mock: MockAdapter) => void, string]>([
+    ['a 400 with its errors list', (m) => m.onPost(PUSH).reply(400, JSON.stringify(pushErrorAnswer('app_id not found.'))), 'Notification not sent: app_id not found.'],
+    ['errors with status 200', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ id: '', recipients: 0, ...pushErrorAnswer('All included players are not subscribed') })), 'Notification not sent: All included players are not subscribed'],
+    ['errors as a record of lists', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ errors: { invalid_player_ids: ['a1', 'b2'] } })), 'Notification not sent: invalid_player_ids: a1, b2'],
+    ['a server error without a reason', (m) => m.onPost(PUSH).reply(502, '<html>Bad gateway</html>'), 'Notification not sent: The push service answered with status 502'],
+    ['an answer of null', (m) => m.onPost(PUSH).reply(200, 'null'), 'Notification not sent: The push service gave no readable answer'],
+    ['no answer', (m) => m.onPost(PUSH).networkError(), 'Notification not sent: the push service could not be reached'],
+  ])('%s is told apart from a sent notification, as text, and the fields keep their text', async (_case, answer, notice) => {
+    answer(http);
+    await openSender();
+    await write('Weather <b>warning</b>', 'Sailings may be cancelled.');
+    await send();
+    await waitFor(() => expect(notices()).toEqual([['error', notice]]));
+    expect(await screen.findByText('Send')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Notification Title')).toHaveProp('value', 'Weather <b>warning</b>');
+    expect(screen.queryByText('Home route')).not.toBeOnTheScreen();
+  });
+
+  it('shows the spinner while the push service answers', async () => {
+    let answer: (value: [number, string]) => void = () => {};
+    http.onPost(PUSH).reply(() => new Promise((done) => (answer = done)));
+    await openSender();
+    await write('Weather warning', 'Sailings may be cancelled.');
+    await send();
+    expect(await screen.findByLabelText('send in progress')).toBeOnTheScreen();
+    await act(async () => answer([200, JSON.stringify(pushSentAnswer())]));
+    await screen.findByText('Home route');
+  });
+});
+
+describe('who may send', () => {
+  it.each<[string, Start]>([
+    ['a logged-in customer who is no administrator', { isAdmin: false }],
+    ['an administrator\'s record left while logged out', { isAdmin: true, login: 'not login' }],
+    ['no login state yet', { isAdmin: true, login: null }],
+  ])('%s reaching the route sees no sender', async (_case, start) => {
+    await openSender(start);
+    expect(await screen.findByText(NOT_ADMIN_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Notification Title')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Send')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,105 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { config } from '../../core/config';
+import { announcementDocument, findAnnouncement, ScrapHTML } from '../ScrapHTML';
+
+jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
+
+const http = new MockAdapter(axios);
+afterEach(() => http.reset());
+afterAll(() => http.restore());
+
+const page = (body: string) => `<!DOCTYPE html><html><head><title>Ferries</title></head><body>${body}</body></html>`;
+
+describe('ScrapHTML', () => {
+  const live = '<div class="mz_genericContent"><p>Sailing on time.</p></div>';
+  it.each<[string, string, string | undefined]>([
+    ['the class among others', page('<div id="x" class="card mz_genericContent wide"><p>Delay</p></div>'), '<div id="x" class="card mz_genericContent wide"><p>Delay</p></div>'],
+    ['the class alone, in single quotes', page("<div class='mz_genericContent'>Hi</div>"), "<div class='mz_genericContent'>Hi</div>"],
+    ['the class right after a hyphen', page('<div class="card-mz_genericContent">Hi</div>'), '<div class="card-mz_genericContent">Hi</div>'],
+    ['the class only as the start of a longer word', page('<div class="mz_genericContentX">a</div><div class="mz_genericContent_2">b</div><div class="mz_genericContent9">c</div>'), undefined],
+    ['the class in capitals', page('<div class="MZ_GENERICCONTENT">Hi</div>'), undefined],
+    ['a division tag in capitals', page('<DIV class="mz_genericContent">Hi</DIV>'), undefined],
+    ['a nested division: cut at its closing tag', page('<div class="mz_genericContent"><p>Up to</p><div>here</div> and not this</div>'), '<div class="mz_genericContent"><p>Up to</p><div>here</div>'],
+    ['line breaks inside the announcement', page('<div\n  class="mz_genericContent"\n>\nOne\nTwo\n</div>'), '<div\n  class="mz_genericContent"\n>\nOne\nTwo\n</div>'],
+    ['two matching divisions: the first', page(`<div class="x mz_genericContent">First</div>${live}`), '<div class="x mz_genericContent">First</div>'],
+    ['look-alikes before the real one', page(`<div class="mz_genericContentX">no</div><div class="MZ_GENERICCONTENT">no</div>${live}`), live],
+    ['no such division', page('<div class="card">Timetable</div>'), undefined],
+    ['an announcement that is never closed', page('<div class="mz_genericContent"><p>Open'), undefined],
+  ])('%s', async (_case, homePage, announcement) => {
+    http.onGet(config.host).reply(200, homePage);
+    expect(await ScrapHTML()).toBe(announcement === undefined ? '' : announcementDocument(announcement));
+  });
+
+  it.each([
+    ['no answer', (mock: MockAdapter) => mock.onGet(config.host).networkError()],
+    ['a server error', (mock: MockAdapter) => mock.onGet(config.host).reply(500, live)],
+    ['a body that is not text', (mock: MockAdapter) => mock.onGet(config.host).reply(200, { Message: live })],
+  ])('gives the empty document for %s', async (_case, answer) => {
+    answer(http);
+    expect(await ScrapHTML()).toBe('');
+  });
+
+  it('fetches the home page plainly, without the request layer\'s headers', async () => {
+    http.onGet(config.host).reply(200, live);
+    await ScrapHTML();
+    expect(http.history.get[0].headers?.Authorization).toBeUndefined();
+    expect(http.history.get[0].headers?.IsRequestFromApp).toBeUndefined();
+    expect(http.history.get[0].timeout ?? 0).toBe(0);
+  });
+});
+
+describe('the announcement document', () => {
+  const document = announcementDocument('<div class="mz_genericContent">Hi</div>');
+
+  it('wraps the match in the yellow page with the viewport setting', () => {
+    expect(document.startsWith('<!DOCTYPE html><html style="background-color:#fbc403">')).toBe(true);
+    expect(document).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
+    expect(document).toMatch(/<body style="background-color:#fbc403;color:#5f5f5f;font-size:16px;[^"]*"><div class="mz_genericContent">Hi<\/div><\/body><\/html>$/);
+  });
+
+  it('forbids every script and every load', () => {
+    expect(document).toContain('<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; style-src \'unsafe-inline\'">');
+  });
+});
+
+describe('findAnnouncement on hostile pages', () => {
+  // The pattern the scan stands for; used here on small texts only.
+  const reference = /<div[^>]*class=["'][^"']*?(?<![A-Za-z0-9_])mz_genericContent(?![A-Za-z0-9_])[^"']*["'][^>]*>[\s\S]*?<\/div>/;
+  const pieces = ['<div', '<DIV', ' ', 'class=', '"', "'", 'mz_genericContent', 'mz_genericContentX', 'x', '-', '_', '>', '</div>', '\n'];
+
+  it('finds exactly what the pattern finds, on texts made of its pieces', () => {
+    // a fixed sequence of pseudo-random texts, so a failure shows the same text again
+    let seed = 20261230;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % below;
+    };
+    for (let run = 0; run < 5000; run += 1) {
+      const text = Array.from({ length: next(25) }, () => pieces[next(pieces.length)]).join('');
+      expect([text, findAnnouncement(text)]).toEqual([text, reference.exec(text)?.[0]]);
+    }
+  });
+
+  const megabyte = 'a'.repeat(1_000_000);
+  const long = `<div class="mz_genericContent">${megabyte}</div>`;
+  it.each<[string, string, string | undefined]>([
+    ['ten thousand nested divisions, never closed', '<div class="mz_genericContent">'.repeat(10_000), undefined],
+    ['ten thousand nested divisions, closed once', `${'<div class="mz_genericContent">'.repeat(10_000)}</div>`, `${'<div class="mz_genericContent">'.repeat(10_000)}</div>`],
+    ['ten thousand opening tags without an end', '<div class="mz_genericContent '.repeat(10_000), undefined],
+    ['a megabyte of text', megabyte, undefined],
+    ['a megabyte inside the announcement', long, long],
+  ])('looks at each character once: %s', (_case, text, expected) => {
+    const probe = { visits: 0 };
+    const found = findAnnouncement(text, probe);
+    expect(probe.visits).toBe(text.length);
+    // compared as a flag: a failure must not print a megabyte
+    expect(found === expected).toBe(true);
+  });
+
+  it('keeps a script of the page as inert text of the document, which runs nothing', () => {
+    const announcement = '<div class="mz_genericContent"><script>alert(1)</script><img src=x onerror=alert(2)></div>';
+    expect(findAnnouncement(page(announcement))).toBe(announcement);
+  });
+});

@@ -1,0 +1,304 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import * as Brightness from 'expo-brightness';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { OrderSummary } from '../../core/api/shopTypes';
+import type { Ticket } from '../../core/api/ticketingTypes';
+import { changeBrightness, checkInternet } from '../../core/store/actions';
+import { order, ticket, ticketUse } from '../../core/testing/exampleData';
+import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import type { MyOrderParam } from '../../shell/navigation/routes';
+import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { OFFLINE, ONLINE } from '../../shop/testing/shopScreen';
+import { MyOrder } from '../MyOrder';
+import { fakeServices, ORDERS, TICKETS } from '../testing/fakeServices';
+
+jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
+
+const LOGIN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: JSON.stringify({ CustomerId: 102 }), Token: 'tok_1' };
+const savedTickets = [ticket({ TicketCode: 'SAVED-1', Description: 'Saved Day Return' })];
+
+function OrderDetailStandIn({ route }: { route: { params?: { param?: unknown } } }) {
+  return <Text>{`OrderDetail route: ${String(route.params?.param)}`}</Text>;
+}
+const HomeStandIn = () => <Text>Home route</Text>;
+
+let services: ReturnType<typeof fakeServices>;
+beforeEach(() => {
+  jest.mocked(Toast.show).mockClear();
+  services = fakeServices();
+});
+afterEach(() => services.http.restore());
+
+type Start = {
+  settings?: Record<string, string>;
+  online?: boolean;
+  param?: MyOrderParam;
+  kept?: OrderSummary[];
+};
+
+async function showMyOrder({ settings = {}, online = true, param, kept = [] }: Start = {}) {
+  installMemoryStorage({ ...LOGIN, ...settings });
+  const view = await renderInDrawer(
+    { MyOrder: MyOrder as ComponentType<unknown>, OrderDetail: OrderDetailStandIn, Home: HomeStandIn },
+    { AuthReducer: { checkInternet: online ? ONLINE : OFFLINE, orders: kept, login: 'login' } },
+    { initialRoute: 'MyOrder', initialParams: param ? { param } : undefined, sideMenu: false },
+  );
+  return view;
+}
+
+const notice = (type: string, text2: string) =>
+  waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 })));
+const ticketRequests = () => services.asked(TICKETS).length;
+
+describe('drawing the list', () => {
+  it.each<[string, unknown[], string, string[]]>([
+    ['tickets (no Id) as tickets', [ticket({ Description: 'Island Hopper' })], 'Tickets', ['Island Hopper', 'Trips 1 of 2 Remaining', '12/03/2025']],
+    ['orders as orders', [order({ Id: 3102, OrderTotal: '€43.20', CreatedOn: '09/12/2026' })], 'Orders', ['#3102', '€43.20', '09/12/2026']],
+  ])('%s, whatever the mode', async (_case, list, heading, texts) => {
+    // a saved copy holding orders is drawn as orders even in tickets mode
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(list) }, param: 'OfflineOrders' });
+    expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string]>([
+    ['Complete', 'Valid', '#a0ce6e'],
+    ['Valid', 'Valid', '#a0ce6e'],
+    ['Cancelled', 'Cancelled', '#8b0000'],
+  ])('an order %p has the badge %p on %p', async (status, label, colour) => {
+    services.orders(200, { Orders: [order({ OrderStatus: status })], Message: '' });
+    await showMyOrder();
+    expect(await screen.findByText(label)).toBeOnTheScreen();
+    expect(screen.getByTestId('status-badge')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('renders 500 tickets as a virtualised list: only the first screens are drawn', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ticket({ TicketCode: `T${i}`, Description: `Ticket ${i}` }));
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(many) }, param: 'OfflineOrders' });
+    expect(await screen.findByText('Ticket 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Ticket 499')).toBeNull();
+    expect(screen.getAllByText('Trips 1 of 2 Remaining').length).toBeLessThan(60);
+  });
+
+  it('draws tickets with missing or wrong-typed fields as far as it can', async () => {
+    const odd = [ticket({ Description: 'Odd one', WhenSold: 'soon', TripsAllowed: undefined, Uses: undefined }), { Description: 7 }];
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(odd) }, param: 'OfflineOrders' });
+    expect(await screen.findByText('Odd one')).toBeOnTheScreen();
+    expect(screen.getByText('soon')).toBeOnTheScreen();
+    expect(screen.getByText('Trips 1 of ? Remaining')).toBeOnTheScreen();
+  });
+});
+
+describe('the empty list', () => {
+  it.each<[string, Start, string, boolean]>([
+    ['online, orders mode', { param: undefined }, 'No Orders Found', true],
+    ['online, tickets mode', { param: 'OfflineOrders' }, 'No Tickets Found', true],
+    ['offline', { online: false }, 'No Offline Data Found', false],
+  ])('%s: %p', async (_case, start, text, offersShopping) => {
+    services.orders(200, { Orders: [], Message: 'No orders found' });
+    services.tickets(200, '[]');
+    await showMyOrder(start);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Continue Shoppping' }) !== null).toBe(offersShopping);
+  });
+
+  it('"Continue Shoppping" opens the catalogue', async () => {
+    services.orders(200, { Orders: [], Message: '' });
+    await showMyOrder();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Continue Shoppping' }));
+    expect(await screen.findByText('Home route')).toBeOnTheScreen();
+  });
+});
+
+describe('orders mode', () => {
+  it('fetches the orders, keeps them and tells so', async () => {
+    services.orders(200, { Orders: [order({ Id: 3102 })], Message: '' });
+    const { store } = await showMyOrder();
+    expect(await screen.findByText('#3102')).toBeOnTheScreen();
+    await notice('success', 'Orders Loaded');
+    expect(store.getState().AuthReducer.orders).toEqual([order({ Id: 3102 })]);
+  });
+
+  it('shows kept orders without asking the shop', async () => {
+    await showMyOrder({ kept: [order({ Id: 3001 })], param: 'scrollup' });
+    expect(await screen.findByText('#3001')).toBeOnTheScreen();
+    await notice('success', 'Saved Data - Drag Down To Update');
+    expect(services.asked(ORDERS)).toHaveLength(0);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['a customer sees the message', undefined, true],
+    ['a guest does not', 'true', false],
+  ])('no orders: %s', async (_case, guest, shown) => {
+    services.orders(200, { Orders: [], Message: 'No orders found' });
+    await showMyOrder({ settings: guest ? { CheckoutGuest: guest } : {} });
+    await screen.findByText('No Orders Found');
+    const told = jest.mocked(Toast.show).mock.calls.some(([options]) => options?.text2 === 'No orders found');
+    expect(told).toBe(shown);
+    if (guest) await notice('info', 'Showing Guest Orders');
+  });
+
+  it('falls back to the saved tickets when the orders cannot be fetched', async () => {
+    services.orders(500, { Message: 'down' });
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) } });
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    await notice('info', 'Timeout - Showing Saved Data');
+    expect(ticketRequests()).toBe(0);
+  });
+
+  it('a pull-down asks the shop again even with kept orders', async () => {
+    services.orders(200, { Orders: [order({ Id: 3200 })], Message: '' });
+    await showMyOrder({ kept: [order({ Id: 3001 })] });
+    await screen.findByText('#3001');
+    await act(() => fireEvent(screen.getByTestId('orders-and-tickets'), 'refresh'));
+    expect(await screen.findByText('#3200')).toBeOnTheScreen();
+    expect(services.asked(ORDERS)).toHaveLength(1);
+  });
+});
+
+describe('tickets mode and the saved copy', () => {
+  it('shows a saved copy at once with its age, asking nobody', async () => {
+    await showMyOrder({
+      settings: { OfflineOrders: JSON.stringify(savedTickets), OfflineOrdersSavedAt: new Date(Date.now() - 3 * 3600_000).toISOString() },
+      param: 'OfflineOrders',
+    });
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    expect(screen.getByText('Saved 3 hours ago')).toBeOnTheScreen();
+    await notice('info', 'Saved Data - Drag Down To Update');
+    expect(ticketRequests()).toBe(0);
+  });
+
+  it('opened offline, shows the saved tickets with no request at all', async () => {
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders', online: false });
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    await notice('info', 'Offline - Showing Saved Data');
+    expect(services.http.history.get).toHaveLength(0);
+  });
+
+  it('without a copy, fetches the tickets, shows and saves them', async () => {
+    services.tickets(200, [ticket({ Description: 'Fresh Return' })]);
+    await showMyOrder({ param: 'OfflineOrders' });
+    expect(await screen.findByText('Fresh Return')).toBeOnTheScreen();
+    await notice('success', 'Tickets Loaded');
+    await waitFor(() => expect(stored('OfflineOrders')).toContain('Fresh Return'));
+  });
+
+  it.each<[string, string]>([
+    ['an empty list', '[]'],
+    ['text that is not JSON', 'not json'],
+  ])('a saved copy that is %s shows nothing, fetches nothing and is kept', async (_case, copy) => {
+    await showMyOrder({ settings: { OfflineOrders: copy }, param: 'OfflineOrders' });
+    expect(await screen.findByText('No Tickets Found')).toBeOnTheScreen();
+    expect(ticketRequests()).toBe(0);
+    expect(stored('OfflineOrders')).toBe(copy);
+  });
+
+  it('a failed ticket request leaves the list empty and the copy as it was', async () => {
+    services.tickets(500, { Message: 'down' });
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' });
+    await screen.findByText('Saved Day Return');
+    await act(() => fireEvent(screen.getByTestId('orders-and-tickets'), 'refresh'));
+    expect(await screen.findByText('No Tickets Found')).toBeOnTheScreen();
+    expect(stored('OfflineOrders')).toBe(JSON.stringify(savedTickets));
+  });
+
+  it.each<[string, boolean, () => void, string]>([
+    ['online, it is fetched afresh', true, () => services.tickets(200, [ticket({ Description: 'Just Bought' })]), 'Just Bought'],
+    ['online, a failed fetch still shows it', true, () => services.ticketsFail(), 'Saved Day Return'],
+    ['offline, it still shows', false, () => undefined, 'Saved Day Return'],
+  ])('a copy marked for renewal: %s', async (_case, online, answer, shown) => {
+    answer();
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets), OfflineOrdersRenewal: 'true' }, param: 'OfflineOrders', online });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(ticketRequests() > 0).toBe(online);
+  });
+
+  it('losing the connection switches to the saved tickets; regaining it fetches the orders', async () => {
+    services.orders(200, { Orders: [order({ Id: 3102 })], Message: '' });
+    const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) } });
+    await screen.findByText('#3102');
+    await act(async () => {
+      store.dispatch(checkInternet(OFFLINE));
+    });
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    await notice('info', 'Offline - Showing Saved Data');
+    expect(store.getState().AuthReducer.orders).toEqual([]);
+    await act(async () => {
+      store.dispatch(checkInternet(ONLINE));
+    });
+    expect(await screen.findByText('#3102')).toBeOnTheScreen();
+    expect(services.asked(ORDERS)).toHaveLength(2);
+  });
+});
+
+describe('opening a ticket or an order', () => {
+  const withUses: Ticket = ticket({
+    TicketCode: 'TB310201',
+    Description: '10-Trip Pass',
+    TripsAllowed: 10,
+    TripsRemaining: 8,
+    Uses: [ticketUse({ WhenValidated: '2026-12-09T07:40:00' }), ticketUse({ WhenValidated: '2026-12-10T17:40:00', ValidatingLocation: { Location: 'Port Ardmore' } })],
+  });
+
+  it('shows the barcode, the trips and the usage history, and closes again', async () => {
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
+    expect(await screen.findByRole('image', { name: 'Barcode TB310201' })).toBeOnTheScreen();
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    const caption = 'TB310201  \n  10-TRIP PASS \n (EXPIRE 12 MONTHS FROM DATE AND TIME OF PURCHASE)  \n  Purchased: 2025-03-12 08:05';
+    expect(screen.getByText(caption, asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('Allowed: 10')).toBeOnTheScreen();
+    expect(screen.getByText('TO USE: 8')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'View Usage History' }));
+    expect(screen.getByText('1: 09-12-2026 07:40 at North Quay')).toBeOnTheScreen();
+    expect(screen.getByText('2: 10-12-2026 17:40 at Port Ardmore')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
+  });
+
+  it('raises the brightness for an opted-in passenger and restores the recorded level on closing', async () => {
+    jest.mocked(Brightness.getBrightnessAsync).mockResolvedValue(0.3);
+    const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]), brightnessPermission: 'true' }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
+    await screen.findByRole('image', { name: 'Barcode TB310201' });
+    await waitFor(() => expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(1));
+    expect(store.getState().UserReducer.previousbrightness).toBe(0.3);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(0.3));
+  });
+
+  it('a refused brightness permission opens nothing', async () => {
+    const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as unknown as Brightness.PermissionResponse;
+    jest.mocked(Brightness.getPermissionsAsync).mockResolvedValue(refused);
+    jest.mocked(Brightness.requestPermissionsAsync).mockResolvedValue(refused);
+    const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]), brightnessPermission: 'true' }, param: 'OfflineOrders' });
+    store.dispatch(changeBrightness(0));
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
+    await waitFor(() => expect(Brightness.requestPermissionsAsync).toHaveBeenCalled());
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('a ticket without a code shows no barcode, and one CODE128 cannot carry says so', async () => {
+    const list = [ticket({ TicketCode: null, Description: 'No code' }), ticket({ TicketCode: 'TB€1', Description: 'Odd code' })];
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(list) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('No code'));
+    expect(await screen.findByText('Allowed: 2')).toBeOnTheScreen();
+    expect(screen.queryByRole('image')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(await screen.findByText('Odd code'));
+    expect(await screen.findByText('This code cannot be drawn as a barcode')).toBeOnTheScreen();
+    expect(screen.getByText(/^TB€1 ODD CODE/)).toBeOnTheScreen();
+  });
+
+  it('an order opens its detail', async () => {
+    services.orders(200, { Orders: [order({ Id: 3102 })], Message: '' });
+    await showMyOrder();
+    await fireEvent.press(await screen.findByText('#3102'));
+    expect(await screen.findByText('OrderDetail route: 3102')).toBeOnTheScreen();
+  });
+});

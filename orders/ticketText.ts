@@ -1,0 +1,100 @@
+import type { Ticket, TicketUse } from '../core/api/ticketingTypes';
+
+// What the orders and tickets screens print from the services' records. The records come from
+// outside: every reader here copes with a field that is missing or of the wrong type.
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A trip count's label shows when it is 0 or more, or null; absent or negative hides it. */
+export function countShows(count: unknown): count is number | null {
+  return count === null || (typeof count === 'number' && count >= 0);
+}
+
+/** "Allowed: 4" / "Allowed: " for a null count; undefined when the label is hidden. */
+export function countLabel(label: string, count: unknown): string | undefined {
+  return countShows(count) ? `${label}: ${count ?? ''}` : undefined;
+}
+
+/** Trips remaining and allowed in a ticket row; a count that is missing or no number shows as "?". */
+export function tripsText(ticket: Ticket): string {
+  const count = (value: unknown) => (typeof value === 'number' ? String(value) : '?');
+  return `Trips ${count(ticket.TripsRemaining)} of ${count(ticket.TripsAllowed)} Remaining`;
+}
+
+/** Some trips were used: the remaining count is below the allowed one. */
+export function tripsUsed(remaining: unknown, allowed: unknown): boolean {
+  const value = (count: unknown) => (count === null ? 0 : typeof count === 'number' ? count : Number.NaN);
+  return value(remaining) < value(allowed);
+}
+
+/** The usage history is offered when there are uses and at least one trip has been used. */
+export function showsUsageHistory(uses: unknown, remaining: unknown, allowed: unknown): boolean {
+  return Array.isArray(uses) && uses.length > 0 && tripsUsed(remaining, allowed);
+}
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The day of sale as DD/MM/YYYY, read as local time when the text has no zone. A text that is no
+ * date is shown as it came (cut short), so the passenger still sees what the service sent.
+ */
+export function saleDate(whenSold: unknown): string {
+  const sold = text(whenSold).trim();
+  const parts = ISO.exec(sold);
+  if (!parts) return sold.slice(0, 20);
+  const [, year, month, day, , , zone] = parts;
+  if (zone === undefined) return `${day}/${month}/${year}`;
+  const moment = new Date(sold);
+  if (Number.isNaN(moment.getTime())) return sold.slice(0, 20);
+  return `${two(moment.getDate())}/${two(moment.getMonth() + 1)}/${moment.getFullYear()}`;
+}
+
+/** YYYY-MM-DD HH:MM of the sale, taken from the text as it stands. */
+export function saleTime(whenSold: unknown): string {
+  return text(whenSold).replace('T', ' ').slice(0, 16);
+}
+
+/** The four lines under a ticket's barcode. */
+export function ticketCaption(ticket: Ticket): string {
+  const purchased = text(ticket.UseBeforeDate) !== '' ? saleTime(ticket.WhenSold) : '00:00';
+  return [
+    text(ticket.TicketCode),
+    '  \n  ',
+    text(ticket.Description).toUpperCase(),
+    ' \n ',
+    '(EXPIRE 12 MONTHS FROM DATE AND TIME OF PURCHASE)',
+    '  \n  ',
+    `Purchased: ${purchased}`,
+  ].join('');
+}
+
+/** "1: 12-03-2025 09:40 at North Quay". */
+export function ticketUseLine(use: TicketUse, index: number): string {
+  const when = text(use?.WhenValidated);
+  const date = when.slice(0, 10).split('-').reverse().join('-');
+  const location = text(use?.ValidatingLocation?.Location);
+  return `${index + 1}: ${date} ${when.slice(11, 16)} at ${location}`;
+}
+
+/** The badge of an order: "Valid" for a complete order, else its status, and its colour. */
+export function orderBadge(status: unknown, colours: { valid: string; other: string }): { label: string; colour: string } {
+  const shown = text(status);
+  return {
+    label: shown === 'Complete' ? 'Valid' : shown,
+    colour: shown === 'Valid' || shown === 'Complete' ? colours.valid : colours.other,
+  };
+}
+
+/** "Saved just now", "Saved 5 minutes ago", "Saved 3 hours ago", "Saved 2 days ago", else the date. */
+export function savedAgeText(savedAt: Date, now: Date = new Date()): string {
+  const minutes = Math.floor((now.getTime() - savedAt.getTime()) / 60_000);
+  const plural = (n: number, unit: string) => `Saved ${n} ${unit}${n === 1 ? '' : 's'} ago`;
+  if (minutes < 1) return 'Saved just now';
+  if (minutes < 60) return plural(minutes, 'minute');
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return plural(hours, 'hour');
+  const days = Math.floor(hours / 24);
+  if (days < 7) return plural(days, 'day');
+  return `Saved on ${two(savedAt.getDate())}/${two(savedAt.getMonth() + 1)}/${savedAt.getFullYear()}`;
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../shell/Palette';
+import { Icon } from '../shell/widgets/Icon';
+import { RemoveCross } from './RemoveCross';
+
+type Props = { code: string | null | undefined; onRemove: () => void };
+
+/** The promo code the cart carries, with the cross that removes it. */
+export function AppliedCode({ code, onRemove }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <Icon name="pricetag-outline" size={20} color={Palette.primarycolor} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.label}>Promo Code: </Text>
+        <Text style={styles.value}>{code ?? ''}</Text>
+      </View>
+      <RemoveCross label="Remove promo code" onPress={onRemove} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Palette.primarycolor,
+    backgroundColor: '#f2f9fd',
+  },
+  icon: { marginRight: 10 },
+  text: { flex: 1 },
+  label: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
+  value: { fontFamily: 'Lato_900Black', fontSize: 16, letterSpacing: 0.5, color: Palette.primarytextcolor },
+});

@@ -1,0 +1,42 @@
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../shell/Palette';
+import { Button } from '../shell/widgets/Button';
+import { Input } from '../shell/widgets/Input';
+
+type Props = {
+  promoCode: string;
+  onChangeText: (text: string) => void;
+  onApply: () => void;
+  isLoading: boolean;
+};
+
+/** The promo code field with its "Apply" button; the keyboard's "done" applies too. */
+export function PromoBox({ promoCode, onChangeText, onApply, isLoading }: Props) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.field}>
+        <Input
+          placeholder="Promo Code"
+          placeholderTextColor={Palette.PlaceholderColor}
+          value={promoCode}
+          onChangeText={onChangeText}
+          autoCapitalize="none"
+          returnKeyType="done"
+          blurOnSubmit
+          onSubmitEditing={() => {
+            Keyboard.dismiss();
+            onApply();
+          }}
+        />
+      </View>
+      <Button title="Apply" isLoading={isLoading} onPress={onApply} btnbg={styles.apply} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  field: { flex: 1 },
+  apply: { width: 104 },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiService } from '../core/api/ApiService';
+import type { Currency } from '../core/api/shopTypes';
+import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
+import { showNotice } from '../core/notice';
+import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
+import { useAppDispatch, useWhenOnline } from '../core/store/hooks';
+
+/**
+ * The shop's currencies and the one its prices are in. Changes go one at a time: a choice made while
+ * one is under way waits and is sent when it ends, so the last choice wins and a slow answer cannot
+ * undo a later one. The selector shows the pending choice, else what the shop confirmed last; a
+ * refused or failed change therefore falls back to the currency the prices are in.
+ */
+export function useCurrencies() {
+  const dispatch = useAppDispatch();
+  const whenOnline = useWhenOnline();
+  const [currencyList, setCurrencyList] = useState<Currency[]>([]);
+  const [confirmedId, setConfirmedId] = useState<number | undefined>(undefined);
+  const [chosenId, setChosenId] = useState<number | undefined>(undefined);
+  const sending = useRef(false);
+  const waiting = useRef<number | undefined>(undefined);
+
+  const getcurrencylist = useCallback(() => {
+    ApiService.GetCurrency()
+      .then((answer) => {
+        setConfirmedId(answer?.CurrentCurrencyId ?? undefined);
+        setCurrencyList(Array.isArray(answer?.AvailableCurrencies) ? answer.AvailableCurrencies : []);
+      })
+      .catch(ignoreRequestFailure);
+  }, []);
+
+  function onChangeCurrency(currencyId: number) {
+    sending.current = true;
+    ApiService.SetCurrency(currencyId)
+      .then((answer) => {
+        if (answer?.success === true) {
+          setConfirmedId(currencyId);
+          showNotice('success', answer.Message ?? '');
+          dispatch(fetchProductList());
+          // The shop prices the cart in the new currency too; the old lines would sit beside new totals.
+          dispatch(fetchCartList());
+        } else {
+          showNotice('error', answer?.Message ?? '');
+        }
+      })
+      .catch(ignoreRequestFailure)
+      .finally(() => {
+        sending.current = false;
+        const next = waiting.current;
+        waiting.current = undefined;
+        if (next !== undefined && next !== currencyId) onChangeCurrency(next);
+        else setChosenId(undefined);
+      });
+  }
+
+  /** The selector reports a name; the first entry of that name is the one meant. */
+  function onChooseCurrency(name: string) {
+    const chosen = currencyList.find((currency) => currency.Name === name);
+    if (!chosen) return;
+    whenOnline(() => {
+      setChosenId(chosen.Id);
+      if (sending.current) waiting.current = chosen.Id;
+      else onChangeCurrency(chosen.Id);
+    });
+  }
+
+  return { currencyList, selectedCurrencyId: chosenId ?? confirmedId, getcurrencylist, onChooseCurrency };
+}
