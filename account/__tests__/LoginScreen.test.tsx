@@ -103,6 +103,7 @@ describe('a successful login', () => {
       'UsedOrders',
       'CheckoutGuest',
       'OfflineOrders',
+      'OfflineOrdersSavedAt',
     ]);
     expect(services.requests('api/clients/tarrowby/tickets')[0].RetailTransactionCustomerExternalCode).toBe(answer.Guid);
     expect(services.requests('api/ApiProduct/ProductListing')).toHaveLength(1);
