@@ -36,6 +36,32 @@ test('fetches the cart once, as a visitor without credentials', async ({ openApp
   expect(cart.headers.isrequestfromapp).toBe('true');
 });
 
+test('fetches every font file once, the icons included, also when more icons draw later', async ({ openApp, page }) => {
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) {
+      fontRequests.push(new URL(request.url()).pathname);
+    }
+  });
+  await openApp();
+  await expect(page.getByText('Day Return – Foot Passenger')).toBeVisible();
+  // the side menu draws icons the catalogue does not
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+  await expect(page.getByText('Ferry Updates').filter({ visible: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const faces = await page.evaluate(() => {
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+    });
+    return loaded.sort();
+  });
+  expect(faces).toEqual(['AppIcons', 'Lato_300Light', 'Lato_400Regular', 'Lato_700Bold', 'Lato_900Black']);
+  expect(fontRequests).toHaveLength(5);
+  expect(new Set(fontRequests).size).toBe(5);
+});
+
 test.describe('failed shop requests', () => {
   test('shows "Server Error 500" when the shop answers 500', async ({ page }) => {
     await setFault('shop', CART, { kind: 'status', status: 500 });

@@ -8,6 +8,7 @@ import { store } from '../core/store/store';
 import { initPushClient } from '../notices/pushClient';
 import { Apology, ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { LoadingScreen } from './LoadingScreen';
 import { noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
@@ -26,7 +27,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <TopInset />
         <StatusBar barStyle="dark-content" backgroundColor={Palette.background} />
         <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>

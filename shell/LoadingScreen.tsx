@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
@@ -16,6 +16,10 @@ import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
 import { Loader } from './widgets/Loader';
+
+// The navigator holds every screen; it must not re-render each time an overlay comes or goes (screens
+// follow the state store themselves).
+const Navigator = memo(MainStackNavigator);
 
 export function LoadingScreen() {
   const dispatch = useAppDispatch();
@@ -58,7 +62,7 @@ export function LoadingScreen() {
   return (
     <View style={styles.root}>
       <View style={styles.navigator}>
-        <MainStackNavigator />
+        <Navigator />
       </View>
       {/* the strip takes its height from the navigator; the layers below are drawn in this order */}
       {!online ? <OfflinePopup /> : null}

@@ -1,4 +1,4 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
 
 /** What "ready" means for a run: these texts in #root, these fonts loaded; with neither, the first frame with content. */
 export interface ReadyWhen {
@@ -127,11 +127,21 @@ function trackRequests(cdp: CDPSession) {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Sets up a fresh context before the page loads: saved settings, routes, and the like. */
+export type Prepare = (context: BrowserContext) => Promise<void>;
+
 /** One cold start: a fresh context (new in-memory profile, empty cache) loading `url`. */
-export async function coldStart(browser: Browser, url: string, ready: ReadyWhen, throttling: Throttling): Promise<ColdStartRun> {
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: ReadyWhen,
+  throttling: Throttling,
+  prepare?: Prepare,
+): Promise<ColdStartRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const pageErrors: string[] = [];
   try {
+    await prepare?.(context);
     await context.addInitScript({ content: `window.__benchReadyWhen = ${JSON.stringify(ready)};` });
     await context.addInitScript({ content: PROBE });
     const page = await context.newPage();

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { exportWeb } from '../../scripts/exportWeb';
 import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../../services/server';
 import { measureBundle, type BundleSize } from './bundleSize';
-import { coldStart, type ColdStartRun, type ReadyWhen, type Throttling } from './coldStart';
+import { coldStart, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
 import { precompress, serveExport, type Served } from './serve';
 
 export const repoRoot = join(__dirname, '..', '..');
@@ -27,6 +27,8 @@ export interface Pairs {
 export interface Side {
   url: string;
   ready: ReadyWhen;
+  /** run on each fresh context before the page loads (e.g. preset storage) */
+  prepare?: Prepare;
 }
 
 /** What every scenario shares: the browser, demo services, web builds, and paired cold starts. */
@@ -107,8 +109,8 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
         const order = i % 2 === 0 ? (['a', 'b'] as const) : (['b', 'a'] as const);
         const runs = {} as Record<'a' | 'b', ColdStartRun>;
         for (const side of order) {
-          const { url, ready } = side === 'a' ? a : b;
-          runs[side] = await coldStart(browser, url, ready, throttling);
+          const { url, ready, prepare } = side === 'a' ? a : b;
+          runs[side] = await coldStart(browser, url, ready, throttling, prepare);
         }
         if (i === 0) continue; // warm-up
         result.a.push(runs.a);

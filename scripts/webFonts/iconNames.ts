@@ -21,10 +21,13 @@ function sourceFiles(dir: string): string[] {
 // A file that draws an icon or names one imports the Icon widget, its IconButton or the IconName type.
 const usesIcons = /from '[./]*(?:shell\/)?widgets\/(?:Icon|IconButton)'|from '\.\/(?:Icon|IconButton)'/;
 const stringLiteral = /'([a-z0-9-]+)'|"([a-z0-9-]+)"/g;
+// Elsewhere, a name handed to a prop or field named like an icon: icon="cart", leftIcon: 'add'.
+const iconValue = /\b\w*icon\w*\s*[=:]\s*\{?\s*(?:'([a-z0-9-]+)'|"([a-z0-9-]+)")/gi;
 
 /**
- * The icon names the app's source uses: every string literal that is an Ionicons name, in the files
- * that use the icon widgets. Names must be written out whole for this to find them.
+ * The icon names the app's source uses: every string literal that is an Ionicons name in the files
+ * that use the icon widgets, and every one given to a prop or field named like an icon in the
+ * others. Names must be written out whole for this to find them.
  */
 export function iconNamesInSource(root = repoRoot): string[] {
   const glyphs = ioniconsGlyphMap(root);
@@ -32,8 +35,8 @@ export function iconNamesInSource(root = repoRoot): string[] {
   for (const folder of appFolders) {
     for (const file of sourceFiles(join(root, folder))) {
       const text = readFileSync(file, 'utf8');
-      if (!usesIcons.test(text) || relative(root, file).startsWith('shell/widgets/Icon')) continue;
-      for (const match of text.matchAll(stringLiteral)) {
+      if (relative(root, file).startsWith('shell/widgets/Icon')) continue;
+      for (const match of text.matchAll(usesIcons.test(text) ? stringLiteral : iconValue)) {
         const name = match[1] ?? match[2];
         if (Object.hasOwn(glyphs, name)) names.add(name);
       }

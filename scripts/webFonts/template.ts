@@ -53,6 +53,10 @@ ${preloads.join('\n')}
     <style id="app-fonts">
 ${fontFaces.join('\n')}
     </style>
+    <script>
+      // Load the faces now, while the app's script downloads and runs: its first screen waits for them.
+      document.fonts.forEach(function (face) { face.load().catch(function () {}); });
+    </script>
   </head>
 
   <body>

@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { iconFontPath, ioniconsFont } from '../../../scripts/makeWebFonts';
 import { iconNamesInSource, ioniconsGlyphMap } from '../../../scripts/webFonts/iconNames';
@@ -36,9 +38,29 @@ describe('the web icon font', () => {
 });
 
 describe('finding the icon names', () => {
-  it('takes whole Ionicons names from the files that use the icon widgets', () => {
-    const names = iconNamesInSource();
-    expect(names).toEqual(expect.arrayContaining(['home-outline', 'cart-outline', 'close', 'boat']));
-    expect(names.every((name) => Object.hasOwn(ioniconsGlyphMap(), name))).toBe(true);
+  let root: string;
+  const write = (path: string, text: string) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'icon-names-'));
+    const glyphs = { boat: 1, cart: 2, 'eye-outline': 3, 'eye-off-outline': 4, add: 5, home: 6, alarm: 7 };
+    write('node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json', JSON.stringify(glyphs));
+    for (const folder of ['core', 'shell', 'shop', 'account', 'orders', 'notices']) mkdirSync(join(root, folder), { recursive: true });
+    write('shop/Card.tsx', `import { Icon } from '../shell/widgets/Icon';\nexport const C = (on: boolean) => <Icon name={on ? 'eye-outline' : "eye-off-outline"} />;\n`);
+    write('account/rows.ts', `export const rows = [{ label: 'Home', route: 'home', icon: 'boat' }];\n`);
+    write('orders/Row.tsx', `export const R = () => <Row leftIcon="cart" title="add" />;\n`);
+    write('orders/__tests__/Row.test.tsx', `import { Icon } from '../../shell/widgets/Icon';\nconst x = 'alarm';\n`);
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('takes every Ionicons name in a file that uses the icon widgets, and names given to icon props elsewhere', () => {
+    // 'home' is a route there, 'add' a title: neither is an icon; tests draw nothing the app ships
+    expect(iconNamesInSource(root)).toEqual(['boat', 'cart', 'eye-off-outline', 'eye-outline']);
+  });
+
+  it('finds the icons of the app itself', () => {
+    expect(iconNamesInSource()).toEqual(expect.arrayContaining(['home-outline', 'cart-outline', 'close', 'boat']));
   });
 });

@@ -1,0 +1,1 @@
+export { initialWindowMetrics as initialSafeArea } from 'react-native-safe-area-context';
