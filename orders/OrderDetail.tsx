@@ -51,6 +51,8 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
     dispatch(changeLoader(true));
     ApiService.OrderDetail(orderId ?? '')
       .then((answer) => {
+        // An empty answer (decoded to no fields) tells nothing about the order: not a declined payment.
+        if (Object.keys(answer).length === 0) return;
         if (answer.PaymentStatusPaid !== true) setFailedPopupVisible(true);
         setOrderdata(answer);
       })

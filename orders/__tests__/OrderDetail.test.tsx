@@ -131,6 +131,17 @@ describe('leaving', () => {
     expect(store.getState().AuthReducer.orders).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['a body that is no record', [1, 2]],
+  ])('%s changes nothing: no payment-failed popup', async (_case, body) => {
+    await showOrder([200, body]);
+    await waitFor(() => expect(services.asked(ORDER_DETAIL)).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByText('Order Failed')).toBeNull();
+    expect(screen.queryByText('MyOrder route: timeout')).toBeNull();
+  });
+
   it('offline, sends nothing and shows nothing on a first visit', async () => {
     await showOrder(orderDetail(), { online: false });
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
