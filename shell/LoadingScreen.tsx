@@ -64,11 +64,12 @@ export function LoadingScreen() {
       <View style={styles.navigator}>
         <Navigator />
       </View>
-      {/* the strip takes its height from the navigator; the layers below are drawn in this order */}
-      {!online ? <OfflinePopup /> : null}
+      {/* each layer is drawn above the ones before it; the strip, though drawn after the popup,
+          takes its height from the navigator rather than covering it */}
       {!isEmptyRecord(tappedNotification) ? (
         <NotificationPopup visible data={tappedNotification} onHide={() => setTappedNotification({})} />
       ) : null}
+      {!online ? <OfflinePopup /> : null}
       {updateReady ? <UpdatePopup visible /> : null}
       {ferryUpdates ? <FerryUpdates visible /> : null}
       {/* the loader covers everything, the notices included */}

@@ -174,13 +174,13 @@ function textsInOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | st
 }
 
 describe('the overlays together', () => {
-  it('are drawn in their order, the loader above all, the strip under the navigator', async () => {
+  it('are drawn in their order, the loader above all', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
     const store = await start({ UserReducer: { update: true } });
     await tap({ title: 'Weather', body: 'Sailings may be late.' });
     await act(async () => store.dispatch(changeLoader(true)));
 
-    const order = ['navigator', 'offline strip', 'Notification', 'update ready', 'ferry updates', 'Loading Data, Please Wait...'];
+    const order = ['navigator', 'Notification', 'offline strip', 'update ready', 'ferry updates', 'Loading Data, Please Wait...'];
     expect(textsInOrder(screen.toJSON()).filter((text) => order.includes(text))).toEqual(order);
   });
 });
