@@ -199,6 +199,19 @@ test.describe('a tapped notification', () => {
     await expect(firstProduct(page)).toBeVisible();
   });
 
+  test('while offline, the strip stays above the popup and leads to the saved tickets', async ({ openApp, page, context }) => {
+    await openApp();
+    await context.setOffline(true);
+    await deliverNotificationTap(page, { title: 'Weather warning', body: 'Sailings may be late.' });
+    const popup = page.getByRole('dialog', { name: 'Notification' });
+    await expect(popup.getByText('Weather warning')).toBeVisible();
+    await screenshot(page, 'notices-popup-and-offline-strip');
+
+    await page.getByRole('status', { name: 'Offline' }).getByRole('button', { name: 'Load Offline Orders' }).click();
+    await expect(firstProduct(page)).toHaveCount(0);
+    await expect(popup.getByText('Weather warning')).toBeVisible();
+  });
+
   test('the notices pass the accessibility scan', async ({ openApp, page, context }) => {
     await openApp();
     await deliverNotificationTap(page, { title: 'Weather warning', body: 'Sailings may be late.' });

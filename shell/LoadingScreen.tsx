@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
@@ -11,6 +11,7 @@ import { NotificationPopup } from '../notices/NotificationPopup';
 import { OfflinePopup } from '../notices/OfflinePopup';
 import { onNotificationTap } from '../notices/pushClient';
 import { UpdatePopup } from '../notices/UpdatePopup';
+import { ErrorBoundary } from './ErrorBoundary';
 import { markAppReady } from './markAppReady';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
@@ -20,6 +21,11 @@ import { Loader } from './widgets/Loader';
 // The navigator holds every screen; it must not re-render each time an overlay comes or goes (screens
 // follow the state store themselves).
 const Navigator = memo(MainStackNavigator);
+
+/** An overlay that fails to draw is left out, instead of taking the navigator and its saved tickets with it. */
+function Overlay({ children }: { children: ReactNode }) {
+  return <ErrorBoundary fallback={() => null}>{children}</ErrorBoundary>;
+}
 
 export function LoadingScreen() {
   const dispatch = useAppDispatch();
@@ -64,13 +70,28 @@ export function LoadingScreen() {
       <View style={styles.navigator}>
         <Navigator />
       </View>
-      {/* the strip takes its height from the navigator; the layers below are drawn in this order */}
-      {!online ? <OfflinePopup /> : null}
+      {/* each layer is drawn above the ones before it; the strip, though drawn after the popup,
+          takes its height from the navigator rather than covering it */}
       {!isEmptyRecord(tappedNotification) ? (
-        <NotificationPopup visible data={tappedNotification} onHide={() => setTappedNotification({})} />
+        <Overlay>
+          <NotificationPopup visible data={tappedNotification} onHide={() => setTappedNotification({})} />
+        </Overlay>
       ) : null}
-      {updateReady ? <UpdatePopup visible /> : null}
-      {ferryUpdates ? <FerryUpdates visible /> : null}
+      {!online ? (
+        <Overlay>
+          <OfflinePopup />
+        </Overlay>
+      ) : null}
+      {updateReady ? (
+        <Overlay>
+          <UpdatePopup visible />
+        </Overlay>
+      ) : null}
+      {ferryUpdates ? (
+        <Overlay>
+          <FerryUpdates visible />
+        </Overlay>
+      ) : null}
       {/* the loader covers everything, the notices included */}
       {loading ? <Loader /> : null}
     </View>

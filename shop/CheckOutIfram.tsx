@@ -3,9 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
-import { isRecord, parseJson } from '../core/json';
-import { SettingsStore } from '../core/settings/SettingsStore';
-import { SettingsKeys } from '../core/settings/settingsKeys';
+import { readLoginRecord } from '../core/settings/readSettings';
 import { changeLoader } from '../core/store/actions';
 import { ORDERS } from '../core/store/actionTypes';
 import { fetchCartList } from '../core/store/fetchActions';
@@ -36,8 +34,7 @@ export function CheckOutIfram({ navigation }: ScreenProps<'CheckOutIfram'>) {
   const reloadPending = useRef(false);
 
   const checkLoignUser = useCallback(async () => {
-    const record = parseJson(await SettingsStore.GetData(SettingsKeys.LoginCustomer));
-    const id = isRecord(record) ? customerIdText(record.CustomerId) : undefined;
+    const id = customerIdText((await readLoginRecord())?.CustomerId);
     // A record that cannot be read (the empty text after logout) leaves the id as it was.
     if (id !== undefined) setCheckoutCustomerId(id);
     setIdRead(true);

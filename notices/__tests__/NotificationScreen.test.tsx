@@ -14,8 +14,6 @@ import { showsWord } from '../../shell/testing/showsWord';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { NOT_ADMIN_TEXT, NotificationScreen } from '../NotificationScreen';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
 const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
 const PUSH = `${config.pushRestBaseUrl}api/v1/notifications`;

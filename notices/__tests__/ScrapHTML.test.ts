@@ -4,8 +4,6 @@ import MockAdapter from 'axios-mock-adapter';
 import { config } from '../../core/config';
 import { announcementDocument, findAnnouncement, ScrapHTML } from '../ScrapHTML';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 const http = new MockAdapter(axios);
 afterEach(() => http.reset());
 afterAll(() => http.restore());

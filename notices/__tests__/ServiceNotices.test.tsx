@@ -17,8 +17,6 @@ import { OfflinePopup } from '../OfflinePopup';
 import { announcementDocument } from '../ScrapHTML';
 import { UpdatePopup } from '../UpdatePopup';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 const http = new MockAdapter(axios);
 afterEach(() => http.reset());
 afterAll(() => http.restore());

@@ -3,8 +3,6 @@ import { OneSignal } from 'react-native-onesignal';
 import { config } from '../../core/testing/testConfig';
 import { initPushClient, onNotificationTap } from '../pushClient';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 describe('the push client', () => {
   it('is set up with the app id and asks for permission, with the way to the system settings', () => {
     initPushClient();

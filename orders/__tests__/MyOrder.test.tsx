@@ -15,8 +15,6 @@ import { OFFLINE, ONLINE } from '../../shop/testing/shopScreen';
 import { MyOrder } from '../MyOrder';
 import { fakeServices, ORDERS, TICKETS } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 const LOGIN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: JSON.stringify({ CustomerId: 102 }), Token: 'tok_1' };
 const savedTickets = [ticket({ TicketCode: 'SAVED-1', Description: 'Saved Day Return' })];
 

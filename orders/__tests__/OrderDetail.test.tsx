@@ -11,8 +11,6 @@ import { OFFLINE, ONLINE } from '../../shop/testing/shopScreen';
 import { OrderDetail } from '../OrderDetail';
 import { fakeServices, ORDER_DETAIL } from '../testing/fakeServices';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 function MyOrderStandIn({ route }: { route: { params?: { param?: unknown } } }) {
   return <Text>{`MyOrder route: ${String(route.params?.param ?? 'none')}`}</Text>;
 }

@@ -5,8 +5,6 @@ import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { fakeServices } from '../testing/fakeServices';
 import { fetchAndSaveTickets, markSavedTicketsForRenewal, readSavedTickets, RefreshSavedTickets } from '../savedTickets';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 const saved = JSON.stringify([ticket({ TicketCode: 'SAVED-1' })]);
 let services: ReturnType<typeof fakeServices>;
 // Writes are started, not waited for; the settings store carries out a later read after them.

@@ -12,6 +12,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { changeLoader } from '../../core/store/actions';
 import { createAppStore, type StartState } from '../../core/store/store';
+import { FerryUpdates } from '../../notices/FerryUpdates';
 import { LoadingScreen } from '../LoadingScreen';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -19,7 +20,7 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('../navigation/MainStackNavigator', () => ({ MainStackNavigator: jest.requireActual('../testing/showsWord').showsWord('navigator') }));
 jest.mock('../../notices/UpdatePopup', () => ({ UpdatePopup: jest.requireActual('../testing/showsWord').showsWord('update ready') }));
 jest.mock('../../notices/OfflinePopup', () => ({ OfflinePopup: jest.requireActual('../testing/showsWord').showsWord('offline strip') }));
-jest.mock('../../notices/FerryUpdates', () => ({ FerryUpdates: jest.requireActual('../testing/showsWord').showsWord('ferry updates') }));
+jest.mock('../../notices/FerryUpdates', () => ({ FerryUpdates: jest.fn(jest.requireActual('../testing/showsWord').showsWord('ferry updates')) }));
 
 const fonts = jest.mocked(useFonts);
 const ONLINE = { isConnected: true, isInternetReachable: true } as NetInfoState;
@@ -174,14 +175,32 @@ function textsInOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | st
 }
 
 describe('the overlays together', () => {
-  it('are drawn in their order, the loader above all, the strip under the navigator', async () => {
+  it('are drawn in their order, the loader above all', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
     const store = await start({ UserReducer: { update: true } });
     await tap({ title: 'Weather', body: 'Sailings may be late.' });
     await act(async () => store.dispatch(changeLoader(true)));
 
-    const order = ['navigator', 'offline strip', 'Notification', 'update ready', 'ferry updates', 'Loading Data, Please Wait...'];
+    const order = ['navigator', 'Notification', 'offline strip', 'update ready', 'ferry updates', 'Loading Data, Please Wait...'];
     expect(textsInOrder(screen.toJSON()).filter((text) => order.includes(text))).toEqual(order);
+  });
+
+  it('one that fails to draw is left out, and the navigator and the other overlays stay', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(FerryUpdates).mockImplementation(() => {
+      throw new Error('broken notice');
+    });
+    try {
+      await start({ UserReducer: { update: true } });
+      await tap({ title: 'Weather', body: 'Sailings may be late.' });
+      expect(screen.getByText('navigator')).toBeOnTheScreen();
+      expect(screen.getByText('offline strip')).toBeOnTheScreen();
+      expect(screen.getByText('Weather')).toBeOnTheScreen();
+      expect(screen.queryByText('ferry updates')).not.toBeOnTheScreen();
+    } finally {
+      jest.mocked(FerryUpdates).mockImplementation(jest.requireActual('../testing/showsWord').showsWord('ferry updates'));
+      jest.mocked(console.error).mockRestore();
+    }
   });
 });
 

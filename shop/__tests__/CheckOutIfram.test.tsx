@@ -11,8 +11,6 @@ import { CheckOutIfram } from '../CheckOutIfram';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { ONLINE } from '../testing/shopScreen';
 
-jest.mock('../../core/config', () => jest.requireActual('../../core/testing/testConfig'));
-
 const host = 'https://shop.test/';
 
 describe('the order pages an address names', () => {

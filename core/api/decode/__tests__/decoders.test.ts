@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
+import * as push from '../pushSchemas';
 import * as shop from '../shopSchemas';
 import * as ticketing from '../ticketingSchemas';
 
 // An independent description of what each decoder promises, checked at run time against its
 // output: a field is absent, or of its type (null only where the type allows it).
 
-type Scalar = 'text' | 'number' | 'boolean' | 'textOrNumber';
+type Scalar = 'text' | 'number' | 'boolean' | 'textOrNumber' | 'listOrRecord';
 type Shape = Scalar | { record: Record<string, Field> } | { list: Shape };
 type Field = { shape: Shape; presence: 'required' | 'optional' | 'nullable' };
 
@@ -103,6 +104,8 @@ const answers: [name: string, decode: (value: unknown) => unknown, shape: Shape]
     }),
   ],
   ['login record', shop.decodeLoginRecordValue, rec({ CustomerId: nul('textOrNumber'), isAdmin: opt('boolean') })],
+  ['tapped notification', push.decodeNotificationPayload, rec({ title: opt('text'), body: opt('text') })],
+  ['push service answer', push.decodePushAnswer, rec({ id: opt('text'), errors: opt('listOrRecord'), Message: opt('text') })],
 ];
 
 const lists: [name: string, decode: (value: unknown) => unknown, entry: Shape][] = [
@@ -125,6 +128,8 @@ function conforms(value: unknown, shape: Shape): boolean {
       return typeof value === 'boolean';
     case 'textOrNumber':
       return typeof value === 'string' || typeof value === 'number';
+    case 'listOrRecord':
+      return typeof value === 'object' && value !== null;
   }
   if ('list' in shape) return Array.isArray(value) && value.every((entry) => conforms(entry, shape.list));
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -148,7 +153,9 @@ function shaped(shape: Shape): fc.Arbitrary<unknown> {
           ? fc.boolean()
           : shape === 'textOrNumber'
             ? fc.oneof(fc.uuid(), fc.integer())
-            : 'list' in shape
+            : shape === 'listOrRecord'
+              ? fc.oneof(fc.array(fc.string(), { maxLength: 3 }), fc.dictionary(fc.string(), fc.array(fc.string(), { maxLength: 2 })))
+              : 'list' in shape
               ? fc.array(shaped(shape.list), { maxLength: 3 })
               : fc.record(Object.fromEntries(Object.entries(shape.record).map(([key, field]) => [key, shaped(field.shape)])), {
                   requiredKeys: [],
@@ -255,6 +262,12 @@ describe('field by field', () => {
     ['a ticket list that is no list reads as absent', () => ticketing.decodeTicketList({ TicketCode: 'TK-1' }), undefined],
     ['a saved copy that is not JSON reads as absent', () => ticketing.decodeSavedTickets('[{"TicketCode":'), undefined],
     ['no saved copy reads as absent', () => ticketing.decodeSavedTickets(null), undefined],
+    [
+      'a tapped notification keeps only a title and a text that are texts',
+      () => push.decodeNotificationPayload({ title: { en: 'Hi' }, body: 'Sailings late', additionalData: { a: 1 } }),
+      { title: undefined, body: 'Sailings late' },
+    ],
+    ['a push answer of errors in a record keeps them', () => push.decodePushAnswer({ errors: { invalid_aliases: ['x'] } }).errors, { invalid_aliases: ['x'] }],
   ])('%s', (_case, decoded, expected) => {
     expect(decoded()).toEqual(expected);
   });

@@ -1,0 +1,132 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import * as fc from 'fast-check';
+
+import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { APOLOGY } from '../../shell/ErrorBoundary';
+import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { ONLINE } from '../../shop/testing/shopScreen';
+import { MyOrder } from '../MyOrder';
+import { OrderDetail } from '../OrderDetail';
+import { fakeServices, ORDER_DETAIL, ORDERS, TICKETS } from '../testing/fakeServices';
+
+// The orders screens drawn from answers (and a saved copy) of any shape: nothing throws and no
+// record reaches the page as a text.
+
+const SEED = 20261230;
+const LOGIN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: JSON.stringify({ CustomerId: 102 }), Token: 'tok_1' };
+
+const anyJson = fc.jsonValue({ maxDepth: 3 });
+const anyField = fc.oneof(anyJson, fc.string(), fc.integer(), fc.constant(null));
+const outline = (fields: Record<string, fc.Arbitrary<unknown>>) =>
+  fc.oneof({ weight: 4, arbitrary: fc.record(fields, { requiredKeys: [] }) }, { weight: 1, arbitrary: anyJson });
+const listOf = (entry: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof(entry, anyJson), { maxLength: 3 }) }, { weight: 1, arbitrary: anyJson });
+
+const orderLike = outline({ Id: fc.oneof(fc.integer({ min: 1, max: 9999 }), anyJson), OrderStatus: anyField, OrderTotal: anyField, CreatedOn: anyField });
+const ordersAnswer = outline({ Orders: listOf(orderLike), Message: anyField });
+const ticketLike = outline({
+  TicketCode: fc.oneof(fc.string(), anyField),
+  Description: anyField,
+  WhenSold: anyField,
+  UseBeforeDate: anyField,
+  TripsAllowed: anyField,
+  TripsRemaining: anyField,
+  Uses: listOf(outline({ WhenValidated: anyField, ValidatingLocation: outline({ Location: anyField }) })),
+});
+const ticketsAnswer = listOf(ticketLike);
+const orderDetailAnswer = outline({
+  PaymentStatusPaid: fc.oneof(fc.boolean(), anyField),
+  Id: anyField,
+  CreatedOn: anyField,
+  OrderSubtotal: anyField,
+  OrderTotal: anyField,
+  Items: listOf(
+    outline({
+      BarCode: fc.oneof(fc.string(), anyField),
+      OrderItemStatus: anyField,
+      ProductName: anyField,
+      SubTotal: anyField,
+      TripsAllowed: anyField,
+      TripsRemaining: anyField,
+      SyncUpdateTime: anyField,
+      TicketUsageList: listOf(outline({ Date: anyField, Location: anyField })),
+    }),
+  ),
+});
+
+let services: ReturnType<typeof fakeServices>;
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  services = fakeServices();
+});
+afterEach(() => services.http.restore());
+
+function expectDrawnSafely() {
+  expect(screen.queryByText(APOLOGY)).not.toBeOnTheScreen();
+  expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
+}
+
+async function property<T>(arbitrary: fc.Arbitrary<T>, numRuns: number, run: (value: T) => Promise<void>) {
+  await fc.assert(
+    fc.asyncProperty(arbitrary, async (value) => {
+      services.http.restore();
+      services = fakeServices();
+      await run(value);
+    }),
+    { seed: SEED, numRuns },
+  );
+}
+
+it('draws the orders and tickets from any answers', async () => {
+  await property(fc.tuple(ordersAnswer, ticketsAnswer), 40, async ([orders, tickets]) => {
+    installMemoryStorage(LOGIN);
+    services.orders(200, orders);
+    services.tickets(200, tickets);
+    const view = await renderInDrawer(
+      { MyOrder: MyOrder as ComponentType<unknown> },
+      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+      { initialRoute: 'MyOrder', sideMenu: false },
+    );
+    await waitFor(() => expect(services.asked(ORDERS).length + services.asked(TICKETS).length).toBeGreaterThan(0));
+    await waitFor(() => expect(view.store.getState().UserReducer.loading).toBe(false));
+    await act(async () => {});
+
+    expectDrawnSafely();
+    view.unmount();
+  });
+}, 120_000);
+
+it('draws the saved tickets from a saved copy of any shape', async () => {
+  await property(fc.oneof(ticketsAnswer.map((list) => JSON.stringify(list)), fc.string()), 40, async (saved) => {
+    installMemoryStorage({ ...LOGIN, OfflineOrders: saved });
+    const view = await renderInDrawer(
+      { MyOrder: MyOrder as ComponentType<unknown> },
+      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+      { initialRoute: 'MyOrder', initialParams: { param: 'OfflineOrders' }, sideMenu: false },
+    );
+    await waitFor(() => expect(view.store.getState().UserReducer.loading).toBe(false));
+    await act(async () => {});
+
+    expectDrawnSafely();
+    view.unmount();
+  });
+}, 120_000);
+
+it('draws the order detail from any answer', async () => {
+  await property(orderDetailAnswer, 60, async (answer) => {
+    installMemoryStorage(LOGIN);
+    services.orderDetail(200, answer);
+    const view = await renderInDrawer(
+      { OrderDetail: OrderDetail as ComponentType<unknown> },
+      { AuthReducer: { checkInternet: ONLINE } },
+      { initialRoute: 'OrderDetail', initialParams: { param: 3102 }, sideMenu: false },
+    );
+    await waitFor(() => expect(services.asked(ORDER_DETAIL)).toHaveLength(1));
+    await waitFor(() => expect(view.store.getState().UserReducer.loading).toBe(false));
+    await act(async () => {});
+
+    expectDrawnSafely();
+    view.unmount();
+  });
+}, 120_000);
