@@ -13,16 +13,13 @@ import { changeLoader, SetLastScreen } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { RefreshSavedTickets } from '../orders/savedTickets';
-import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
-import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
 import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
-import { AppLogo } from './AppLogo';
 import { FieldIcon } from './FieldIcon';
-import { FormScroll } from './FormScroll';
+import { FormScreen } from './FormScreen';
 import { storedCustomerId } from './loginRecord';
 import { returnRoute } from './returnRoute';
 import { rememberSignIn } from './signIn';
@@ -130,48 +127,44 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <Screen>
-      <Header navigation={navigation} isHome />
-      <FormScroll testID="login-form">
-        <AppLogo />
-        <Input
-          placeholder="Username"
-          value={username}
-          onChangeText={edit(setUsername)}
-          isRequired={isRequired}
-          IconLeft={<FieldIcon kind="person" />}
-          autoCapitalize="none"
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <Input
-          ref={passwordField}
-          placeholder="Password"
-          value={password}
-          onChangeText={edit(setPassword)}
-          isRequired={isRequired}
-          secureTextEntry={masked}
-          IconLeft={<FieldIcon kind="lock" />}
-          RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
-          rightIconLabel={masked ? 'Show password' : 'Hide password'}
-          onPressRightIcon={() => setMasked((value) => !value)}
-          autoCapitalize="none"
-          returnKeyType="done"
-          onSubmitEditing={onLogin}
-        />
-        <View style={styles.forgot}>
-          <TextLink title="Forgot your password?" uppercase onPress={() => navigation.navigate('ForgotPassword')} />
-        </View>
-        <View style={styles.buttons}>
-          <Button title="sign in" isLoading={isLoading} onPress={onLogin} />
-          {showGuestButton ? (
-            <Button title="Checkout as Guest" btnbg={styles.secondary} onPress={() => void onCheckOutGuest()} />
-          ) : null}
-          <Button title="Register" btnbg={styles.secondary} onPress={() => navigation.navigate('Register')} />
-        </View>
-      </FormScroll>
-    </Screen>
+    <FormScreen navigation={navigation} testID="login-form">
+      <Input
+        placeholder="Username"
+        value={username}
+        onChangeText={edit(setUsername)}
+        isRequired={isRequired}
+        IconLeft={<FieldIcon kind="person" />}
+        autoCapitalize="none"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <Input
+        ref={passwordField}
+        placeholder="Password"
+        value={password}
+        onChangeText={edit(setPassword)}
+        isRequired={isRequired}
+        secureTextEntry={masked}
+        IconLeft={<FieldIcon kind="lock" />}
+        RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
+        rightIconLabel={masked ? 'Show password' : 'Hide password'}
+        onPressRightIcon={() => setMasked((value) => !value)}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={onLogin}
+      />
+      <View style={styles.forgot}>
+        <TextLink title="Forgot your password?" uppercase onPress={() => navigation.navigate('ForgotPassword')} />
+      </View>
+      <View style={styles.buttons}>
+        <Button title="sign in" isLoading={isLoading} onPress={onLogin} />
+        {showGuestButton ? (
+          <Button title="Checkout as Guest" btnbg={styles.secondary} onPress={() => void onCheckOutGuest()} />
+        ) : null}
+        <Button title="Register" btnbg={styles.secondary} onPress={() => navigation.navigate('Register')} />
+      </View>
+    </FormScreen>
   );
 }
 
