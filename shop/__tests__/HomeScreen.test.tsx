@@ -8,14 +8,9 @@ import type { ProductListValue } from '../../core/store/actions';
 import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shopPaths';
 import { HomeScreen } from '../HomeScreen';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
-
-
-const LISTING = 'api/ApiProduct/ProductListing';
-const CURRENCIES = 'api/ApiCommon/CurrencySelector';
-const SET_CURRENCY = 'api/ApiCommon/SetCurrency';
-const CART = 'api/ApiProduct/Cart';
 
 const EURO: Currency = { Id: 1, Name: 'Euro' };
 const POUND: Currency = { Id: 2, Name: 'British Pound' };

@@ -7,6 +7,7 @@ import type { LoginState } from '../../core/store/loginState';
 import { cart, cartLine } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { APPLY, CART, PROMO_BOX, REMOVE, REMOVE_CODE, TOTALS } from '../../core/testing/shopPaths';
 import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
 import { ShoppingCart } from '../ShoppingCart';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
@@ -16,12 +17,6 @@ jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));
 
-const CART = 'api/ApiProduct/Cart';
-const TOTALS = 'api/ApiProduct/OrderTotals';
-const PROMO_BOX = 'api/ApiCheckout/ShowDiscountBox';
-const REMOVE = 'api/ApiProduct/RemoveCartItem';
-const APPLY = 'api/ApiCheckout/ApplyDiscountCoupon';
-const REMOVE_CODE = 'api/ApiCheckout/RemoveDiscountCoupon';
 const LOADING = 'Loading Data, Please Wait...';
 
 const adult = cartLine({ Id: 501, ProductName: 'Day Return – Adult', SubTotal: '€48.00' });

@@ -5,13 +5,10 @@ import type { Product } from '../../core/api/shopTypes';
 import { cart, cartLine, product } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { ADD, ASSOCIATED, CART } from '../../core/testing/shopPaths';
 import { TicketDetail } from '../TicketDetail';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
-
-const ASSOCIATED = 'api/ApiProduct/GetProduct/';
-const ADD = 'api/ApiProduct/AddProductToCart/';
-const CART = 'api/ApiProduct/Cart';
 const ADDED = 'The product has been added to your shopping cart';
 
 const dayReturn = product({ Id: 11, Name: 'Day Return' });

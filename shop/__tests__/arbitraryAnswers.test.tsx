@@ -6,6 +6,7 @@ import { fetchCartList } from '../../core/store/fetchActions';
 import { product } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { ASSOCIATED, CART, CURRENCIES, LISTING, PROMO_BOX, TOTALS } from '../../core/testing/shopPaths';
 import { APOLOGY } from '../../shell/ErrorBoundary';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { HomeScreen } from '../HomeScreen';
@@ -22,12 +23,6 @@ jest.mock('../../orders/brightness/brightnessSteps', () => ({
 }));
 
 const SEED = 20261230;
-const LISTING = 'api/ApiProduct/ProductListing';
-const CURRENCIES = 'api/ApiCommon/CurrencySelector';
-const ASSOCIATED = 'api/ApiProduct/GetProduct/';
-const CART = 'api/ApiProduct/Cart';
-const TOTALS = 'api/ApiProduct/OrderTotals';
-const PROMO_BOX = 'api/ApiCheckout/ShowDiscountBox';
 
 // Any JSON now and then, mostly records of the right outline with fields of any type, so the
 // screens get past the first field and meet the wrong one deeper in.
