@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { Currency, CurrencySelectorAnswer } from '../../core/api/shopTypes';
 import { checkInternet } from '../../core/store/actions';
@@ -9,6 +8,7 @@ import { cart, cartLine, product, productListing } from '../../core/testing/exam
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shopPaths';
+import { expectNotice } from '../../shell/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
@@ -30,8 +30,6 @@ beforeEach(() => {
   shop.answer(CURRENCIES, currencies([EURO, POUND]));
 });
 afterEach(() => shop.restore());
-
-const notice = (type: string, text2: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
 
 // An absent list is a case of its own, so the default applies only when no list is given at all.
 async function showHome(...args: [ProductList?: ProductListValue, connectivity?: ConnectivityRecord]) {
@@ -75,7 +73,7 @@ describe('product cards', () => {
 
     await fireEvent.press(await screen.findByText('Bicycle Single'));
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(screen.queryByText(/Detail route/)).not.toBeOnTheScreen();
   });
 
@@ -114,7 +112,7 @@ describe('focus step', () => {
     shop.answerOnce(LISTING, '', 500);
     const { navigation } = await showHome([]);
     await waitFor(() => expect(shop.requests(LISTING)).toHaveLength(1));
-    notice('error', 'Server Error 500');
+    expectNotice('error', 'Server Error 500');
     expect(screen.queryByText(/^From/)).not.toBeOnTheScreen();
 
     await act(async () => {
@@ -191,7 +189,7 @@ describe('currency selector', () => {
 
     expect(await screen.findByText('From £8.20')).toBeOnTheScreen();
     expect(shop.requests(SET_CURRENCY)).toEqual([{ currencyId: '2' }]);
-    notice('success', 'Currency changed');
+    expectNotice('success', 'Currency changed');
     expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().UserReducer.cartdata).toEqual(cartInPounds));
   });
@@ -207,7 +205,7 @@ describe('currency selector', () => {
     await chooseCurrency('Euro', 'British Pound');
 
     expect(await screen.findByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
-    await waitFor(() => notice('error', message ?? ''));
+    await waitFor(() => expectNotice('error', message ?? ''));
     expect(screen.getByText('From €24.00')).toBeOnTheScreen();
     expect(shop.requests(LISTING)).toHaveLength(0);
   });
@@ -240,7 +238,7 @@ describe('currency selector', () => {
 
     await chooseCurrency('Euro', 'British Pound');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(shop.requests(SET_CURRENCY)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
   });

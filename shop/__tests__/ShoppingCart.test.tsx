@@ -9,6 +9,7 @@ import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { APPLY, CART, PROMO_BOX, REMOVE, REMOVE_CODE, TOTALS } from '../../core/testing/shopPaths';
 import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
+import { expectNotice, press } from '../../shell/testing/userSteps';
 import { ShoppingCart } from '../ShoppingCart';
 import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
 
@@ -56,12 +57,6 @@ async function showCart(start: Start = {}) {
   return view;
 }
 
-const press = async (name: string, times = 1) => {
-  for (let turn = 0; turn < times; turn += 1) await fireEvent.press(await screen.findByRole('button', { name }));
-};
-
-const notice = (type: string, text2: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
-
 async function revisit(navigation: Awaited<ReturnType<typeof showCart>>['navigation']) {
   await act(async () => navigation.navigate('Home'));
   await act(async () => navigation.navigate('Cart'));
@@ -107,7 +102,7 @@ describe('cart content', () => {
     shop.answerOnce(TOTALS, '', 500);
     const { navigation } = await showCart();
 
-    notice('error', 'Server Error 500');
+    expectNotice('error', 'Server Error 500');
     expect(screen.getByText('Day Return – Adult')).toBeOnTheScreen();
     expect(screen.queryByText('Subtotal')).not.toBeOnTheScreen();
     expect(screen.getByText('(2 Items)')).toBeOnTheScreen();
@@ -176,7 +171,7 @@ describe('removing a line', () => {
 
     await waitFor(() => expect(screen.queryByText('Bicycle Single')).not.toBeOnTheScreen());
     expect(shop.requests(REMOVE)).toEqual([{ removeIds: '502' }]);
-    notice('success', 'The item has been removed from your cart');
+    expectNotice('success', 'The item has been removed from your cart');
     expect(shop.requests(TOTALS)).toHaveLength(2);
     expect(store.getState().UserReducer.loading).toBe(false);
   });
@@ -188,7 +183,7 @@ describe('removing a line', () => {
     await press('Remove Bicycle Single', 2);
     await act(async () => slow.resolve({ Success: true, Message: 'The item has been removed from your cart' }));
 
-    await waitFor(() => notice('success', 'The item has been removed from your cart'));
+    await waitFor(() => expectNotice('success', 'The item has been removed from your cart'));
     expect(shop.requests(REMOVE)).toHaveLength(1);
   });
 
@@ -201,7 +196,7 @@ describe('removing a line', () => {
 
     await press('Remove Bicycle Single');
 
-    await waitFor(() => notice('error', 'Something went wrong!'));
+    await waitFor(() => expectNotice('error', 'Something went wrong!'));
     expect(screen.getByText('Bicycle Single')).toBeOnTheScreen();
     expect(shop.requests(CART)).toHaveLength(0);
     expect(store.getState().UserReducer.loading).toBe(false);
@@ -223,7 +218,7 @@ describe('removing a line', () => {
 
     await press('Remove Bicycle Single');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(shop.requests(REMOVE)).toHaveLength(0);
   });
 });
@@ -246,7 +241,7 @@ describe('promo code', () => {
 
     await press('Apply');
 
-    notice('error', 'No promo code entered');
+    expectNotice('error', 'No promo code entered');
     expect(shop.requests(APPLY)).toHaveLength(0);
   });
 
@@ -257,7 +252,7 @@ describe('promo code', () => {
 
     await press('Apply');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(shop.requests(APPLY)).toHaveLength(0);
   });
 
@@ -268,7 +263,7 @@ describe('promo code', () => {
 
     await press('Apply');
 
-    await waitFor(() => notice('error', 'The coupon code has expired'));
+    await waitFor(() => expectNotice('error', 'The coupon code has expired'));
     expect(screen.getByPlaceholderText('Promo Code')).toHaveDisplayValue('EXPIRED2019');
     expect(shop.requests(CART)).toHaveLength(0);
   });
@@ -284,7 +279,7 @@ describe('promo code', () => {
 
     expect(await screen.findByText('FERRY10')).toBeOnTheScreen();
     expect(shop.requests(APPLY)).toEqual([{ discountcouponcode: ' FERRY10 ' }]);
-    notice('success', 'The coupon code was applied');
+    expectNotice('success', 'The coupon code was applied');
     expect(screen.getByPlaceholderText('Promo Code')).toHaveDisplayValue('');
     expect(screen.getByText('Promo Code: ')).toBeOnTheScreen();
     expect(await screen.findByText('-€5.75')).toBeOnTheScreen();
@@ -301,7 +296,7 @@ describe('promo code', () => {
     await fireEvent(screen.getByPlaceholderText('Promo Code'), 'submitEditing');
     await act(async () => slow.resolve({ Success: true, Message: 'The coupon code was applied' }));
 
-    await waitFor(() => notice('success', 'The coupon code was applied'));
+    await waitFor(() => expectNotice('success', 'The coupon code was applied'));
     expect(shop.requests(APPLY)).toHaveLength(1);
   });
 
@@ -326,7 +321,7 @@ describe('removing the applied code', () => {
     await act(async () => answer.resolve({ Success: true, Message: 'The coupon code was removed' }));
 
     await waitFor(() => expect(screen.queryByText('Promo Code: ')).not.toBeOnTheScreen());
-    notice('success', 'The coupon code was removed');
+    expectNotice('success', 'The coupon code was removed');
     expect(screen.queryByText(LOADING)).not.toBeOnTheScreen();
     expect(shop.requests(TOTALS)).toHaveLength(2);
   });
@@ -337,7 +332,7 @@ describe('removing the applied code', () => {
 
     await press('Remove promo code');
 
-    await waitFor(() => notice('error', 'The coupon code could not be removed'));
+    await waitFor(() => expectNotice('error', 'The coupon code could not be removed'));
     expect(await screen.findByText('FERRY10')).toBeOnTheScreen();
     expect(shop.requests(CART)).toHaveLength(0);
   });
@@ -375,7 +370,7 @@ describe('checkout gate', () => {
 
     await press('Proceed To Checkout');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(screen.queryByText('CheckOutIfram route')).not.toBeOnTheScreen();
   });
 });
