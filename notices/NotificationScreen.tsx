@@ -57,6 +57,13 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
     setRequired(false);
   };
 
+  const field = (title: string, value: string, set: (text: string) => void) => ({
+    title,
+    value,
+    onChangeText: edit(set),
+    isRequired: required,
+  });
+
   return (
     <Screen>
       <Header navigation={navigation} title="" isHome />
@@ -67,19 +74,10 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.panel}>
+            <TitledField icon="notifications-outline" {...field('Notification Title', notificationTitle, setNotificationTitle)} />
             <TitledField
-              title="Notification Title"
-              icon="notifications-outline"
-              value={notificationTitle}
-              onChangeText={edit(setNotificationTitle)}
-              isRequired={required}
-            />
-            <TitledField
-              title="Notification Message"
               icon="chatbubble-ellipses-outline"
-              value={notificationMessage}
-              onChangeText={edit(setNotificationMessage)}
-              isRequired={required}
+              {...field('Notification Message', notificationMessage, setNotificationMessage)}
               multiline
               numberOfLines={10}
             />
