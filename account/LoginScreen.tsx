@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
@@ -9,9 +8,8 @@ import { isFilledText } from '../core/json';
 import { showNotice } from '../core/notice';
 import { readFlag, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
-import { changeLoader, SetLastScreen } from '../core/store/actions';
+import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
 import { RefreshSavedTickets } from '../orders/savedTickets';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
@@ -21,10 +19,8 @@ import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
 import { FormScreen } from './FormScreen';
 import { storedCustomerId } from './loginRecord';
-import { returnRoute } from './returnRoute';
-import { rememberSignIn } from './signIn';
-import { succeeded, tellOutcome } from './tellOutcome';
 import { TextLink } from './TextLink';
+import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
 export const GUEST_RETRY_MS = 2000;
@@ -37,9 +33,9 @@ export const GUEST_WAIT_FAILED =
 /** Sign-in with user name and password, and the way on to the checkout page for a guest. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const online = useOnlineNow();
   const { isLoading, send } = useFormRequest();
+  const finishSignIn = useFinishSignIn(navigation, { keepToken: true });
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -106,16 +102,9 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     send(
       () => ApiService.LoginUser(username, password),
       (answer) => {
-        if (!succeeded(answer)) {
-          tellOutcome(answer);
-          return;
-        }
-        rememberSignIn(dispatch, answer, { keepToken: true });
-        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
-        tellOutcome(answer);
+        if (!finishSignIn(answer)) return;
         setUsername('');
         setPassword('');
-        dispatch(SetLastScreen(''));
         setIsRequired(false);
       },
     );

@@ -1,12 +1,8 @@
 import { useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
 import { showNotice } from '../core/notice';
-import { SetLastScreen } from '../core/store/actions';
-import { useAppDispatch } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
@@ -14,10 +10,8 @@ import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { type PersonalDetails, PersonalFields } from './PersonalFields';
 import { PasswordStrength } from './passwordStrength';
-import { returnRoute } from './returnRoute';
-import { rememberSignIn } from './signIn';
 import { StrengthHint } from './StrengthHint';
-import { succeeded, tellOutcome } from './tellOutcome';
+import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
 export const PASSWORDS_DIFFER = 'Password do not match!';
@@ -29,9 +23,8 @@ const EMPTY: Fields = { firstName: '', lastName: '', email: '', phone: '', passw
 
 /** A new shop account from six fields; an accepted one is signed in at once, like a login. */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { isLoading, send } = useFormRequest();
+  const finishSignIn = useFinishSignIn(navigation, { keepToken: false });
 
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [isRequired, setIsRequired] = useState(false);
@@ -68,15 +61,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     send(
       () => ApiService.RegisterUser(firstName, lastName, email, phone, password, confirmPassword),
       (answer) => {
-        if (!succeeded(answer)) {
-          tellOutcome(answer);
-          return;
-        }
-        rememberSignIn(dispatch, answer, { keepToken: false });
-        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
-        tellOutcome(answer);
-        dispatch(SetLastScreen(''));
-        onCancle();
+        if (finishSignIn(answer)) onCancle();
       },
     );
   }
