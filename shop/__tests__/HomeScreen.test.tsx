@@ -5,12 +5,11 @@ import { checkInternet } from '../../core/store/actions';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { ProductListValue } from '../../core/store/actions';
 import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
-import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
-import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import type { FakeShop } from '../../core/testing/fakeShop';
 import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shopPaths';
 import { expectNotice } from '../../shell/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
-import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
+import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 const EURO: Currency = { Id: 1, Name: 'Euro' };
 const POUND: Currency = { Id: 2, Name: 'British Pound' };
@@ -23,9 +22,7 @@ const inPounds = product({ Id: 13, Name: 'Bicycle Single', ProductPrice: { Price
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
   shop.answer(LISTING, productListing([dayReturn, bicycle]));
   shop.answer(CURRENCIES, currencies([EURO, POUND]));
 });

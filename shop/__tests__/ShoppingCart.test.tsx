@@ -5,13 +5,13 @@ import type { Cart, OrderTotals } from '../../core/api/shopTypes';
 import { checkInternet } from '../../core/store/actions';
 import type { LoginState } from '../../core/store/loginState';
 import { cart, cartLine } from '../../core/testing/exampleData';
-import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
+import type { FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { APPLY, CART, PROMO_BOX, REMOVE, REMOVE_CODE, TOTALS } from '../../core/testing/shopPaths';
 import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
 import { expectNotice, press } from '../../shell/testing/userSteps';
 import { ShoppingCart } from '../ShoppingCart';
-import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
+import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),
@@ -33,9 +33,7 @@ const totals = (fields: Partial<OrderTotals> = {}): OrderTotals => ({
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
   shop.answer(CART, twoLines);
   shop.answer(TOTALS, totals());
   shop.answer(PROMO_BOX, { Success: true });

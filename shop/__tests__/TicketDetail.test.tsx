@@ -3,12 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import type { Product } from '../../core/api/shopTypes';
 import { cart, cartLine, product } from '../../core/testing/exampleData';
-import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
-import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import type { FakeShop } from '../../core/testing/fakeShop';
 import { ADD, ASSOCIATED, CART } from '../../core/testing/shopPaths';
 import { expectNotice, press } from '../../shell/testing/userSteps';
 import { TicketDetail } from '../TicketDetail';
-import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
+import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 const ADDED = 'The product has been added to your shopping cart';
 
@@ -19,9 +18,7 @@ const twoLines = cart({ Items: [cartLine(), cartLine({ Id: 502 })] });
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
   shop.answer(CART, twoLines);
   shop.answer(ASSOCIATED, { AssociatedProducts: [adult, child] });
   shop.answer(ADD, { Success: true, Message: ADDED });

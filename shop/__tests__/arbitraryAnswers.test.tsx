@@ -12,7 +12,7 @@ import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { HomeScreen } from '../HomeScreen';
 import { ShoppingCart } from '../ShoppingCart';
 import { TicketDetail } from '../TicketDetail';
-import { ONLINE } from '../testing/shopScreen';
+import { ONLINE, startShopTest } from '../testing/shopScreen';
 
 // Each built screen, with its header (and the side menu, opened), drawn from answers of any shape:
 // whatever the shop sends, nothing throws and no record reaches the page as a text.
@@ -53,9 +53,7 @@ const loginRecord = fc.oneof(fc.json(), fc.string());
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
 });
 afterEach(() => shop.restore());
 
