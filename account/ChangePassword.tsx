@@ -1,22 +1,19 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { type TextInput } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { useAppDispatch } from '../core/store/hooks';
-import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
-import { Screen } from '../shell/Screen';
 import { showAlert } from '../shell/widgets/alertDialog';
-import { Button } from '../shell/widgets/Button';
 import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
-import { FormScroll } from './FormScroll';
+import { FormActions } from './FormActions';
+import { FormScreen } from './FormScreen';
 import { PasswordStrength } from './passwordStrength';
 import { StrengthHint } from './StrengthHint';
 import { tellChange } from './tellOutcome';
-import { TextLink } from './TextLink';
 import { useFormRequest } from './useFormRequest';
 
 export const PASSWORD_REUSED = 'You have already used that password, try another';
@@ -101,24 +98,12 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   const hint = submitAttempted && !isRequired ? PasswordStrength(fields.newPassword) : undefined;
 
   return (
-    <Screen>
-      <Header navigation={navigation} isBack />
-      <FormScroll testID="change-password-form">
-        <View style={styles.top} />
-        <Input {...field('oldPassword', 'Old Password')} onSubmitEditing={() => newField.current?.focus()} />
-        <Input ref={newField} {...field('newPassword', 'New Password')} onSubmitEditing={() => confirmField.current?.focus()} />
-        <StrengthHint hint={hint} />
-        <Input ref={confirmField} {...field('confirmPassword', 'Confirm Password', true)} onSubmitEditing={onSave} />
-        <View style={styles.buttons}>
-          <Button title="SAVE" isLoading={isLoading} onPress={onSave} />
-          <TextLink title="Back to Profile" backArrow onPress={onCancel} />
-        </View>
-      </FormScroll>
-    </Screen>
+    <FormScreen navigation={navigation} testID="change-password-form" fromProfile>
+      <Input {...field('oldPassword', 'Old Password')} onSubmitEditing={() => newField.current?.focus()} />
+      <Input ref={newField} {...field('newPassword', 'New Password')} onSubmitEditing={() => confirmField.current?.focus()} />
+      <StrengthHint hint={hint} />
+      <Input ref={confirmField} {...field('confirmPassword', 'Confirm Password', true)} onSubmitEditing={onSave} />
+      <FormActions title="SAVE" isLoading={isLoading} onPress={onSave} backTitle="Back to Profile" onBack={onCancel} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  top: { height: 24 },
-  buttons: { gap: 8, marginTop: 10 },
-});

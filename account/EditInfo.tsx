@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import type { Profile } from '../core/api/shopTypes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { Screen } from '../shell/Screen';
-import { Button } from '../shell/widgets/Button';
-import { FormScroll } from './FormScroll';
+import { FormActions } from './FormActions';
+import { FormScreen } from './FormScreen';
 import { type PersonalDetails, PersonalFields } from './PersonalFields';
 import { tellChange } from './tellOutcome';
-import { TextLink } from './TextLink';
 import { useFormRequest } from './useFormRequest';
 
 type Fields = PersonalDetails;
@@ -68,28 +64,16 @@ export function EditInfo({ navigation }: ScreenProps<'Editinfo'>) {
   }
 
   return (
-    <Screen>
-      <Header navigation={navigation} isBack />
-      <FormScroll testID="edit-info-form">
-        <View style={styles.top} />
-        <PersonalFields
-          values={fields}
-          onChange={edit}
-          isRequired={isRequired}
-          emailLabel="E-mail"
-          onPhoneSubmit={onSave}
-          phoneIsLast
-        />
-        <View style={styles.buttons}>
-          <Button title="SAVE" isLoading={isLoading} onPress={onSave} />
-          <TextLink title="Back to Profile" backArrow onPress={onCancel} />
-        </View>
-      </FormScroll>
-    </Screen>
+    <FormScreen navigation={navigation} testID="edit-info-form" fromProfile>
+      <PersonalFields
+        values={fields}
+        onChange={edit}
+        isRequired={isRequired}
+        emailLabel="E-mail"
+        onPhoneSubmit={onSave}
+        phoneIsLast
+      />
+      <FormActions title="SAVE" isLoading={isLoading} onPress={onSave} backTitle="Back to Profile" onBack={onCancel} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  top: { height: 24 },
-  buttons: { gap: 8, marginTop: 10 },
-});

@@ -1,17 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
-import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { Screen } from '../shell/Screen';
-import { Button } from '../shell/widgets/Button';
 import { Input } from '../shell/widgets/Input';
-import { AppLogo } from './AppLogo';
 import { FieldIcon } from './FieldIcon';
-import { FormScroll } from './FormScroll';
+import { FormActions } from './FormActions';
+import { FormScreen } from './FormScreen';
 import { succeeded, tellOutcome } from './tellOutcome';
-import { TextLink } from './TextLink';
 import { useFormRequest } from './useFormRequest';
 
 /** Asks the shop to start the recovery of a forgotten password; the shop writes to the customer. */
@@ -41,33 +36,22 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   }
 
   return (
-    <Screen>
-      <Header navigation={navigation} isHome />
-      <FormScroll testID="forgot-password-form">
-        <AppLogo />
-        <Input
-          placeholder="Email"
-          value={email}
-          onChangeText={(text) => {
-            setEmail(text);
-            setIsRequired(false);
-          }}
-          isRequired={isRequired}
-          IconLeft={<FieldIcon kind="person" />}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="done"
-          onSubmitEditing={onRecover}
-        />
-        <View style={styles.buttons}>
-          <Button title="Reset Password" isLoading={isLoading} onPress={onRecover} />
-          <TextLink title="Back To Login" backArrow onPress={onCancel} />
-        </View>
-      </FormScroll>
-    </Screen>
+    <FormScreen navigation={navigation} testID="forgot-password-form">
+      <Input
+        placeholder="Email"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          setIsRequired(false);
+        }}
+        isRequired={isRequired}
+        IconLeft={<FieldIcon kind="person" />}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={onRecover}
+      />
+      <FormActions title="Reset Password" isLoading={isLoading} onPress={onRecover} backTitle="Back To Login" onBack={onCancel} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { gap: 8, marginTop: 10 },
-});

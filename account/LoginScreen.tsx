@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
@@ -9,25 +8,19 @@ import { isFilledText } from '../core/json';
 import { showNotice } from '../core/notice';
 import { readFlag, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
-import { changeLoader, SetLastScreen } from '../core/store/actions';
+import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
 import { RefreshSavedTickets } from '../orders/savedTickets';
-import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
-import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
 import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
-import { AppLogo } from './AppLogo';
 import { FieldIcon } from './FieldIcon';
-import { FormScroll } from './FormScroll';
+import { FormScreen } from './FormScreen';
 import { storedCustomerId } from './loginRecord';
-import { returnRoute } from './returnRoute';
-import { rememberSignIn } from './signIn';
-import { succeeded, tellOutcome } from './tellOutcome';
 import { TextLink } from './TextLink';
+import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
 export const GUEST_RETRY_MS = 2000;
@@ -40,9 +33,9 @@ export const GUEST_WAIT_FAILED =
 /** Sign-in with user name and password, and the way on to the checkout page for a guest. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const online = useOnlineNow();
   const { isLoading, send } = useFormRequest();
+  const finishSignIn = useFinishSignIn(navigation, { keepToken: true });
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -109,16 +102,9 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     send(
       () => ApiService.LoginUser(username, password),
       (answer) => {
-        if (!succeeded(answer)) {
-          tellOutcome(answer);
-          return;
-        }
-        rememberSignIn(dispatch, answer, { keepToken: true });
-        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
-        tellOutcome(answer);
+        if (!finishSignIn(answer)) return;
         setUsername('');
         setPassword('');
-        dispatch(SetLastScreen(''));
         setIsRequired(false);
       },
     );
@@ -130,48 +116,44 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <Screen>
-      <Header navigation={navigation} isHome />
-      <FormScroll testID="login-form">
-        <AppLogo />
-        <Input
-          placeholder="Username"
-          value={username}
-          onChangeText={edit(setUsername)}
-          isRequired={isRequired}
-          IconLeft={<FieldIcon kind="person" />}
-          autoCapitalize="none"
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <Input
-          ref={passwordField}
-          placeholder="Password"
-          value={password}
-          onChangeText={edit(setPassword)}
-          isRequired={isRequired}
-          secureTextEntry={masked}
-          IconLeft={<FieldIcon kind="lock" />}
-          RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
-          rightIconLabel={masked ? 'Show password' : 'Hide password'}
-          onPressRightIcon={() => setMasked((value) => !value)}
-          autoCapitalize="none"
-          returnKeyType="done"
-          onSubmitEditing={onLogin}
-        />
-        <View style={styles.forgot}>
-          <TextLink title="Forgot your password?" uppercase onPress={() => navigation.navigate('ForgotPassword')} />
-        </View>
-        <View style={styles.buttons}>
-          <Button title="sign in" isLoading={isLoading} onPress={onLogin} />
-          {showGuestButton ? (
-            <Button title="Checkout as Guest" btnbg={styles.secondary} onPress={() => void onCheckOutGuest()} />
-          ) : null}
-          <Button title="Register" btnbg={styles.secondary} onPress={() => navigation.navigate('Register')} />
-        </View>
-      </FormScroll>
-    </Screen>
+    <FormScreen navigation={navigation} testID="login-form">
+      <Input
+        placeholder="Username"
+        value={username}
+        onChangeText={edit(setUsername)}
+        isRequired={isRequired}
+        IconLeft={<FieldIcon kind="person" />}
+        autoCapitalize="none"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <Input
+        ref={passwordField}
+        placeholder="Password"
+        value={password}
+        onChangeText={edit(setPassword)}
+        isRequired={isRequired}
+        secureTextEntry={masked}
+        IconLeft={<FieldIcon kind="lock" />}
+        RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
+        rightIconLabel={masked ? 'Show password' : 'Hide password'}
+        onPressRightIcon={() => setMasked((value) => !value)}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={onLogin}
+      />
+      <View style={styles.forgot}>
+        <TextLink title="Forgot your password?" uppercase onPress={() => navigation.navigate('ForgotPassword')} />
+      </View>
+      <View style={styles.buttons}>
+        <Button title="sign in" isLoading={isLoading} onPress={onLogin} />
+        {showGuestButton ? (
+          <Button title="Checkout as Guest" btnbg={styles.secondary} onPress={() => void onCheckOutGuest()} />
+        ) : null}
+        <Button title="Register" btnbg={styles.secondary} onPress={() => navigation.navigate('Register')} />
+      </View>
+    </FormScreen>
   );
 }
 

@@ -1,27 +1,17 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { type TextInput } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { showNotice } from '../core/notice';
-import { SetLastScreen } from '../core/store/actions';
-import { useAppDispatch } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
-import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { Screen } from '../shell/Screen';
-import { Button } from '../shell/widgets/Button';
 import { Input } from '../shell/widgets/Input';
-import { AppLogo } from './AppLogo';
 import { FieldIcon } from './FieldIcon';
-import { FormScroll } from './FormScroll';
+import { FormActions } from './FormActions';
+import { FormScreen } from './FormScreen';
 import { type PersonalDetails, PersonalFields } from './PersonalFields';
 import { PasswordStrength } from './passwordStrength';
-import { returnRoute } from './returnRoute';
-import { rememberSignIn } from './signIn';
 import { StrengthHint } from './StrengthHint';
-import { succeeded, tellOutcome } from './tellOutcome';
-import { TextLink } from './TextLink';
+import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
 export const PASSWORDS_DIFFER = 'Password do not match!';
@@ -33,9 +23,8 @@ const EMPTY: Fields = { firstName: '', lastName: '', email: '', phone: '', passw
 
 /** A new shop account from six fields; an accepted one is signed in at once, like a login. */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { isLoading, send } = useFormRequest();
+  const finishSignIn = useFinishSignIn(navigation, { keepToken: false });
 
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [isRequired, setIsRequired] = useState(false);
@@ -72,15 +61,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     send(
       () => ApiService.RegisterUser(firstName, lastName, email, phone, password, confirmPassword),
       (answer) => {
-        if (!succeeded(answer)) {
-          tellOutcome(answer);
-          return;
-        }
-        rememberSignIn(dispatch, answer, { keepToken: false });
-        navigation.navigate(returnRoute(store.getState().UserReducer.lastscreen));
-        tellOutcome(answer);
-        dispatch(SetLastScreen(''));
-        onCancle();
+        if (finishSignIn(answer)) onCancle();
       },
     );
   }
@@ -97,51 +78,42 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const hint = submitAttempted && !isRequired ? PasswordStrength(fields.password) : undefined;
 
   return (
-    <Screen>
-      <Header navigation={navigation} isHome />
-      <FormScroll testID="register-form">
-        <AppLogo />
-        <PersonalFields
-          values={fields}
-          onChange={edit}
-          isRequired={isRequired}
-          emailLabel="Email"
-          onPhoneSubmit={() => passwordField.current?.focus()}
-          phoneIsLast={false}
-        />
-        <Input
-          ref={passwordField}
-          {...field('password', 'Password')}
-          onSubmitEditing={() => confirmField.current?.focus()}
-          IconLeft={<FieldIcon kind="lock" />}
-          secureTextEntry
-          autoCapitalize="none"
-        />
-        <StrengthHint hint={hint} />
-        <Input
-          ref={confirmField}
-          {...field('confirmPassword', 'Confirm Password', true)}
-          onSubmitEditing={onRegister}
-          IconLeft={<FieldIcon kind="lock" />}
-          secureTextEntry
-          autoCapitalize="none"
-        />
-        <View style={styles.buttons}>
-          <Button title="Register" isLoading={isLoading} onPress={onRegister} />
-          <TextLink
-            title="Back To Login"
-            backArrow
-            onPress={() => {
-              onCancle();
-              navigation.navigate('Login');
-            }}
-          />
-        </View>
-      </FormScroll>
-    </Screen>
+    <FormScreen navigation={navigation} testID="register-form">
+      <PersonalFields
+        values={fields}
+        onChange={edit}
+        isRequired={isRequired}
+        emailLabel="Email"
+        onPhoneSubmit={() => passwordField.current?.focus()}
+        phoneIsLast={false}
+      />
+      <Input
+        ref={passwordField}
+        {...field('password', 'Password')}
+        onSubmitEditing={() => confirmField.current?.focus()}
+        IconLeft={<FieldIcon kind="lock" />}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <StrengthHint hint={hint} />
+      <Input
+        ref={confirmField}
+        {...field('confirmPassword', 'Confirm Password', true)}
+        onSubmitEditing={onRegister}
+        IconLeft={<FieldIcon kind="lock" />}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <FormActions
+        title="Register"
+        isLoading={isLoading}
+        onPress={onRegister}
+        backTitle="Back To Login"
+        onBack={() => {
+          onCancle();
+          navigation.navigate('Login');
+        }}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { gap: 8, marginTop: 10 },
-});

@@ -39,12 +39,17 @@ async function signIn(page: Page, username: string, password: string) {
 const expectAccessible = (page: Page, content: string) =>
   expectNoSeriousA11yViolations(page, { include: [`[data-testid="${content}"]`] });
 
+/** The form is up (its first field shows), passes the accessibility scan, and is photographed. */
+async function expectForm(page: Page, name: string, firstField: string) {
+  await expect(field(page, firstField)).toBeVisible();
+  await expectAccessible(page, `${name}-form`);
+  await screenshot(page, name);
+}
+
 test('registers a new customer, lands on Home logged in, and logs out', async ({ openApp, page }) => {
   await openApp();
   await openFromMenu(page, 'Register');
-  await expect(field(page, 'First Name')).toBeVisible();
-  await expectAccessible(page, 'register-form');
-  await screenshot(page, 'register');
+  await expectForm(page, 'register', 'First Name');
 
   // a weak password is stopped by the app with its hint
   await field(page, 'First Name').fill('Iona');
@@ -82,9 +87,7 @@ test('registers a new customer, lands on Home logged in, and logs out', async ({
 test('refuses a wrong password with the shop message, then logs in with the right one', async ({ openApp, page }) => {
   await openApp();
   await openFromMenu(page, 'Login');
-  await expect(field(page, 'Username')).toBeVisible();
-  await expectAccessible(page, 'login-form');
-  await screenshot(page, 'login');
+  await expectForm(page, 'login', 'Username');
 
   await visibleButton(page, 'Sign In').click();
   await expect(visibleText(page, 'Field is Required *')).toHaveCount(2);
@@ -138,9 +141,7 @@ test('goes from the cart to the login and, logged in, on to the checkout page', 
 test('asks for a password reset and returns to the login', async ({ openApp, page }) => {
   await openApp();
   await openFromMenu(page, 'Forgot Password');
-  await expect(field(page, 'Email')).toBeVisible();
-  await expectAccessible(page, 'forgot-password-form');
-  await screenshot(page, 'forgot-password');
+  await expectForm(page, 'forgot-password', 'Email');
 
   await field(page, 'Email').fill('nobody@example.com');
   await visibleButton(page, 'Reset Password').click();
@@ -156,9 +157,7 @@ test('changes the password and logs in with the new one', async ({ openApp, page
   await openApp({ settings: await loggedInSettings(MORAG) });
   await openFromMenu(page, 'My Account');
   await visibleButton(page, 'CHANGE PASSWORD').click();
-  await expect(field(page, 'Old Password')).toBeVisible();
-  await expectAccessible(page, 'change-password-form');
-  await screenshot(page, 'change-password');
+  await expectForm(page, 'change-password', 'Old Password');
 
   // the browser's own dialog tells a mismatch
   await field(page, 'Old Password').fill(MORAG.password);

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { ASSOCIATED, CART, CURRENCIES, LISTING, TOTALS } from '../core/testing/shopPaths';
 import { setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
 
-const LISTING = '/api/ApiProduct/ProductListing';
-const CURRENCIES = '/api/ApiCommon/CurrencySelector';
-const ASSOCIATED = '/api/ApiProduct/GetProduct/';
-const CART = '/api/ApiProduct/Cart';
-const TOTALS = '/api/ApiProduct/OrderTotals';
 const APOLOGY = 'Sorry, something went wrong here.';
 
 const euro = { Id: 1, Name: 'Euro' };
@@ -79,7 +75,7 @@ test.describe('answers with a field of the wrong type leave the app working', ()
     test(what, async ({ openApp, page }) => {
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
-      for (const [path, body] of answers) await setFault('shop', path, { kind: 'body', body });
+      for (const [path, body] of answers) await setFault('shop', `/${path}`, { kind: 'body', body });
 
       await openApp();
       await visit(page, where);
@@ -104,7 +100,7 @@ test('a catalogue of 5000 products shows at once and keeps only the cards near t
     Name: `Island Hopper #${index + 1}`,
     ProductPrice: { Price: `€${(5 + (index % 40)).toFixed(2)}` },
   }));
-  await setFault('shop', LISTING, { kind: 'body', body: { productList: { Products } } });
+  await setFault('shop', `/${LISTING}`, { kind: 'body', body: { productList: { Products } } });
 
   await openApp();
 

@@ -9,8 +9,8 @@ import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
-import { Icon } from '../shell/widgets/Icon';
-import { Input } from '../shell/widgets/Input';
+import { Icon, type IconName } from '../shell/widgets/Icon';
+import { Input, type InputProps } from '../shell/widgets/Input';
 import { useAdminAccess } from './useAdminAccess';
 
 export const NOT_ADMIN_TEXT = 'Only administrators can send notifications.';
@@ -57,6 +57,13 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
     setRequired(false);
   };
 
+  const field = (title: string, value: string, set: (text: string) => void) => ({
+    title,
+    value,
+    onChangeText: edit(set),
+    isRequired: required,
+  });
+
   return (
     <Screen>
       <Header navigation={navigation} title="" isHome />
@@ -67,25 +74,12 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.panel}>
-            <Text style={styles.label}>Notification Title</Text>
-            <Input
-              value={notificationTitle}
-              onChangeText={edit(setNotificationTitle)}
-              placeholder="Notification Title"
-              label="Notification Title"
-              IconLeft={<Icon name="notifications-outline" size={20} color={Palette.InputIconsColor} />}
-              isRequired={required}
-            />
-            <Text style={styles.label}>Notification Message</Text>
-            <Input
-              value={notificationMessage}
-              onChangeText={edit(setNotificationMessage)}
-              placeholder="Notification Message"
-              label="Notification Message"
+            <TitledField icon="notifications-outline" {...field('Notification Title', notificationTitle, setNotificationTitle)} />
+            <TitledField
+              icon="chatbubble-ellipses-outline"
+              {...field('Notification Message', notificationMessage, setNotificationMessage)}
               multiline
               numberOfLines={10}
-              IconLeft={<Icon name="chatbubble-ellipses-outline" size={20} color={Palette.InputIconsColor} />}
-              isRequired={required}
             />
             <View style={styles.send}>
               <Button title="send" onPress={onSend} isLoading={loading} />
@@ -94,6 +88,21 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
         </ScrollView>
       )}
     </Screen>
+  );
+}
+
+type TitledFieldProps = Pick<InputProps, 'value' | 'onChangeText' | 'isRequired' | 'multiline' | 'numberOfLines'> & {
+  title: string;
+  icon: IconName;
+};
+
+/** A field under its title, which is also its placeholder and its accessible name. */
+function TitledField({ title, icon, ...field }: TitledFieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{title}</Text>
+      <Input {...field} placeholder={title} label={title} IconLeft={<Icon name={icon} size={20} color={Palette.InputIconsColor} />} />
+    </>
   );
 }
 

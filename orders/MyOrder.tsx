@@ -11,7 +11,7 @@ import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
-import { Button } from '../shell/widgets/Button';
+import { EmptyView } from '../shell/widgets/EmptyView';
 import { Icon } from '../shell/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
@@ -122,10 +122,11 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         ListFooterComponent={shownList.length > 0 ? <View style={styles.cardEnd} /> : null}
         ListEmptyComponent={
           loading ? null : (
-            <EmptyList
-              online={onlineNow}
+            <EmptyView
+              icon="grid-outline"
+              iconSize={80}
               text={onlineNow ? (param === 'OfflineOrders' ? 'No Tickets Found' : 'No Orders Found') : 'No Offline Data Found'}
-              onContinue={() => navigation.navigate('Home')}
+              onContinue={onlineNow ? () => navigation.navigate('Home') : undefined}
             />
           )
         }
@@ -161,19 +162,6 @@ function ListHeading({ tickets, age }: { tickets: boolean; age: string | undefin
   );
 }
 
-function EmptyList({ online, text, onContinue }: { online: boolean; text: string; onContinue: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <View style={styles.emptyIcon} aria-hidden>
-        <Icon name="grid-outline" size={80} color={Palette.buttoncancel} />
-        <View style={styles.strike} />
-      </View>
-      <Text style={styles.emptyText}>{text}</Text>
-      {online ? <Button title="Continue Shoppping" onPress={onContinue} btnbg={styles.emptyButton} /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28 },
   heading: {
@@ -189,18 +177,4 @@ const styles = StyleSheet.create({
   headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
   cardEnd: { height: 12, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, backgroundColor: '#fff' },
   age: { flex: 1, textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
-  emptyIcon: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
-  strike: {
-    position: 'absolute',
-    width: 112,
-    height: 6,
-    borderRadius: 3,
-    borderWidth: 1.5,
-    borderColor: Palette.background,
-    backgroundColor: Palette.buttoncancel,
-    transform: [{ rotate: '-40deg' }],
-  },
-  emptyText: { marginTop: 14, marginBottom: 26, textAlign: 'center', fontFamily: 'Lato_700Bold', fontSize: 18, color: Palette.buttoncancel },
-  emptyButton: { width: 240 },
 });

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import sirv from 'sirv';
@@ -24,6 +24,11 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
     files(req, res);
   });
 
+  return listenOnLoopback(server, port);
+}
+
+/** Starts a server on 127.0.0.1 (an ephemeral port unless one is given) and tells where it listens. */
+export async function listenOnLoopback(server: Server, port = 0): Promise<StaticServer> {
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolveListen);

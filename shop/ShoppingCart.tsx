@@ -19,11 +19,11 @@ import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
+import { EmptyView } from '../shell/widgets/EmptyView';
 import { Loader } from '../shell/widgets/Loader';
 import { AppliedCode } from './AppliedCode';
 import { CartItems } from './CartItems';
 import { CartTotals } from './CartTotals';
-import { EmptyCart } from './EmptyCart';
 import { PromoBox } from './PromoBox';
 import { useOrderTotals } from './useOrderTotals';
 import { usePromoBox } from './usePromoBox';
@@ -122,7 +122,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
         {!totalsReady ? (
           <Loader />
         ) : lines.length === 0 ? (
-          <EmptyCart onContinue={continueShopping} />
+          <EmptyView icon="cart-outline" iconSize={84} text="There are no tickets in your cart" onContinue={continueShopping} />
         ) : (
           <>
             {lines.map((line, index) => (

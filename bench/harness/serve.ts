@@ -1,15 +1,13 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
 import sirv from 'sirv';
 
-export interface Served {
-  url: string;
-  close(): Promise<void>;
-}
+import { listenOnLoopback, type StaticServer } from '../../scripts/staticServer';
+
+export type Served = StaticServer;
 
 const compressible = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.otf', '.map']);
 
@@ -47,17 +45,5 @@ export async function serveExport(dir: string, compressed: boolean): Promise<Ser
       res.end();
     }),
   );
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return listenOnLoopback(server);
 }

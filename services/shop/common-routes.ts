@@ -1,6 +1,6 @@
 import { json } from '../http/reply';
 import type { Route } from '../http/router';
-import { callerOf, wholeNumber, type ShopDeps } from './context';
+import { callerOf, findByNumber, type ShopDeps } from './context';
 import { currencies, currencyById } from './currencies';
 
 export function commonRoutes({ state }: ShopDeps): Route[] {
@@ -21,8 +21,7 @@ export function commonRoutes({ state }: ShopDeps): Route[] {
       path: '/api/ApiCommon/SetCurrency',
       handle: (ctx) => {
         const customer = callerOf(ctx, state());
-        const id = wholeNumber(ctx.query.get('currencyId'));
-        const currency = id === undefined ? undefined : currencyById(id);
+        const currency = findByNumber(ctx.query.get('currencyId'), currencyById);
         // This answer spells its flag in lower case.
         if (!currency) return json({ success: false, Message: 'The currency is not available' });
         customer.currencyId = currency.Id;

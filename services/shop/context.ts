@@ -22,4 +22,10 @@ export function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** What a whole number in the request names, looked up by `find`; undefined when the text is no such number. */
+export function findByNumber<T>(text: string | undefined, find: (id: number) => T | undefined): T | undefined {
+  const id = wholeNumber(text);
+  return id === undefined ? undefined : find(id);
+}
+
 export const outcome = (Success: boolean, Message: string) => ({ Success, Message });

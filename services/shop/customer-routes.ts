@@ -2,7 +2,7 @@ import { errorMessage, json } from '../http/reply';
 import type { Route } from '../http/router';
 import { orderDetailRecord, orderSummaryRecord } from './answers';
 import { mergeCart } from './cart';
-import { callerOf, outcome, wholeNumber, type ShopDeps } from './context';
+import { callerOf, findByNumber, outcome, wholeNumber, type ShopDeps } from './context';
 import { bearerValue, tokenPrefix, type Customer } from './customers';
 
 const loginRefused = 'Login was unsuccessful. Please correct the errors and try again. The credentials provided are incorrect';
@@ -160,8 +160,7 @@ export function customerRoutes({ state }: ShopDeps): Route[] {
       handle: (ctx) => {
         const shop = state();
         const caller = callerOf(ctx, shop);
-        const id = wholeNumber(ctx.query.get('orderId'));
-        const order = id === undefined ? undefined : shop.orders.find(id);
+        const order = findByNumber(ctx.query.get('orderId'), (id) => shop.orders.find(id));
         if (!order || order.customerId !== caller.id) return errorMessage(404, 'Order not found');
         return json(orderDetailRecord(order));
       },

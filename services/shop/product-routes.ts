@@ -3,7 +3,7 @@ import type { Route } from '../http/router';
 import { cartRecord, orderTotalsRecord, productRecord } from './answers';
 import { addToCart, customerCurrency, removeFromCart } from './cart';
 import { associatedProducts, listedProducts, productById } from './catalogue';
-import { callerOf, outcome, wholeNumber, type ShopDeps } from './context';
+import { callerOf, findByNumber, outcome, wholeNumber, type ShopDeps } from './context';
 
 export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
   return [
@@ -25,8 +25,7 @@ export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
       path: '/api/ApiProduct/GetProduct',
       handle: (ctx) => {
         const customer = callerOf(ctx, state());
-        const id = wholeNumber(ctx.query.get('productId'));
-        const product = id === undefined ? undefined : productById(id);
+        const product = findByNumber(ctx.query.get('productId'), productById);
         if (!product) return errorMessage(404, 'Product not found');
         const currency = customerCurrency(customer);
         return json({
@@ -41,8 +40,7 @@ export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
       handle: (ctx) => {
         const shop = state();
         const customer = callerOf(ctx, shop);
-        const id = wholeNumber(ctx.query.get('productId'));
-        const product = id === undefined ? undefined : productById(id);
+        const product = findByNumber(ctx.query.get('productId'), productById);
         if (!product) return json(outcome(false, 'The product could not be found'));
         const quantity = wholeNumber(ctx.query.get('quantity'));
         if (quantity === undefined || quantity < 1) return json(outcome(false, 'Quantity should be a whole number above 0'));

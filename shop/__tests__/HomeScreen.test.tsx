@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { Currency, CurrencySelectorAnswer } from '../../core/api/shopTypes';
 import { checkInternet } from '../../core/store/actions';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { ProductListValue } from '../../core/store/actions';
 import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
-import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
-import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import type { FakeShop } from '../../core/testing/fakeShop';
+import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shopPaths';
+import { expectNotice } from '../../shell/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
-import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
-
-
-const LISTING = 'api/ApiProduct/ProductListing';
-const CURRENCIES = 'api/ApiCommon/CurrencySelector';
-const SET_CURRENCY = 'api/ApiCommon/SetCurrency';
-const CART = 'api/ApiProduct/Cart';
+import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 const EURO: Currency = { Id: 1, Name: 'Euro' };
 const POUND: Currency = { Id: 2, Name: 'British Pound' };
@@ -28,15 +22,11 @@ const inPounds = product({ Id: 13, Name: 'Bicycle Single', ProductPrice: { Price
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
   shop.answer(LISTING, productListing([dayReturn, bicycle]));
   shop.answer(CURRENCIES, currencies([EURO, POUND]));
 });
 afterEach(() => shop.restore());
-
-const notice = (type: string, text2: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
 
 // An absent list is a case of its own, so the default applies only when no list is given at all.
 async function showHome(...args: [ProductList?: ProductListValue, connectivity?: ConnectivityRecord]) {
@@ -80,7 +70,7 @@ describe('product cards', () => {
 
     await fireEvent.press(await screen.findByText('Bicycle Single'));
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(screen.queryByText(/Detail route/)).not.toBeOnTheScreen();
   });
 
@@ -119,7 +109,7 @@ describe('focus step', () => {
     shop.answerOnce(LISTING, '', 500);
     const { navigation } = await showHome([]);
     await waitFor(() => expect(shop.requests(LISTING)).toHaveLength(1));
-    notice('error', 'Server Error 500');
+    expectNotice('error', 'Server Error 500');
     expect(screen.queryByText(/^From/)).not.toBeOnTheScreen();
 
     await act(async () => {
@@ -196,7 +186,7 @@ describe('currency selector', () => {
 
     expect(await screen.findByText('From £8.20')).toBeOnTheScreen();
     expect(shop.requests(SET_CURRENCY)).toEqual([{ currencyId: '2' }]);
-    notice('success', 'Currency changed');
+    expectNotice('success', 'Currency changed');
     expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().UserReducer.cartdata).toEqual(cartInPounds));
   });
@@ -212,7 +202,7 @@ describe('currency selector', () => {
     await chooseCurrency('Euro', 'British Pound');
 
     expect(await screen.findByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
-    await waitFor(() => notice('error', message ?? ''));
+    await waitFor(() => expectNotice('error', message ?? ''));
     expect(screen.getByText('From €24.00')).toBeOnTheScreen();
     expect(shop.requests(LISTING)).toHaveLength(0);
   });
@@ -245,7 +235,7 @@ describe('currency selector', () => {
 
     await chooseCurrency('Euro', 'British Pound');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(shop.requests(SET_CURRENCY)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
   });

@@ -5,23 +5,19 @@ import type { Cart, OrderTotals } from '../../core/api/shopTypes';
 import { checkInternet } from '../../core/store/actions';
 import type { LoginState } from '../../core/store/loginState';
 import { cart, cartLine } from '../../core/testing/exampleData';
-import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
+import type { FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { APPLY, CART, PROMO_BOX, REMOVE, REMOVE_CODE, TOTALS } from '../../core/testing/shopPaths';
 import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
+import { expectNotice, press } from '../../shell/testing/userSteps';
 import { ShoppingCart } from '../ShoppingCart';
-import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
+import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),
   onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));
 
-const CART = 'api/ApiProduct/Cart';
-const TOTALS = 'api/ApiProduct/OrderTotals';
-const PROMO_BOX = 'api/ApiCheckout/ShowDiscountBox';
-const REMOVE = 'api/ApiProduct/RemoveCartItem';
-const APPLY = 'api/ApiCheckout/ApplyDiscountCoupon';
-const REMOVE_CODE = 'api/ApiCheckout/RemoveDiscountCoupon';
 const LOADING = 'Loading Data, Please Wait...';
 
 const adult = cartLine({ Id: 501, ProductName: 'Day Return – Adult', SubTotal: '€48.00' });
@@ -37,9 +33,7 @@ const totals = (fields: Partial<OrderTotals> = {}): OrderTotals => ({
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
   shop.answer(CART, twoLines);
   shop.answer(TOTALS, totals());
   shop.answer(PROMO_BOX, { Success: true });
@@ -60,12 +54,6 @@ async function showCart(start: Start = {}) {
   await waitFor(() => expect(screen.queryByText(LOADING)).not.toBeOnTheScreen());
   return view;
 }
-
-const press = async (name: string, times = 1) => {
-  for (let turn = 0; turn < times; turn += 1) await fireEvent.press(await screen.findByRole('button', { name }));
-};
-
-const notice = (type: string, text2: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
 
 async function revisit(navigation: Awaited<ReturnType<typeof showCart>>['navigation']) {
   await act(async () => navigation.navigate('Home'));
@@ -112,7 +100,7 @@ describe('cart content', () => {
     shop.answerOnce(TOTALS, '', 500);
     const { navigation } = await showCart();
 
-    notice('error', 'Server Error 500');
+    expectNotice('error', 'Server Error 500');
     expect(screen.getByText('Day Return – Adult')).toBeOnTheScreen();
     expect(screen.queryByText('Subtotal')).not.toBeOnTheScreen();
     expect(screen.getByText('(2 Items)')).toBeOnTheScreen();
@@ -181,7 +169,7 @@ describe('removing a line', () => {
 
     await waitFor(() => expect(screen.queryByText('Bicycle Single')).not.toBeOnTheScreen());
     expect(shop.requests(REMOVE)).toEqual([{ removeIds: '502' }]);
-    notice('success', 'The item has been removed from your cart');
+    expectNotice('success', 'The item has been removed from your cart');
     expect(shop.requests(TOTALS)).toHaveLength(2);
     expect(store.getState().UserReducer.loading).toBe(false);
   });
@@ -193,7 +181,7 @@ describe('removing a line', () => {
     await press('Remove Bicycle Single', 2);
     await act(async () => slow.resolve({ Success: true, Message: 'The item has been removed from your cart' }));
 
-    await waitFor(() => notice('success', 'The item has been removed from your cart'));
+    await waitFor(() => expectNotice('success', 'The item has been removed from your cart'));
     expect(shop.requests(REMOVE)).toHaveLength(1);
   });
 
@@ -206,7 +194,7 @@ describe('removing a line', () => {
 
     await press('Remove Bicycle Single');
 
-    await waitFor(() => notice('error', 'Something went wrong!'));
+    await waitFor(() => expectNotice('error', 'Something went wrong!'));
     expect(screen.getByText('Bicycle Single')).toBeOnTheScreen();
     expect(shop.requests(CART)).toHaveLength(0);
     expect(store.getState().UserReducer.loading).toBe(false);
@@ -228,7 +216,7 @@ describe('removing a line', () => {
 
     await press('Remove Bicycle Single');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(shop.requests(REMOVE)).toHaveLength(0);
   });
 });
@@ -251,7 +239,7 @@ describe('promo code', () => {
 
     await press('Apply');
 
-    notice('error', 'No promo code entered');
+    expectNotice('error', 'No promo code entered');
     expect(shop.requests(APPLY)).toHaveLength(0);
   });
 
@@ -262,7 +250,7 @@ describe('promo code', () => {
 
     await press('Apply');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(shop.requests(APPLY)).toHaveLength(0);
   });
 
@@ -273,7 +261,7 @@ describe('promo code', () => {
 
     await press('Apply');
 
-    await waitFor(() => notice('error', 'The coupon code has expired'));
+    await waitFor(() => expectNotice('error', 'The coupon code has expired'));
     expect(screen.getByPlaceholderText('Promo Code')).toHaveDisplayValue('EXPIRED2019');
     expect(shop.requests(CART)).toHaveLength(0);
   });
@@ -289,7 +277,7 @@ describe('promo code', () => {
 
     expect(await screen.findByText('FERRY10')).toBeOnTheScreen();
     expect(shop.requests(APPLY)).toEqual([{ discountcouponcode: ' FERRY10 ' }]);
-    notice('success', 'The coupon code was applied');
+    expectNotice('success', 'The coupon code was applied');
     expect(screen.getByPlaceholderText('Promo Code')).toHaveDisplayValue('');
     expect(screen.getByText('Promo Code: ')).toBeOnTheScreen();
     expect(await screen.findByText('-€5.75')).toBeOnTheScreen();
@@ -306,7 +294,7 @@ describe('promo code', () => {
     await fireEvent(screen.getByPlaceholderText('Promo Code'), 'submitEditing');
     await act(async () => slow.resolve({ Success: true, Message: 'The coupon code was applied' }));
 
-    await waitFor(() => notice('success', 'The coupon code was applied'));
+    await waitFor(() => expectNotice('success', 'The coupon code was applied'));
     expect(shop.requests(APPLY)).toHaveLength(1);
   });
 
@@ -331,7 +319,7 @@ describe('removing the applied code', () => {
     await act(async () => answer.resolve({ Success: true, Message: 'The coupon code was removed' }));
 
     await waitFor(() => expect(screen.queryByText('Promo Code: ')).not.toBeOnTheScreen());
-    notice('success', 'The coupon code was removed');
+    expectNotice('success', 'The coupon code was removed');
     expect(screen.queryByText(LOADING)).not.toBeOnTheScreen();
     expect(shop.requests(TOTALS)).toHaveLength(2);
   });
@@ -342,7 +330,7 @@ describe('removing the applied code', () => {
 
     await press('Remove promo code');
 
-    await waitFor(() => notice('error', 'The coupon code could not be removed'));
+    await waitFor(() => expectNotice('error', 'The coupon code could not be removed'));
     expect(await screen.findByText('FERRY10')).toBeOnTheScreen();
     expect(shop.requests(CART)).toHaveLength(0);
   });
@@ -380,7 +368,7 @@ describe('checkout gate', () => {
 
     await press('Proceed To Checkout');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(screen.queryByText('CheckOutIfram route')).not.toBeOnTheScreen();
   });
 });

@@ -1,17 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Product } from '../../core/api/shopTypes';
 import { cart, cartLine, product } from '../../core/testing/exampleData';
-import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
-import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import type { FakeShop } from '../../core/testing/fakeShop';
+import { ADD, ASSOCIATED, CART } from '../../core/testing/shopPaths';
+import { expectNotice, press } from '../../shell/testing/userSteps';
 import { TicketDetail } from '../TicketDetail';
-import { OFFLINE, ONLINE, renderShopScreen } from '../testing/shopScreen';
+import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
 
-
-const ASSOCIATED = 'api/ApiProduct/GetProduct/';
-const ADD = 'api/ApiProduct/AddProductToCart/';
-const CART = 'api/ApiProduct/Cart';
 const ADDED = 'The product has been added to your shopping cart';
 
 const dayReturn = product({ Id: 11, Name: 'Day Return' });
@@ -21,24 +18,16 @@ const twoLines = cart({ Items: [cartLine(), cartLine({ Id: 502 })] });
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
   shop.answer(CART, twoLines);
   shop.answer(ASSOCIATED, { AssociatedProducts: [adult, child] });
   shop.answer(ADD, { Success: true, Message: ADDED });
 });
 afterEach(() => shop.restore());
 
-const notice = (type: string, text2: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
-
 function showDetail(param: Product = dayReturn, checkInternet = ONLINE) {
   return renderShopScreen('Detail', TicketDetail, { params: { param }, state: { AuthReducer: { checkInternet } } });
 }
-
-const press = async (name: string, times = 1) => {
-  for (let turn = 0; turn < times; turn += 1) await fireEvent.press(await screen.findByRole('button', { name }));
-};
 
 const quantityOf = (name: string) => screen.getByLabelText(`Quantity of ${name}`);
 
@@ -139,7 +128,7 @@ describe('quantity', () => {
 
     await press('Add Adult to cart');
 
-    notice('error', 'Quantity should be positive');
+    expectNotice('error', 'Quantity should be positive');
     expect(shop.requests(ADD)).toHaveLength(0);
   });
 
@@ -149,7 +138,7 @@ describe('quantity', () => {
 
     await press('Add Adult to cart');
 
-    notice('info', 'No internet connection!');
+    expectNotice('info', 'No internet connection!');
     expect(shop.requests(ADD)).toHaveLength(0);
     expect(store.getState().UserReducer.loading).toBe(false);
   });
@@ -168,7 +157,7 @@ describe('adding to the cart', () => {
 
     expect(await screen.findByText('Cart route: Adult')).toBeOnTheScreen();
     expect(shop.requests(ADD)).toEqual([{ productId: '111', quantity: '2' }]);
-    notice('success', ADDED);
+    expectNotice('success', ADDED);
     await waitFor(() => expect(store.getState().UserReducer.cartdata).toEqual(twoLines));
     expect(store.getState().UserReducer.loading).toBe(false);
 
@@ -195,7 +184,7 @@ describe('adding to the cart', () => {
 
     await press('Add Adult to cart');
 
-    await waitFor(() => notice('error', 'The maximum quantity allowed for purchase is 10.'));
+    await waitFor(() => expectNotice('error', 'The maximum quantity allowed for purchase is 10.'));
     expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
     expect(quantityOf('Adult')).toHaveTextContent('2');
     expect(screen.queryByText(/Cart route/)).not.toBeOnTheScreen();

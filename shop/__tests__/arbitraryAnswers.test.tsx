@@ -6,12 +6,13 @@ import { fetchCartList } from '../../core/store/fetchActions';
 import { product } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { ASSOCIATED, CART, CURRENCIES, LISTING, PROMO_BOX, TOTALS } from '../../core/testing/shopPaths';
 import { APOLOGY } from '../../shell/ErrorBoundary';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { HomeScreen } from '../HomeScreen';
 import { ShoppingCart } from '../ShoppingCart';
 import { TicketDetail } from '../TicketDetail';
-import { ONLINE } from '../testing/shopScreen';
+import { ONLINE, startShopTest } from '../testing/shopScreen';
 
 // Each built screen, with its header (and the side menu, opened), drawn from answers of any shape:
 // whatever the shop sends, nothing throws and no record reaches the page as a text.
@@ -22,12 +23,6 @@ jest.mock('../../orders/brightness/brightnessSteps', () => ({
 }));
 
 const SEED = 20261230;
-const LISTING = 'api/ApiProduct/ProductListing';
-const CURRENCIES = 'api/ApiCommon/CurrencySelector';
-const ASSOCIATED = 'api/ApiProduct/GetProduct/';
-const CART = 'api/ApiProduct/Cart';
-const TOTALS = 'api/ApiProduct/OrderTotals';
-const PROMO_BOX = 'api/ApiCheckout/ShowDiscountBox';
 
 // Any JSON now and then, mostly records of the right outline with fields of any type, so the
 // screens get past the first field and meet the wrong one deeper in.
@@ -58,9 +53,7 @@ const loginRecord = fc.oneof(fc.json(), fc.string());
 
 let shop: FakeShop;
 beforeEach(() => {
-  installMemoryStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = fakeShop();
+  shop = startShopTest();
 });
 afterEach(() => shop.restore());
 

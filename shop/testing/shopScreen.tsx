@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { StartState } from '../../core/store/store';
+import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
+import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import type { RouteName, RouteParams } from '../../shell/navigation/routes';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 
@@ -40,4 +42,11 @@ export function renderShopScreen<R extends RouteName>(name: R, screen: AnyScreen
     { UserReducer: state.UserReducer, AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer } },
     { initialRoute: name, initialParams: params, sideMenu: false },
   );
+}
+
+/** Each shop test's start: empty storage, the request layer's debug lines silenced, a fresh fake shop. */
+export function startShopTest(): FakeShop {
+  installMemoryStorage();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  return fakeShop();
 }

@@ -21,6 +21,20 @@ beforeEach(() => {
 });
 afterEach(() => shop.restore());
 
+const startUpCase = (usable: boolean) => (usable ? 'is kept when found stored at start-up' : 'is dropped when found stored at start-up');
+
+/** The start-up check keeps or drops the stored `key` and leaves the other identifier as it was. */
+async function expectStartUpCheck(key: 'Guid' | 'Token', value: string, usable: boolean) {
+  const [otherKey, otherValue] = key === 'Guid' ? ['Token', JWT] : ['Guid', GUID];
+  installMemoryStorage({ [key]: value, [otherKey]: otherValue });
+
+  await dropUnusableIdentifiers();
+  await SettingsStore.GetData(key);
+
+  expect(stored(key)).toBe(usable ? value : undefined);
+  expect(stored(otherKey)).toBe(otherValue);
+}
+
 // The bound for identifiers is 256 characters (a GUID has 36); tokens may run to 2048.
 describe.each<[string, unknown, boolean]>([
   ['a GUID', GUID, true],
@@ -49,15 +63,7 @@ describe.each<[string, unknown, boolean]>([
   });
 
   if (typeof guid === 'string') {
-    it(usable ? 'is kept when found stored at start-up' : 'is dropped when found stored at start-up', async () => {
-      installMemoryStorage({ Guid: guid, Token: JWT });
-
-      await dropUnusableIdentifiers();
-      await SettingsStore.GetData('Guid');
-
-      expect(stored('Guid')).toBe(usable ? guid : undefined);
-      expect(stored('Token')).toBe(JWT);
-    });
+    it(startUpCase(usable), () => expectStartUpCheck('Guid', guid, usable));
   }
 });
 
@@ -72,15 +78,7 @@ describe.each<[string, string, boolean]>([
     expect(decodeLoginAnswer({ Success: true, token }).token).toBe(usable ? token : undefined);
   });
 
-  it(usable ? 'is kept when found stored at start-up' : 'is dropped when found stored at start-up', async () => {
-    installMemoryStorage({ Token: token, Guid: GUID });
-
-    await dropUnusableIdentifiers();
-    await SettingsStore.GetData('Token');
-
-    expect(stored('Token')).toBe(usable ? token : undefined);
-    expect(stored('Guid')).toBe(GUID);
-  });
+  it(startUpCase(usable), () => expectStartUpCheck('Token', token, usable));
 });
 
 it('leaves the request without a credential while an unusable one is still stored', async () => {

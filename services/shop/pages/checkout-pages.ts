@@ -2,7 +2,7 @@ import { parseQuery } from '../../http/query';
 import { html, redirect } from '../../http/reply';
 import type { Route } from '../../http/router';
 import { priceCart } from '../cart';
-import { type ShopDeps, wholeNumber } from '../context';
+import { findByNumber, type ShopDeps } from '../context';
 import { currencyByCode, formatMoney } from '../currencies';
 import type { Order } from '../orders';
 import { shopDateTime } from '../../seed/dates';
@@ -35,8 +35,7 @@ export function checkoutPages({ state, now }: ShopDeps): Route[] {
       path: '/onepagecheckout',
       handle: (ctx) => {
         const framed = isFramed(ctx.query.get('Iframe'));
-        const id = wholeNumber(ctx.query.get('customerId'));
-        const customer = id === undefined ? undefined : state().customers.byCustomerId(id);
+        const customer = findByNumber(ctx.query.get('customerId'), (id) => state().customers.byCustomerId(id));
         if (!customer) return notFound('Checkout', 'We could not find your basket. Please return to the app and try again.', framed);
 
         const { currency, lines, subtotal, discount, total } = priceCart(customer);
@@ -76,8 +75,7 @@ export function checkoutPages({ state, now }: ShopDeps): Route[] {
       handle: (ctx) => {
         const form = new Map(parseQuery(ctx.body ?? ''));
         const framed = isFramed(form.get('Iframe'));
-        const id = wholeNumber(form.get('customerId'));
-        const customer = id === undefined ? undefined : state().customers.byCustomerId(id);
+        const customer = findByNumber(form.get('customerId'), (id) => state().customers.byCustomerId(id));
         if (!customer) return notFound('Checkout', 'We could not find your basket.', framed);
         if (customer.cart.length === 0) return redirect(`/onepagecheckout?customerId=${customer.id}&Iframe=${framed}`);
         const paid = digitsOf(form.get('card')) !== digitsOf(declinedCard);

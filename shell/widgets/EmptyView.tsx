@@ -1,19 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { Button } from '../shell/widgets/Button';
-import { Icon } from '../shell/widgets/Icon';
+import { Palette } from '../Palette';
+import { Button } from './Button';
+import { Icon, type IconName } from './Icon';
 
-/** What the cart shows without lines: a crossed-out cart and the way back to the catalogue. */
-export function EmptyCart({ onContinue }: { onContinue: () => void }) {
+type Props = {
+  icon: IconName;
+  iconSize: number;
+  text: string;
+  /** the way back to the catalogue; without it no button is shown */
+  onContinue?: () => void;
+};
+
+/** What an empty list shows: its icon crossed out, a line of text and the way back to the catalogue. */
+export function EmptyView({ icon, iconSize, text, onContinue }: Props) {
   return (
     <View style={styles.empty}>
       <View style={styles.icon} aria-hidden>
-        <Icon name="cart-outline" size={84} color={Palette.buttoncancel} />
+        <Icon name={icon} size={iconSize} color={Palette.buttoncancel} />
         <View style={styles.strike} />
       </View>
-      <Text style={styles.text}>There are no tickets in your cart</Text>
-      <Button title="Continue Shoppping" onPress={onContinue} btnbg={styles.button} />
+      <Text style={styles.text}>{text}</Text>
+      {onContinue ? <Button title="Continue Shoppping" onPress={onContinue} btnbg={styles.button} /> : null}
     </View>
   );
 }
