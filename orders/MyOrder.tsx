@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
@@ -42,9 +42,17 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const [historyOpen, setHistoryOpen] = useState(false);
   const [popupLoaded, setPopupLoaded] = useState(false);
 
+  // A popup that the focus steps close gives the display back as closing it by hand does; otherwise
+  // a connectivity change would leave the screen at full brightness with no barcode on it.
+  const popupOpen = useRef(false);
+  useEffect(() => {
+    popupOpen.current = ticketPopupVisible;
+  }, [ticketPopupVisible]);
+
   // Again on every change of connectivity or of the parameter while the screen has focus.
   useFocusEffect(
     useCallback(() => {
+      if (popupOpen.current) void dispatch(onCheckBrightness());
       setTicketPopupVisible(false);
       setSelectedTicket({});
       if (!onlineNow) {
@@ -62,7 +70,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         return;
       }
       void CheckOrders();
-    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders]),
+    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, dispatch]),
   );
 
   const onRefresh = () => {

@@ -259,14 +259,18 @@ describe('opening a ticket or an order', () => {
     await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
   });
 
-  it('raises the brightness for an opted-in passenger and restores the recorded level on closing', async () => {
+  it.each<[string, (store: Awaited<ReturnType<typeof showMyOrder>>['store']) => Promise<void>]>([
+    ['by its Close button', async () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['by a lost connection', async (store) => act(async () => void store.dispatch(checkInternet(OFFLINE)))],
+  ])('raises the brightness for an opted-in passenger and restores the recorded level on closing %s', async (_how, close) => {
     jest.mocked(Brightness.getBrightnessAsync).mockResolvedValue(0.3);
     const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]), brightnessPermission: 'true' }, param: 'OfflineOrders' });
     await fireEvent.press(await screen.findByText('10-Trip Pass'));
     await screen.findByRole('image', { name: 'Barcode TB310201' });
     await waitFor(() => expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(1));
     expect(store.getState().UserReducer.previousbrightness).toBe(0.3);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await close(store);
+    await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
     await waitFor(() => expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(0.3));
   });
 
