@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType } from 'react';
 
 import { Loader } from '../widgets/Loader';
 
@@ -16,15 +16,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       throw error;
     }));
 
-  function Loaded(props: P) {
-    const Component = use(fetchOnce());
+  function Loaded({ code, props }: { code: Promise<ComponentType<P>>; props: P }) {
+    const Component = use(code);
     return <Component {...props} />;
   }
 
   function Screen(props: P) {
+    // One fetch per mount: a failed one is shown, not retried at once; the boundary's reset mounts anew.
+    const [code] = useState(fetchOnce);
     return (
       <Suspense fallback={<Loader />}>
-        <Loaded {...props} />
+        <Loaded code={code} props={props} />
       </Suspense>
     );
   }
