@@ -2,10 +2,15 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
-export interface BundleSize {
+export interface FilesSize {
   files: string[];
   rawBytes: number;
   gzipBytes: number;
+}
+
+/** Every JS file of the export, and the ones the page loads at start-up (the rest are fetched later). */
+export interface BundleSize extends FilesSize {
+  startup: FilesSize;
 }
 
 /** Sizes of the web JS bundles of an export, each gzipped on its own as a server would send it. */
@@ -14,12 +19,19 @@ export async function measureBundle(exportDir: string): Promise<BundleSize> {
   const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js')).sort();
   if (files.length === 0) throw new Error(`no JS bundle in ${jsDir}`);
 
-  let rawBytes = 0;
-  let gzipBytes = 0;
+  const sizes = new Map<string, { raw: number; gzip: number }>();
   for (const name of files) {
     const content = await readFile(join(jsDir, name));
-    rawBytes += content.length;
-    gzipBytes += gzipSync(content, { level: constants.Z_BEST_COMPRESSION }).length;
+    sizes.set(name, { raw: content.length, gzip: gzipSync(content, { level: constants.Z_BEST_COMPRESSION }).length });
   }
-  return { files, rawBytes, gzipBytes };
+  const page = await readFile(join(exportDir, 'index.html'), 'utf8');
+  const loaded = [...page.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]);
+  const startupFiles = files.filter((name) => loaded.includes(name));
+
+  const total = (names: string[]): FilesSize => ({
+    files: names,
+    rawBytes: names.reduce((sum, name) => sum + (sizes.get(name)?.raw ?? 0), 0),
+    gzipBytes: names.reduce((sum, name) => sum + (sizes.get(name)?.gzip ?? 0), 0),
+  });
+  return { ...total(files), startup: total(startupFiles) };
 }

@@ -1,4 +1,5 @@
 import { criticalBytes, fontRefetches, slowMobile, type ColdStartRun, type ReadyWhen, type Throttling } from '../harness/coldStart';
+import type { BundleSize } from '../harness/bundleSize';
 import type { Pairs } from '../harness/harness';
 import { columns, kB } from '../harness/report';
 import { median, pairwise } from '../harness/stats';
@@ -53,24 +54,26 @@ export const startup: Scenario = {
     const refetches = allAppRuns.map(fontRefetches);
     const worstRefetch = refetches.reduce((worst, r) => (r.bytes > worst.bytes ? r : worst), { count: 0, bytes: 0 });
 
-    const row = (name: 'app' | 'blank', raw: number, gzip: number) => {
+    const row = (name: 'app' | 'blank', bundle: BundleSize) => {
       const b = bytes[name];
-      return [name, kB(raw), kB(gzip), kB(b.js), kB(b.font), kB(b.icons), kB(b.picture), kB(b.data)];
+      return [name, kB(bundle.startup.rawBytes), kB(bundle.startup.gzipBytes), kB(bundle.gzipBytes), kB(b.js), kB(b.font), kB(b.icons), kB(b.picture), kB(b.data)];
     };
+    const ratio = (of: (bundle: BundleSize) => number) => `${(of(app.bundle) / of(blank.bundle)).toFixed(2)}x`;
     const sizes = columns([
-      ['bytes', 'JS raw', 'JS gzip', 'critical path: JS', 'fonts', 'icon font', 'pictures', 'data'],
-      row('app', app.bundle.rawBytes, app.bundle.gzipBytes),
-      row('blank', blank.bundle.rawBytes, blank.bundle.gzipBytes),
-      ['app/blank', `${(app.bundle.rawBytes / blank.bundle.rawBytes).toFixed(2)}x`, `${(app.bundle.gzipBytes / blank.bundle.gzipBytes).toFixed(2)}x`],
+      ['bytes', 'start-up JS raw', 'start-up JS gzip', 'all JS gzip', 'critical path: JS', 'fonts', 'icon font', 'pictures', 'data'],
+      row('app', app.bundle),
+      row('blank', blank.bundle),
+      ['app/blank', ratio((b) => b.startup.rawBytes), ratio((b) => b.startup.gzipBytes), ratio((b) => b.gzipBytes)],
     ]);
     const fontLine = `font files fetched twice in one cold start of the app: ${worstRefetch.count} (${kB(worstRefetch.bytes)}), worst of ${allAppRuns.length} runs`;
 
     const slowCpu = runsBySetting.get('CPU 4x slower') as Pairs;
     const slowCpuRatio = pairwise(slowCpu.a.map((r) => r.readyMs), slowCpu.b.map((r) => r.readyMs)).ratio.median;
-    const gzipRatio = app.bundle.gzipBytes / blank.bundle.gzipBytes;
+    // The chunks fetched after start-up are not what a cold start waits for.
+    const gzipRatio = app.bundle.startup.gzipBytes / blank.bundle.startup.gzipBytes;
     const mark = (met: boolean) => (met ? 'met' : 'not met');
     const targets = [
-      `targets: web bundle gzip ${gzipRatio.toFixed(2)}x the blank app's (at most 2.5x: ${mark(gzipRatio <= 2.5)})`,
+      `targets: start-up web bundle gzip ${gzipRatio.toFixed(2)}x the blank app's (at most 2.5x: ${mark(gzipRatio <= 2.5)})`,
       `         cards visible with CPU 4x slower ${slowCpuRatio.toFixed(2)}x the blank app's first frame, median per pair (at most 3x: ${mark(slowCpuRatio <= 3)})`,
       `         font bytes fetched twice ${kB(worstRefetch.bytes)} (none: ${mark(worstRefetch.count === 0)})`,
       `         icon bytes on the critical path ${kB(bytes.app.icons)} (under 15 kB: ${mark(bytes.app.icons < 15_000)})`,

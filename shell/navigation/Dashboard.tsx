@@ -1,20 +1,22 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { MyAccount } from '../../account/MyAccount';
-import { ChangePassword } from '../../account/ChangePassword';
-import { EditInfo } from '../../account/EditInfo';
-import { ForgotPassword } from '../../account/ForgotPassword';
-import { LoginScreen } from '../../account/LoginScreen';
-import { RegisterScreen } from '../../account/RegisterScreen';
-import { NotificationScreen } from '../../notices/NotificationScreen';
-import { MyOrder } from '../../orders/MyOrder';
-import { OrderDetail } from '../../orders/OrderDetail';
-import { CheckOutIfram } from '../../shop/CheckOutIfram';
-import { HomeScreen } from '../../shop/HomeScreen';
-import { ShoppingCart } from '../../shop/ShoppingCart';
-import { TicketDetail } from '../../shop/TicketDetail';
 import { DrawerContent } from './DrawerContent';
 import type { RouteParams } from './routes';
+import {
+  ChangePassword,
+  CheckOutIfram,
+  EditInfo,
+  ForgotPassword,
+  HomeScreen,
+  LoginScreen,
+  MyAccount,
+  MyOrder,
+  NotificationScreen,
+  OrderDetail,
+  RegisterScreen,
+  ShoppingCart,
+  TicketDetail,
+} from './screenComponents';
 import { screenLayout } from './screenLayout';
 
 const Drawer = createDrawerNavigator<RouteParams>();

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { visibleButton } from './support/locators';
+import { screenshot } from './support/screenshot';
+
+// The web build starts with the catalogue's code only; the other screens come in a chunk of their
+// own, fetched once the catalogue shows.
+
+const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
+const screenChunks = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/deferredScreens-[^/]*\.js$/.test(name)),
+  );
+
+async function openFromMenu(page: Page, name: string) {
+  await visibleButton(page, 'Open menu').first().click();
+  await page.getByRole('menuitem', { name, exact: true }).filter({ visible: true }).click();
+}
+
+test('the other screens are fetched after the catalogue, so they open when the network is gone', async ({ openApp, page, context }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp();
+  await expect(firstProduct(page)).toBeVisible();
+  // once, and not by the page itself
+  await expect.poll(() => screenChunks(page)).toHaveLength(1);
+  const inPage = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname));
+  expect(inPage.some((path) => path.includes('deferredScreens'))).toBe(false);
+
+  await context.setOffline(true);
+  await openFromMenu(page, 'Forgot Password');
+  await expect(page.getByPlaceholder('Email').filter({ visible: true })).toBeVisible();
+  await expect(visibleButton(page, 'Reset Password')).toBeVisible();
+  await screenshot(page, 'screen-chunk-offline');
+  expect(scripts.filter((path) => path.includes('deferredScreens'))).toHaveLength(1);
+});
+
+test('a screen opened before its chunk is in waits under the loader, then shows', async ({ openApp, page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/deferredScreens-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp();
+  await openFromMenu(page, 'Forgot Password');
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true })).toBeVisible();
+  release();
+  await expect(visibleButton(page, 'Reset Password')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('a chunk that could not be fetched shows the apology, and is fetched again at the next visit', async ({ openApp, page }) => {
+  let refusing = true;
+  await page.route(/\/deferredScreens-[^/]*\.js$/, async (route) => {
+    if (refusing) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await openApp();
+  await openFromMenu(page, 'Forgot Password');
+  await expect(page.getByRole('alert').filter({ visible: true })).toBeVisible();
+  await screenshot(page, 'screen-chunk-refused');
+
+  refusing = false;
+  await visibleButton(page, 'Home').first().click();
+  await expect(firstProduct(page)).toBeVisible();
+  await openFromMenu(page, 'Forgot Password');
+  await expect(visibleButton(page, 'Reset Password')).toBeVisible();
+});
