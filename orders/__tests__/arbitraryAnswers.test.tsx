@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as fc from 'fast-check';
 
+import { anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { APOLOGY } from '../../shell/ErrorBoundary';
+import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { ONLINE } from '../../shop/testing/shopScreen';
 import { MyOrder } from '../MyOrder';
@@ -16,12 +17,7 @@ import { fakeServices, ORDER_DETAIL, ORDERS, TICKETS } from '../testing/fakeServ
 const SEED = 20261230;
 const LOGIN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: JSON.stringify({ CustomerId: 102 }), Token: 'tok_1' };
 
-const anyJson = fc.jsonValue({ maxDepth: 3 });
-const anyField = fc.oneof(anyJson, fc.string(), fc.integer(), fc.constant(null));
-const outline = (fields: Record<string, fc.Arbitrary<unknown>>) =>
-  fc.oneof({ weight: 4, arbitrary: fc.record(fields, { requiredKeys: [] }) }, { weight: 1, arbitrary: anyJson });
-const listOf = (entry: fc.Arbitrary<unknown>) =>
-  fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof(entry, anyJson), { maxLength: 3 }) }, { weight: 1, arbitrary: anyJson });
+const listOf = (entry: fc.Arbitrary<unknown>) => anyList(entry, 3);
 
 const orderLike = outline({ Id: fc.oneof(fc.integer({ min: 1, max: 9999 }), anyJson), OrderStatus: anyField, OrderTotal: anyField, CreatedOn: anyField });
 const ordersAnswer = outline({ Orders: listOf(orderLike), Message: anyField });
@@ -61,11 +57,6 @@ beforeEach(() => {
   services = fakeServices();
 });
 afterEach(() => services.http.restore());
-
-function expectDrawnSafely() {
-  expect(screen.queryByText(APOLOGY)).not.toBeOnTheScreen();
-  expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
-}
 
 async function property<T>(arbitrary: fc.Arbitrary<T>, numRuns: number, run: (value: T) => Promise<void>) {
   await fc.assert(

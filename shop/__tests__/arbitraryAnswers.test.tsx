@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { fetchCartList } from '../../core/store/fetchActions';
+import { anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
 import { product } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { ASSOCIATED, CART, CURRENCIES, LISTING, PROMO_BOX, TOTALS } from '../../core/testing/shopPaths';
-import { APOLOGY } from '../../shell/ErrorBoundary';
+import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { HomeScreen } from '../HomeScreen';
 import { ShoppingCart } from '../ShoppingCart';
@@ -24,12 +25,6 @@ jest.mock('../../orders/brightness/brightnessSteps', () => ({
 
 const SEED = 20261230;
 
-// Any JSON now and then, mostly records of the right outline with fields of any type, so the
-// screens get past the first field and meet the wrong one deeper in.
-const anyJson = fc.jsonValue({ maxDepth: 3 });
-const anyField = fc.oneof(anyJson, fc.string(), fc.integer(), fc.constant(null));
-const outline = (fields: Record<string, fc.Arbitrary<unknown>>) => fc.oneof({ weight: 4, arbitrary: fc.record(fields, { requiredKeys: [] }) }, { weight: 1, arbitrary: anyJson });
-const listOf = (entry: fc.Arbitrary<unknown>) => fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof(entry, anyJson), { maxLength: 4 }) }, { weight: 1, arbitrary: anyJson });
 const id = fc.oneof(fc.integer({ min: 1, max: 3 }), anyJson);
 
 const productLike = outline({
@@ -56,11 +51,6 @@ beforeEach(() => {
   shop = startShopTest();
 });
 afterEach(() => shop.restore());
-
-function expectDrawnSafely() {
-  expect(screen.queryByText(APOLOGY)).not.toBeOnTheScreen();
-  expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
-}
 
 async function property<T>(arbitrary: fc.Arbitrary<T>, numRuns: number, run: (value: T) => Promise<void>) {
   await fc.assert(

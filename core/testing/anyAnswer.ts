@@ -1,0 +1,15 @@
+import * as fc from 'fast-check';
+
+// Answers of any shape for property tests: any JSON now and then, mostly records of the right
+// outline with fields of any type, so a screen gets past the first field and meets the wrong one
+// deeper in.
+
+export const anyJson = fc.jsonValue({ maxDepth: 3 });
+
+export const anyField = fc.oneof(anyJson, fc.string(), fc.integer(), fc.constant(null));
+
+export const outline = (fields: Record<string, fc.Arbitrary<unknown>>) =>
+  fc.oneof({ weight: 4, arbitrary: fc.record(fields, { requiredKeys: [] }) }, { weight: 1, arbitrary: anyJson });
+
+export const listOf = (entry: fc.Arbitrary<unknown>, maxLength = 4) =>
+  fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof(entry, anyJson), { maxLength }) }, { weight: 1, arbitrary: anyJson });
