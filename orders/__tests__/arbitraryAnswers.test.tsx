@@ -69,38 +69,34 @@ async function property<T>(arbitrary: fc.Arbitrary<T>, numRuns: number, run: (va
   );
 }
 
+/** Draws MyOrder logged in and online, waits until its fetching has ended, and checks the page. */
+async function drawMyOrder(initialParams?: { param: 'OfflineOrders' }, asked: () => boolean = () => true) {
+  const view = await renderInDrawer(
+    { MyOrder: MyOrder as ComponentType<unknown> },
+    { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+    { initialRoute: 'MyOrder', initialParams, sideMenu: false },
+  );
+  await waitFor(() => expect(asked()).toBe(true));
+  await waitFor(() => expect(view.store.getState().UserReducer.loading).toBe(false));
+  await act(async () => {});
+
+  expectDrawnSafely();
+  view.unmount();
+}
+
 it('draws the orders and tickets from any answers', async () => {
   await property(fc.tuple(ordersAnswer, ticketsAnswer), 40, async ([orders, tickets]) => {
     installMemoryStorage(LOGIN);
     services.orders(200, orders);
     services.tickets(200, tickets);
-    const view = await renderInDrawer(
-      { MyOrder: MyOrder as ComponentType<unknown> },
-      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
-      { initialRoute: 'MyOrder', sideMenu: false },
-    );
-    await waitFor(() => expect(services.asked(ORDERS).length + services.asked(TICKETS).length).toBeGreaterThan(0));
-    await waitFor(() => expect(view.store.getState().UserReducer.loading).toBe(false));
-    await act(async () => {});
-
-    expectDrawnSafely();
-    view.unmount();
+    await drawMyOrder(undefined, () => services.asked(ORDERS).length + services.asked(TICKETS).length > 0);
   });
 }, 120_000);
 
 it('draws the saved tickets from a saved copy of any shape', async () => {
   await property(fc.oneof(ticketsAnswer.map((list) => JSON.stringify(list)), fc.string()), 40, async (saved) => {
     installMemoryStorage({ ...LOGIN, OfflineOrders: saved });
-    const view = await renderInDrawer(
-      { MyOrder: MyOrder as ComponentType<unknown> },
-      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
-      { initialRoute: 'MyOrder', initialParams: { param: 'OfflineOrders' }, sideMenu: false },
-    );
-    await waitFor(() => expect(view.store.getState().UserReducer.loading).toBe(false));
-    await act(async () => {});
-
-    expectDrawnSafely();
-    view.unmount();
+    await drawMyOrder({ param: 'OfflineOrders' });
   });
 }, 120_000);
 
