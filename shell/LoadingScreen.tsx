@@ -1,8 +1,8 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { isEmptyRecord, type NotificationRecord } from '../core/push/notificationRecord';
+import { ignoreStorageFailure } from '../core/settings/ignoreStorageFailure';
 import { changeLoader } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -40,7 +40,7 @@ export function LoadingScreen() {
   useEffect(() => {
     tidyCredentials();
     void checkupdate(() => setUpdateReady(true));
-    UpdateReducer(dispatch).catch(ignoreRequestFailure);
+    UpdateReducer(dispatch).catch(ignoreStorageFailure);
   }, [dispatch]);
 
   useEffect(() => followNetwork(dispatch), [dispatch]);

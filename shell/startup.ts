@@ -4,6 +4,7 @@ import { dropStoredLoginToken } from '../account/dropStoredLoginToken';
 import { onLogout } from '../core/auth/onLogout';
 import { setUnauthorizedHandler } from '../core/http/unauthorized';
 import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
+import { ignoreStorageFailure } from '../core/settings/ignoreStorageFailure';
 import { moveTokenToSecureStore, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, checkInternet, saveLogin } from '../core/store/actions';
@@ -34,9 +35,9 @@ export function logOutOnUnauthorized(dispatch: AppDispatch): void {
  */
 export function tidyCredentials(): void {
   // A failed move leaves the token where it was, to be moved at the next start.
-  moveTokenToSecureStore().catch(() => undefined);
+  moveTokenToSecureStore().catch(ignoreStorageFailure);
   void dropUnusableIdentifiers();
-  dropStoredLoginToken().catch(() => undefined);
+  dropStoredLoginToken().catch(ignoreStorageFailure);
 }
 
 /** Copies the saved login state and brightness opt-in into the state, and drops a stale level. */

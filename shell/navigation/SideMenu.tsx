@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onLogout } from '../../core/auth/onLogout';
-import { ignoreRequestFailure } from '../../core/http/ignoreRequestFailure';
 import { CheckUpdate } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { ignoreStorageFailure } from '../../core/settings/ignoreStorageFailure';
 import { isLoggedIn } from '../../core/store/loginState';
 import { APP_VERSION_TEXT } from '../appVersion';
 import { Palette } from '../Palette';
@@ -31,7 +31,7 @@ export function SideMenu({ navigation }: Props) {
       .then((flag) => {
         if (current && flag !== undefined) setIsAdminCustomer(flag);
       })
-      .catch(ignoreRequestFailure);
+      .catch(ignoreStorageFailure);
     return () => {
       current = false;
     };
