@@ -1,15 +1,11 @@
 import { decodeLoginRecordValue } from '../api/decode/shopSchemas';
-import { decodeSavedTickets } from '../api/decode/ticketingSchemas';
 import type { LoginRecord } from '../api/shopTypes';
-import type { Ticket } from '../api/ticketingTypes';
 import { isRecord, parseJson } from '../json';
 import { SettingsStore } from './SettingsStore';
 import { SettingsKeys } from './settingsKeys';
 
 // Typed readers of the settings that hold more than a plain text; each decodes what it reads, so a
 // corrupted setting reads as absent and never throws.
-
-export { readFlag } from './SettingsStore';
 
 /**
  * The login record: undefined when none was ever stored; null when what is stored is no record (the
@@ -20,9 +16,4 @@ export async function readLoginRecord(): Promise<LoginRecord | null | undefined>
   if (text === null) return undefined;
   const value = parseJson(text);
   return isRecord(value) ? decodeLoginRecordValue(value) : null;
-}
-
-/** The saved copy of the tickets, decoded; absent when none is stored or it cannot be read. */
-export async function readSavedTickets(): Promise<Ticket[] | undefined> {
-  return decodeSavedTickets(await SettingsStore.GetData(SettingsKeys.OfflineOrders));
 }

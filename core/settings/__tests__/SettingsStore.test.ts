@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { installMemoryStorage, stored, storedInPlain } from '../../testing/memoryStorage';
 import { SettingsKeys, type SettingsKey } from '../settingsKeys';
-import { moveTokenToSecureStore, SettingsStore } from '../SettingsStore';
+import { moveTokenToSecureStore, readFlag, SettingsStore } from '../SettingsStore';
 
 const setItem = jest.mocked(AsyncStorage.setItem);
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -199,5 +199,18 @@ describe('the token in the secure store', () => {
     expect(storedInPlain('Token')).toBe('web-token');
     expect(secureWrite).not.toHaveBeenCalled();
     expect(tokenStore.separate).toBe(false);
+  });
+});
+
+describe('readFlag', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+    ['yes', false],
+  ])('reads %s as %s', async (text, flag) => {
+    installMemoryStorage(text === undefined ? {} : { CheckoutGuest: text });
+
+    await expect(readFlag('CheckoutGuest')).resolves.toBe(flag);
   });
 });

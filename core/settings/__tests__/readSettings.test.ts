@@ -1,6 +1,5 @@
-import { ticket } from '../../testing/exampleData';
 import { installMemoryStorage } from '../../testing/memoryStorage';
-import { readFlag, readLoginRecord, readSavedTickets } from '../readSettings';
+import { readLoginRecord } from '../readSettings';
 
 describe('readLoginRecord', () => {
   it.each<[string, string | undefined, unknown]>([
@@ -15,31 +14,5 @@ describe('readLoginRecord', () => {
     installMemoryStorage(text === undefined ? {} : { LoginCustomer: text });
 
     await expect(readLoginRecord()).resolves.toEqual(expected);
-  });
-});
-
-describe('readSavedTickets', () => {
-  it.each<[string, string | undefined, unknown]>([
-    ['none stored', undefined, undefined],
-    ['text that is not JSON', '[{"TicketCode":"TK', undefined],
-    ['JSON that is no list', '{"TicketCode":"TK-1"}', undefined],
-    ['a list with an entry that is no record', JSON.stringify([ticket(), 'TK-2']), [ticket()]],
-  ])('with %s', async (_case, text, expected) => {
-    installMemoryStorage(text === undefined ? {} : { OfflineOrders: text });
-
-    await expect(readSavedTickets()).resolves.toEqual(expected);
-  });
-});
-
-describe('readFlag', () => {
-  it.each([
-    ['true', true],
-    ['false', false],
-    [undefined, false],
-    ['yes', false],
-  ])('reads %s as %s', async (text, flag) => {
-    installMemoryStorage(text === undefined ? {} : { CheckoutGuest: text });
-
-    await expect(readFlag('CheckoutGuest')).resolves.toBe(flag);
   });
 });

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ticket } from '../../../testing/exampleData';
 import * as push from '../pushSchemas';
 import * as shop from '../shopSchemas';
 import * as ticketing from '../ticketingSchemas';
@@ -203,6 +204,17 @@ it('decodes a saved ticket list again to the same list, so the saved copy reads 
     }),
     seeded(8105),
   );
+});
+
+describe('decodeSavedTickets', () => {
+  it.each<[string, string | null, unknown]>([
+    ['none stored', null, undefined],
+    ['text that is not JSON', '[{"TicketCode":"TK', undefined],
+    ['JSON that is no list', '{"TicketCode":"TK-1"}', undefined],
+    ['a list with an entry that is no record', JSON.stringify([ticket(), 'TK-2']), [ticket()]],
+  ])('with %s', (_case, text, expected) => {
+    expect(ticketing.decodeSavedTickets(text)).toEqual(expected);
+  });
 });
 
 describe('field by field', () => {
