@@ -16,7 +16,7 @@ import {
   decodeRegistrationAnswer,
 } from './decode/shopSchemas';
 import type { OrdersAnswer } from './shopTypes';
-import { CustomerIdentificationBarCode, CustomerIdentificationCode, OfflineOrders } from './ticketing';
+import { CustomerIdentificationBarCode, CustomerIdentificationCode } from './ticketing';
 
 /** GetOrders needs the customer's number; without a readable login record it sends nothing. */
 export class NoLoginRecord extends Error {
@@ -133,7 +133,6 @@ export const ApiService = {
   DeleteAccount: (customerId: number | string) =>
     get(shopUrl('api/ApiCustomer/DeleteAccount', [['customerId', customerId]]), decodeOutcome),
 
-  OfflineOrders,
   CustomerIdentificationCode,
   CustomerIdentificationBarCode,
 };

@@ -84,15 +84,6 @@ export async function ticketListAsReceived(): Promise<{ received: unknown; ticke
   return { received, tickets: decodeTicketList(received) };
 }
 
-/**
- * The customer's tickets sold in the last 18 months: first the first ten, and on any failure the
- * whole list without the Range header. Fails only when both attempts fail; an answer that is no
- * list gives undefined.
- */
-export async function OfflineOrders(): Promise<Ticket[] | undefined> {
-  return (await ticketListAsReceived()).tickets;
-}
-
 /** The ticketing service's record of the current customer, or null when the request fails or gives no list. */
 export async function CustomerIdentificationCode(): Promise<TicketingCustomer[] | null> {
   try {

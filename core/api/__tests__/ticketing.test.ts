@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { SettingsStore } from '../../settings/SettingsStore';
 import { installMemoryStorage } from '../../testing/memoryStorage';
 import { ticketCutOffDate } from '../ticketCutOffDate';
-import { CustomerIdentificationBarCode, CustomerIdentificationCode, NoCustomerCode, OfflineOrders } from '../ticketing';
+import { CustomerIdentificationBarCode, CustomerIdentificationCode, NoCustomerCode, ticketListAsReceived } from '../ticketing';
 
 const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const service = 'https://tickets.test/api/clients/tarrowby/';
@@ -72,17 +72,19 @@ describe('ticketCutOffDate', () => {
   });
 });
 
-describe('OfflineOrders', () => {
+describe('ticketListAsReceived', () => {
+  const decodedTickets = async () => (await ticketListAsReceived()).tickets;
+
   it('asks for the first ten tickets at the exact address, with Basic credentials and no time limit', async () => {
-    await expect(OfflineOrders()).resolves.toEqual([ticket()]);
+    await expect(decodedTickets()).resolves.toEqual([ticket()]);
 
     expect(sent()).toEqual([request(ticketsAddress(GUID, '2023-03-03'), 'items=0-9')]);
   });
 
   it('computes the cut-off date afresh at each call', async () => {
-    await OfflineOrders();
+    await decodedTickets();
     jest.setSystemTime(new Date(2025, 7, 30, 8, 0));
-    await OfflineOrders();
+    await decodedTickets();
 
     expect(sent().map(({ url }) => url)).toEqual([ticketsAddress(GUID, '2023-03-03'), ticketsAddress(GUID, '2024-03-01')]);
   });
@@ -90,7 +92,7 @@ describe('OfflineOrders', () => {
   it('percent-encodes the stored customer code', async () => {
     SettingsStore.SetData('Guid', 'guid 1&2');
 
-    await OfflineOrders();
+    await decodedTickets();
 
     expect(sent()[0].url).toBe(ticketsAddress('guid%201%262', '2023-03-03'));
   });
@@ -100,7 +102,7 @@ describe('OfflineOrders', () => {
     ticketing.reset();
     failures[failure](ticketing.onGet(TICKETS)).onGet(TICKETS).replyOnce(200, JSON.stringify(all));
 
-    await expect(OfflineOrders()).resolves.toEqual(all);
+    await expect(decodedTickets()).resolves.toEqual(all);
 
     const address = ticketsAddress(GUID, '2023-03-03');
     expect(sent()).toEqual([request(address, 'items=0-9'), request(address)]);
@@ -111,7 +113,7 @@ describe('OfflineOrders', () => {
     ticketing.reset();
     ticketing.onGet(TICKETS).replyOnce(500).onGet(TICKETS).replyOnce(503);
 
-    await expect(OfflineOrders()).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(decodedTickets()).rejects.toMatchObject({ response: { status: 503 } });
     expect(sent()).toHaveLength(2);
     expect(Toast.show).not.toHaveBeenCalled();
   });
@@ -122,7 +124,7 @@ describe('OfflineOrders', () => {
   ])('%s', async (_case, body, expected) => {
     ticketing.onGet(TICKETS).reply(200, body);
 
-    await expect(OfflineOrders()).resolves.toEqual(expected);
+    await expect(decodedTickets()).resolves.toEqual(expected);
   });
 
   it.each([
@@ -131,7 +133,7 @@ describe('OfflineOrders', () => {
   ])('with %s, sends nothing and fails', async (_case, settings: Record<string, string>) => {
     installMemoryStorage(settings);
 
-    await expect(OfflineOrders()).rejects.toBeInstanceOf(NoCustomerCode);
+    await expect(decodedTickets()).rejects.toBeInstanceOf(NoCustomerCode);
     expect(sent()).toEqual([]);
   });
 });
