@@ -1,4 +1,7 @@
+import type { ComponentProps, ComponentType } from 'react';
+
 import { store } from '../../core/store/store';
+import type * as DeferredScreens from './deferredScreens';
 import { lazyScreen } from './lazyScreen';
 
 // Only the catalogue is in the start-up file. The other screens are one chunk, fetched at the first
@@ -9,18 +12,24 @@ export { HomeScreen } from '../../shop/HomeScreen';
 
 const screens = () => import('./deferredScreens');
 
-export const MyAccount = lazyScreen(async () => (await screens()).MyAccount);
-export const ChangePassword = lazyScreen(async () => (await screens()).ChangePassword);
-export const EditInfo = lazyScreen(async () => (await screens()).EditInfo);
-export const ForgotPassword = lazyScreen(async () => (await screens()).ForgotPassword);
-export const LoginScreen = lazyScreen(async () => (await screens()).LoginScreen);
-export const RegisterScreen = lazyScreen(async () => (await screens()).RegisterScreen);
-export const NotificationScreen = lazyScreen(async () => (await screens()).NotificationScreen);
-export const MyOrder = lazyScreen(async () => (await screens()).MyOrder);
-export const OrderDetail = lazyScreen(async () => (await screens()).OrderDetail);
-export const CheckOutIfram = lazyScreen(async () => (await screens()).CheckOutIfram);
-export const ShoppingCart = lazyScreen(async () => (await screens()).ShoppingCart);
-export const TicketDetail = lazyScreen(async () => (await screens()).TicketDetail);
+type DeferredScreen = typeof DeferredScreens;
+
+// An index by a generic name loses which screen it is, so the loaded one is given its own props back.
+const deferred = <K extends keyof DeferredScreen>(name: K) =>
+  lazyScreen(async () => (await screens())[name] as ComponentType<ComponentProps<DeferredScreen[K]>>);
+
+export const MyAccount = deferred('MyAccount');
+export const ChangePassword = deferred('ChangePassword');
+export const EditInfo = deferred('EditInfo');
+export const ForgotPassword = deferred('ForgotPassword');
+export const LoginScreen = deferred('LoginScreen');
+export const RegisterScreen = deferred('RegisterScreen');
+export const NotificationScreen = deferred('NotificationScreen');
+export const MyOrder = deferred('MyOrder');
+export const OrderDetail = deferred('OrderDetail');
+export const CheckOutIfram = deferred('CheckOutIfram');
+export const ShoppingCart = deferred('ShoppingCart');
+export const TicketDetail = deferred('TicketDetail');
 
 const PRELOAD_FALLBACK_MS = 4000;
 
