@@ -3,7 +3,7 @@ import axios from 'axios';
 import { config } from '../config';
 import { judgePushAnswer, type PushOutcome } from './pushAnswer';
 
-export const PUSH_TIME_LIMIT_MS = 30000;
+const PUSH_TIME_LIMIT_MS = 30000;
 
 /** The notification-creation body: texts as typed, for every installation (segment "All"), field order kept. */
 export function pushNotificationBody(title: string, message: string, appId: string = config.pushAppId): string {

@@ -14,9 +14,9 @@ export const bool = v.boolean();
 export const textOrNumber = v.union([v.string(), v.number()]);
 
 /** Longest customer identifier kept: a GUID is 36 characters. */
-export const IDENTIFIER_MAX_LENGTH = 256;
+const IDENTIFIER_MAX_LENGTH = 256;
 /** Longest bearer token kept: room for a signed token with claims, well inside a header's limits. */
-export const TOKEN_MAX_LENGTH = 2048;
+const TOKEN_MAX_LENGTH = 2048;
 
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
