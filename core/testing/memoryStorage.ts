@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { SettingsKeys } from '../settings/settingsKeys';
+
 // The phone's settings in a test: the storage behind the package's jest mock of AsyncStorage, and
 // for the token the keychain stand-in (both set up in jest.setup.js), seeded as each test needs.
 // The reset puts the mocks' own implementations back, dropping any slow or failing one an earlier
@@ -9,7 +11,6 @@ type MockedStorage = typeof AsyncStorage & { __INTERNAL_MOCK_STORAGE__: Record<s
 
 const plain = AsyncStorage as MockedStorage;
 const secure = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-const SECURE_KEYS = new Set(['Token']);
 
 const calls = [
   jest.mocked(AsyncStorage.getItem),
@@ -27,7 +28,7 @@ export function installMemoryStorage(seed: Record<string, string> = {}): void {
   for (const key of Object.keys(values)) delete values[key];
   secure.clear();
   for (const [key, value] of Object.entries(seed)) {
-    if (SECURE_KEYS.has(key)) secure.set(key, value);
+    if (key === SettingsKeys.Token) secure.set(key, value);
     else values[key] = value;
   }
   calls.forEach((call, index) => call.mockReset().mockImplementation(faithful[index]));
@@ -35,7 +36,7 @@ export function installMemoryStorage(seed: Record<string, string> = {}): void {
 
 /** What the phone holds under `key` right now, in whichever store keeps it; undefined for no value. */
 export function stored(key: string): string | undefined {
-  if (SECURE_KEYS.has(key)) return secure.get(key);
+  if (key === SettingsKeys.Token) return secure.get(key);
   const values = plain.__INTERNAL_MOCK_STORAGE__;
   return Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined;
 }
