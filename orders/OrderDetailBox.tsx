@@ -1,7 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OrderDetailAnswer, OrderLine, UsageEntry } from '../core/api/shopTypes';
-import { isRecord } from '../core/json';
 import { amountText } from './amounts';
 import { LazyBarcode } from './LazyBarcode';
 import { countShows, showsUsageHistory } from './ticketText';
@@ -12,7 +11,7 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 const isGood = (status: unknown) => status === 'Complete' || status === 'Valid';
 
 const usageLine = (entry: UsageEntry, index: number) =>
-  `${index + 1}: ${text(isRecord(entry) ? entry.Date : undefined)} at ${text(isRecord(entry) ? entry.Location : undefined)}`;
+  `${index + 1}: ${text(entry.Date)} at ${text(entry.Location)}`;
 
 /** One line of an order: its ticket's barcode, price, trips and usage history. */
 export function OrderDetailBox({ item, orderdata }: { item: OrderLine; orderdata: OrderDetailAnswer }) {

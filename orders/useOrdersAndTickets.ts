@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { ApiService } from '../core/api/ApiService';
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
-import { isRecord } from '../core/json';
+import { hasText } from '../core/json';
 import { showNotice } from '../core/notice';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
@@ -28,13 +28,6 @@ const savedNotice = (reason: OfflineReason) =>
     : reason === 'offline'
       ? 'Offline - Showing Saved Data'
       : 'Saved Data - Drag Down To Update';
-
-/** Orders of an answer that can be drawn as orders: records with an `Id`. */
-function ordersOf(answer: unknown): OrderSummary[] {
-  const orders = isRecord(answer) ? answer.Orders : undefined;
-  if (!Array.isArray(orders)) return [];
-  return orders.filter((order): order is OrderSummary => isRecord(order) && order.Id !== undefined && order.Id !== null);
-}
 
 const isGuest = async () => (await SettingsStore.GetData(SettingsKeys.CheckoutGuest)) === 'true';
 
@@ -99,15 +92,14 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     show([], undefined);
     const guest = await isGuest();
     try {
-      const answer: unknown = await ApiService.GetOrders();
-      const orders = ordersOf(answer);
+      const answer = await ApiService.GetOrders();
+      const orders = answer.Orders ?? [];
       if (orders.length > 0) {
         showNotice('success', 'Orders Loaded');
         show(orders, undefined);
         keepOrders(orders);
       } else {
-        const message = isRecord(answer) ? answer.Message : undefined;
-        if (typeof message === 'string' && message !== '' && !guest) showNotice('error', message);
+        if (hasText(answer.Message) && !guest) showNotice('error', answer.Message);
         keepOrders([]);
       }
     } catch {
