@@ -3,11 +3,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderDetailAnswer, OrderLine, UsageEntry } from '../core/api/shopTypes';
 import { textOrNumber } from '../core/json';
 import { LazyBarcode } from './LazyBarcode';
-import { countShows, showsUsageHistory } from './ticketText';
+import { countShows, isValidStatus, showsUsageHistory } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';
 
-const isGood = (status: unknown) => status === 'Complete' || status === 'Valid';
 
 const usageLine = (entry: UsageEntry, index: number) =>
   `${index + 1}: ${textOrNumber(entry.Date)} at ${textOrNumber(entry.Location)}`;
@@ -15,7 +14,7 @@ const usageLine = (entry: UsageEntry, index: number) =>
 /** One line of an order: its ticket's barcode, price, trips and usage history. */
 export function OrderDetailBox({ item, orderdata }: { item: OrderLine; orderdata: OrderDetailAnswer }) {
   const { height } = useWindowDimensions();
-  const good = isGood(item.OrderItemStatus);
+  const good = isValidStatus(item.OrderItemStatus);
   const usage = Array.isArray(item.TicketUsageList) ? item.TicketUsageList : [];
   const updated = countShows(item.TripsAllowed) && countShows(item.TripsRemaining) && item.SyncUpdateTime !== '';
   return (
