@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../core/api/ApiService';
 import type { OrderDetailAnswer, OrderLine } from '../core/api/shopTypes';
 import { textOrNumber } from '../core/json';
-import { changeLoader } from '../core/store/actions';
-import { ORDERS } from '../core/store/actionTypes';
+import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -33,7 +32,7 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
       setDetailReady(false);
       setFailedPopupVisible(false);
       if (reason === 'offlineorders') {
-        dispatch({ type: ORDERS, orders: [] });
+        dispatch(setOrders([]));
         navigation.navigate('MyOrder', { param: 'timeout' });
       } else {
         navigation.navigate('MyOrder');

@@ -8,8 +8,7 @@ import { hasText } from '../core/json';
 import { showNotice } from '../core/notice';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
-import { changeLoader } from '../core/store/actions';
-import { ORDERS } from '../core/store/actionTypes';
+import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { fetchAndSaveTickets, readSavedTickets } from './savedTickets';
@@ -42,7 +41,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const [shownList, setShownList] = useState<ShownList>([]);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
   const loader = useCallback((on: boolean) => dispatch(changeLoader(on)), [dispatch]);
-  const keepOrders = useCallback((orders: OrderSummary[]) => dispatch({ type: ORDERS, orders }), [dispatch]);
+  const keepOrders = useCallback((orders: OrderSummary[]) => dispatch(setOrders(orders)), [dispatch]);
 
   const show = useCallback((list: ShownList, saved: Date | undefined) => {
     setShownList(list);

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
 import { readLoginRecord } from '../core/settings/readSettings';
-import { changeLoader } from '../core/store/actions';
-import { ORDERS } from '../core/store/actionTypes';
+import { changeLoader, setOrders } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
 import { useAppDispatch } from '../core/store/hooks';
 import { markSavedTicketsForRenewal, RefreshSavedTickets } from '../orders/savedTickets';
@@ -65,7 +64,7 @@ export function CheckOutIfram({ navigation }: ScreenProps<'CheckOutIfram'>) {
         setIdRead(false);
       }
       reloadPending.current = true;
-      dispatch({ type: ORDERS, orders: [] });
+      dispatch(setOrders([]));
       // Kept for the quay without signal, but fetched afresh at the next online visit.
       markSavedTicketsForRenewal();
       if (orderIds.length > 0) {
