@@ -6,7 +6,7 @@ import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
 import { hasText } from '../core/json';
 import { showNotice } from '../core/notice';
-import { SettingsStore } from '../core/settings/SettingsStore';
+import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
@@ -27,8 +27,6 @@ const savedNotice = (reason: OfflineReason) =>
     : reason === 'offline'
       ? 'Offline - Showing Saved Data'
       : 'Saved Data - Drag Down To Update';
-
-const isGuest = async () => (await SettingsStore.GetData(SettingsKeys.CheckoutGuest)) === 'true';
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
@@ -53,7 +51,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     if (!online()) return false;
     loader(true);
     show([], undefined);
-    const guest = await isGuest();
+    const guest = await readFlag(SettingsKeys.CheckoutGuest);
     const answer = await fetchAndSaveTickets();
     if (answer.kind === 'failed') {
       loader(false);
@@ -89,7 +87,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const CheckOrders = useCallback(async (): Promise<void> => {
     loader(true);
     show([], undefined);
-    const guest = await isGuest();
+    const guest = await readFlag(SettingsKeys.CheckoutGuest);
     try {
       const answer = await ApiService.GetOrders();
       const orders = answer.Orders ?? [];
