@@ -16,7 +16,7 @@ import { Icon } from '../shell/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { savedAgeText } from './ticketText';
-import { showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
+import { SAVED_DATA_NOTICE, showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
 
 // The popup carries the barcode encoder and drawing: its module runs when the first ticket is opened.
 // (require, not import(): the test runner cannot run a dynamic import)
@@ -73,7 +73,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
       }
       if (showKeptOrders()) {
         if (param === 'scrollup') scrollToTop();
-        showNotice('success', 'Saved Data - Drag Down To Update');
+        showNotice('success', SAVED_DATA_NOTICE);
         return;
       }
       void CheckOrders();

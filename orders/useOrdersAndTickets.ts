@@ -21,12 +21,15 @@ export const showsTickets = (list: ShownList) => list.length > 0 && (list[0] as 
 
 export type OfflineReason = 'offline' | 'timeout' | string;
 
+/** Shown over orders or tickets kept from an earlier load. */
+export const SAVED_DATA_NOTICE = 'Saved Data - Drag Down To Update';
+
 const savedNotice = (reason: OfflineReason) =>
   reason === 'timeout'
     ? 'Timeout - Showing Saved Data'
     : reason === 'offline'
       ? 'Offline - Showing Saved Data'
-      : 'Saved Data - Drag Down To Update';
+      : SAVED_DATA_NOTICE;
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
