@@ -60,14 +60,14 @@ export function CheckOutIfram({ navigation }: ScreenProps<'CheckOutIfram'>) {
       const orderIds = orderPagesReached(url, config.host);
       for (const orderId of orderIds) {
         navigation.navigate('OrderDetail', { param: orderId });
-        setCheckoutCustomerId('');
-        setIdRead(false);
       }
       reloadPending.current = true;
       dispatch(setOrders([]));
       // Kept for the quay without signal, but fetched afresh at the next online visit.
       markSavedTicketsForRenewal();
       if (orderIds.length > 0) {
+        setCheckoutCustomerId('');
+        setIdRead(false);
         // The new ticket is to be there offline at once; the mark stays for a later, fuller sync.
         void RefreshSavedTickets().then(markSavedTicketsForRenewal);
       }
