@@ -22,7 +22,7 @@ export function tripsText(ticket: Ticket): string {
 }
 
 /** Some trips were used: the remaining count is below the allowed one. */
-export function tripsUsed(remaining: unknown, allowed: unknown): boolean {
+function tripsUsed(remaining: unknown, allowed: unknown): boolean {
   const value = (count: unknown) => (count === null ? 0 : typeof count === 'number' ? count : Number.NaN);
   return value(remaining) < value(allowed);
 }

@@ -14,17 +14,15 @@ import type { RootState } from '../core/store/store';
 import { fetchAndSaveTickets, readSavedTickets } from './savedTickets';
 
 /** What the list shows: shop orders (each with an `Id`) or ticket records (never one). */
-export type ShownList = (OrderSummary | Ticket)[];
+type ShownList = (OrderSummary | Ticket)[];
 
 /** A list is drawn as tickets when its first element has no `Id`. */
 export const showsTickets = (list: ShownList) => list.length > 0 && (list[0] as { Id?: unknown }).Id === undefined;
 
-export type OfflineReason = 'offline' | 'timeout' | string;
-
 /** Shown over orders or tickets kept from an earlier load. */
 export const SAVED_DATA_NOTICE = 'Saved Data - Drag Down To Update';
 
-const savedNotice = (reason: OfflineReason) =>
+const savedNotice = (reason: string) =>
   reason === 'timeout'
     ? 'Timeout - Showing Saved Data'
     : reason === 'offline'
@@ -71,7 +69,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   }, [online, loader, show, scrollToTop]);
 
   const getOfflineOrders = useCallback(
-    async (reason: OfflineReason): Promise<void> => {
+    async (reason: string): Promise<void> => {
       const saved = await readSavedTickets();
       if (saved.kind === 'none') {
         await LoadOfflineOrders();
