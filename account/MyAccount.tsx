@@ -9,8 +9,7 @@ import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { hasText, isFilledText, parseJson } from '../core/json';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
-import { BrightnessPermission, changeLoader } from '../core/store/actions';
-import { ORDERS } from '../core/store/actionTypes';
+import { BrightnessPermission, changeLoader, setOrders } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { fetchProfile } from '../core/store/fetchActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -89,7 +88,7 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
     if (!usedOrdersLoaded) return;
     SettingsStore.SetData(SettingsKeys.UsedOrders, usedOrdersToggle ? 'true' : 'false');
     // the orders screen loads its list afresh with the new choice
-    dispatch({ type: ORDERS, orders: [] });
+    dispatch(setOrders([]));
   }, [usedOrdersToggle, usedOrdersLoaded, dispatch]);
 
   useEffect(() => {

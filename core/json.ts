@@ -17,6 +17,11 @@ export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** A text as it is, or a number written as text; anything else is the empty text. */
+export function textOrNumber(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** An identifier that is present: a text that is not empty, or a number. */
 export function isFilledText(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';

@@ -2,19 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
+import { textOrNumber } from '../core/json';
 import { Palette } from '../shell/Palette';
-import { orderBadge, saleDate, tripsText } from './ticketText';
+import { isValidStatus, orderBadge, saleDate, tripsText } from './ticketText';
 
 /** Every row has the same height, so the list can place rows it has not drawn yet. */
 export const ROW_HEIGHT = 78;
 
 const DARK_RED = '#8b0000';
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-function Badge({ label, colour }: { label: string; colour: string }) {
+function Badge({ label, colour, onDark = false }: { label: string; colour: string; onDark?: boolean }) {
   return (
     <View testID="status-badge" style={[styles.badge, { backgroundColor: colour }]}>
-      <Text style={[styles.badgeText, colour === DARK_RED && styles.onDark]}>{label}</Text>
+      <Text style={[styles.badgeText, onDark && styles.onDark]}>{label}</Text>
     </View>
   );
 }
@@ -24,7 +24,7 @@ export function TicketRow({ ticket, onPress }: { ticket: Ticket; onPress: () => 
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
-          {text(ticket.Description)}
+          {textOrNumber(ticket.Description)}
         </Text>
         <Badge label="Valid" colour={Palette.notificationcolor} />
       </View>
@@ -41,12 +41,12 @@ export function OrderRow({ order, onPress }: { order: OrderSummary; onPress: () 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1}>{`#${text(order.Id)}`}</Text>
-        <Badge label={badge.label} colour={badge.colour} />
+        <Text style={styles.title} numberOfLines={1}>{`#${textOrNumber(order.Id)}`}</Text>
+        <Badge label={badge.label} colour={badge.colour} onDark={!isValidStatus(order.OrderStatus)} />
       </View>
       <View style={styles.line}>
-        <Text style={styles.detail}>{text(order.OrderTotal)}</Text>
-        <Text style={styles.detail}>{text(order.CreatedOn)}</Text>
+        <Text style={styles.detail}>{textOrNumber(order.OrderTotal)}</Text>
+        <Text style={styles.detail}>{textOrNumber(order.CreatedOn)}</Text>
       </View>
     </Pressable>
   );

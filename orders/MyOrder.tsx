@@ -16,7 +16,7 @@ import { Icon } from '../shell/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { savedAgeText } from './ticketText';
-import { showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
+import { SAVED_DATA_NOTICE, showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
 
 // The popup carries the barcode encoder and drawing: its module runs when the first ticket is opened.
 // (require, not import(): the test runner cannot run a dynamic import)
@@ -37,8 +37,9 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const { shownList, savedAt, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
     useOrdersAndTickets(scrollToTop);
 
-  const [ticketPopupVisible, setTicketPopupVisible] = useState(false);
-  const [selectedTicket, setSelectedTicket] = useState<Ticket>({});
+  // The popup shows while a ticket is selected.
+  const [selectedTicket, setSelectedTicket] = useState<Ticket | undefined>(undefined);
+  const ticketPopupVisible = selectedTicket !== undefined;
   const [historyOpen, setHistoryOpen] = useState(false);
   const [popupLoaded, setPopupLoaded] = useState(false);
 
@@ -49,12 +50,18 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
     popupOpen.current = ticketPopupVisible;
   }, [ticketPopupVisible]);
 
+  /** Closes the popup with its history folded; gives the brightness back only when it was open. */
+  const closeTicket = useCallback(() => {
+    if (popupOpen.current) void dispatch(onCheckBrightness());
+    popupOpen.current = false;
+    setSelectedTicket(undefined);
+    setHistoryOpen(false);
+  }, [dispatch]);
+
   // Again on every change of connectivity or of the parameter while the screen has focus.
   useFocusEffect(
     useCallback(() => {
-      if (popupOpen.current) void dispatch(onCheckBrightness());
-      setTicketPopupVisible(false);
-      setSelectedTicket({});
+      closeTicket();
       if (!onlineNow) {
         keepOrders([]);
         void getOfflineOrders('offline');
@@ -66,11 +73,11 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
       }
       if (showKeptOrders()) {
         if (param === 'scrollup') scrollToTop();
-        showNotice('success', 'Saved Data - Drag Down To Update');
+        showNotice('success', SAVED_DATA_NOTICE);
         return;
       }
       void CheckOrders();
-    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, dispatch]),
+    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, closeTicket]),
   );
 
   const onRefresh = () => {
@@ -92,18 +99,10 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         () => {
           setSelectedTicket(ticket);
           setPopupLoaded(true);
-          setTicketPopupVisible(true);
         },
         { raiseAfter: true },
       ),
     );
-
-  const onHideModal = () => {
-    setTicketPopupVisible(false);
-    setSelectedTicket({});
-    setHistoryOpen(false);
-    void dispatch(onCheckBrightness());
-  };
 
   const tickets = showsTickets(shownList);
 
@@ -150,7 +149,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
             ticket={selectedTicket}
             historyOpen={historyOpen}
             onToggleHistory={() => setHistoryOpen((open) => !open)}
-            onHide={onHideModal}
+            onHide={closeTicket}
           />
         </Suspense>
       ) : null}

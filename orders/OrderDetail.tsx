@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import type { OrderDetailAnswer, OrderLine } from '../core/api/shopTypes';
-import { changeLoader } from '../core/store/actions';
-import { ORDERS } from '../core/store/actionTypes';
+import { textOrNumber } from '../core/json';
+import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
-import { amountText, totalBelowSubtotal } from './amounts';
+import { totalBelowSubtotal } from './amounts';
 import { orderDetailRestore, raiseForOrderDetail } from './brightness/brightnessSteps';
 import { OrderDetailBox } from './OrderDetailBox';
 import { Popup } from './PaymentFailedPopup';
@@ -32,7 +32,7 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
       setDetailReady(false);
       setFailedPopupVisible(false);
       if (reason === 'offlineorders') {
-        dispatch({ type: ORDERS, orders: [] });
+        dispatch(setOrders([]));
         navigation.navigate('MyOrder', { param: 'timeout' });
       } else {
         navigation.navigate('MyOrder');
@@ -92,12 +92,12 @@ function Summary({ order }: { order: OrderDetailAnswer }) {
   return (
     <View style={styles.summary}>
       <View style={styles.summaryText}>
-        <Text style={styles.number} accessibilityRole="header">{`Order #${amountText(order.Id)}`}</Text>
-        <Text style={styles.date}>{amountText(order.CreatedOn)}</Text>
+        <Text style={styles.number} accessibilityRole="header">{`Order #${textOrNumber(order.Id)}`}</Text>
+        <Text style={styles.date}>{textOrNumber(order.CreatedOn)}</Text>
       </View>
       <View style={styles.prices}>
-        <Text style={struck ? styles.struck : styles.price}>{amountText(order.OrderSubtotal)}</Text>
-        {struck ? <Text style={styles.price}>{amountText(order.OrderTotal)}</Text> : null}
+        <Text style={struck ? styles.struck : styles.price}>{textOrNumber(order.OrderSubtotal)}</Text>
+        {struck ? <Text style={styles.price}>{textOrNumber(order.OrderTotal)}</Text> : null}
       </View>
     </View>
   );

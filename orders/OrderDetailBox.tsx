@@ -1,23 +1,20 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OrderDetailAnswer, OrderLine, UsageEntry } from '../core/api/shopTypes';
-import { isRecord } from '../core/json';
-import { amountText } from './amounts';
+import { textOrNumber } from '../core/json';
 import { LazyBarcode } from './LazyBarcode';
-import { countShows, showsUsageHistory } from './ticketText';
+import { countShows, isValidStatus, showsUsageHistory } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const isGood = (status: unknown) => status === 'Complete' || status === 'Valid';
 
 const usageLine = (entry: UsageEntry, index: number) =>
-  `${index + 1}: ${text(isRecord(entry) ? entry.Date : undefined)} at ${text(isRecord(entry) ? entry.Location : undefined)}`;
+  `${index + 1}: ${textOrNumber(entry.Date)} at ${textOrNumber(entry.Location)}`;
 
 /** One line of an order: its ticket's barcode, price, trips and usage history. */
 export function OrderDetailBox({ item, orderdata }: { item: OrderLine; orderdata: OrderDetailAnswer }) {
   const { height } = useWindowDimensions();
-  const good = isGood(item.OrderItemStatus);
+  const good = isValidStatus(item.OrderItemStatus);
   const usage = Array.isArray(item.TicketUsageList) ? item.TicketUsageList : [];
   const updated = countShows(item.TripsAllowed) && countShows(item.TripsRemaining) && item.SyncUpdateTime !== '';
   return (
@@ -28,17 +25,17 @@ export function OrderDetailBox({ item, orderdata }: { item: OrderLine; orderdata
           barWidth={2.5}
           height={Math.round(height / 4)}
           lineColor={good ? '#000000' : '#ff0000'}
-          caption={[text(item.BarCode), text(item.ProductName), `Purchased: ${text(orderdata.CreatedOn)}`].join(' \n ')}
+          caption={[textOrNumber(item.BarCode), textOrNumber(item.ProductName), `Purchased: ${textOrNumber(orderdata.CreatedOn)}`].join(' \n ')}
         />
       ) : null}
       {!good ? (
         <Text style={styles.status}>
           <Text style={styles.statusLabel}>Status: </Text>
-          {text(item.OrderItemStatus)}
+          {textOrNumber(item.OrderItemStatus)}
         </Text>
       ) : null}
-      <TripsBand price={amountText(item.SubTotal)} allowed={item.TripsAllowed} remaining={item.TripsRemaining} />
-      {updated ? <Text testID="sync-time" style={styles.updated}>{`Updated on ${text(item.SyncUpdateTime)}`}</Text> : null}
+      <TripsBand price={textOrNumber(item.SubTotal)} allowed={item.TripsAllowed} remaining={item.TripsRemaining} />
+      {updated ? <Text testID="sync-time" style={styles.updated}>{`Updated on ${textOrNumber(item.SyncUpdateTime)}`}</Text> : null}
       {showsUsageHistory(usage, item.TripsRemaining, item.TripsAllowed) ? (
         <UsageHistory lines={usage.map(usageLine)} maxHeight={150} />
       ) : null}

@@ -25,7 +25,3 @@ export function totalBelowSubtotal(total: unknown, subtotal: unknown): boolean {
   const b = readAmount(subtotal);
   return a !== undefined && b !== undefined && a.currency === b.currency && a.value < b.value;
 }
-
-/** An amount as the shop sent it, for display. */
-export const amountText = (amount: unknown): string =>
-  typeof amount === 'string' ? amount : typeof amount === 'number' ? String(amount) : '';

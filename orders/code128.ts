@@ -13,7 +13,7 @@ export function code128Modules(value: string): string | undefined {
   }
 }
 
-export type Bar = { start: number; width: number };
+type Bar = { start: number; width: number };
 
 /** The bars as runs of modules, so a symbol is drawn with one shape per bar. */
 export function barsOf(modules: string): Bar[] {

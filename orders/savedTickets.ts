@@ -8,7 +8,7 @@ import { SettingsKeys } from '../core/settings/settingsKeys';
 // OfflineOrders, with two settings of its own beside it: when it was written, and whether it is due
 // for renewal. Only a list the service really sent replaces it; anything else leaves it alone.
 
-export type SavedCopy =
+type SavedCopy =
   /** nothing is saved */
   | { kind: 'none' }
   /** saved text that is not a list of tickets: kept, but nothing to show */
@@ -38,7 +38,7 @@ export function markSavedTicketsForRenewal(): void {
   SettingsStore.SetData(SettingsKeys.OfflineOrdersRenewal, 'true');
 }
 
-export type TicketAnswer =
+type TicketAnswer =
   /** the service sent tickets: saved */
   | { kind: 'tickets'; tickets: Ticket[]; savedAt: Date }
   /** the service sent no tickets: the copy is removed */

@@ -22,7 +22,7 @@ export function tripsText(ticket: Ticket): string {
 }
 
 /** Some trips were used: the remaining count is below the allowed one. */
-export function tripsUsed(remaining: unknown, allowed: unknown): boolean {
+function tripsUsed(remaining: unknown, allowed: unknown): boolean {
   const value = (count: unknown) => (count === null ? 0 : typeof count === 'number' ? count : Number.NaN);
   return value(remaining) < value(allowed);
 }
@@ -77,12 +77,15 @@ export function ticketUseLine(use: TicketUse, index: number): string {
   return `${index + 1}: ${date} ${when.slice(11, 16)} at ${location}`;
 }
 
+/** "Valid" and "Complete" both count as valid. */
+export const isValidStatus = (status: unknown): boolean => status === 'Valid' || status === 'Complete';
+
 /** The badge of an order: "Valid" for a complete order, else its status, and its colour. */
 export function orderBadge(status: unknown, colours: { valid: string; other: string }): { label: string; colour: string } {
   const shown = text(status);
   return {
     label: shown === 'Complete' ? 'Valid' : shown,
-    colour: shown === 'Valid' || shown === 'Complete' ? colours.valid : colours.other,
+    colour: isValidStatus(shown) ? colours.valid : colours.other,
   };
 }
 

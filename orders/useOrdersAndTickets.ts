@@ -4,39 +4,30 @@ import { useStore } from 'react-redux';
 import { ApiService } from '../core/api/ApiService';
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
-import { isRecord } from '../core/json';
+import { hasText } from '../core/json';
 import { showNotice } from '../core/notice';
-import { SettingsStore } from '../core/settings/SettingsStore';
+import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
-import { changeLoader } from '../core/store/actions';
-import { ORDERS } from '../core/store/actionTypes';
+import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { fetchAndSaveTickets, readSavedTickets } from './savedTickets';
 
 /** What the list shows: shop orders (each with an `Id`) or ticket records (never one). */
-export type ShownList = (OrderSummary | Ticket)[];
+type ShownList = (OrderSummary | Ticket)[];
 
 /** A list is drawn as tickets when its first element has no `Id`. */
 export const showsTickets = (list: ShownList) => list.length > 0 && (list[0] as { Id?: unknown }).Id === undefined;
 
-export type OfflineReason = 'offline' | 'timeout' | string;
+/** Shown over orders or tickets kept from an earlier load. */
+export const SAVED_DATA_NOTICE = 'Saved Data - Drag Down To Update';
 
-const savedNotice = (reason: OfflineReason) =>
+const savedNotice = (reason: string) =>
   reason === 'timeout'
     ? 'Timeout - Showing Saved Data'
     : reason === 'offline'
       ? 'Offline - Showing Saved Data'
-      : 'Saved Data - Drag Down To Update';
-
-/** Orders of an answer that can be drawn as orders: records with an `Id`. */
-function ordersOf(answer: unknown): OrderSummary[] {
-  const orders = isRecord(answer) ? answer.Orders : undefined;
-  if (!Array.isArray(orders)) return [];
-  return orders.filter((order): order is OrderSummary => isRecord(order) && order.Id !== undefined && order.Id !== null);
-}
-
-const isGuest = async () => (await SettingsStore.GetData(SettingsKeys.CheckoutGuest)) === 'true';
+      : SAVED_DATA_NOTICE;
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
@@ -49,7 +40,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const [shownList, setShownList] = useState<ShownList>([]);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
   const loader = useCallback((on: boolean) => dispatch(changeLoader(on)), [dispatch]);
-  const keepOrders = useCallback((orders: OrderSummary[]) => dispatch({ type: ORDERS, orders }), [dispatch]);
+  const keepOrders = useCallback((orders: OrderSummary[]) => dispatch(setOrders(orders)), [dispatch]);
 
   const show = useCallback((list: ShownList, saved: Date | undefined) => {
     setShownList(list);
@@ -61,7 +52,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     if (!online()) return false;
     loader(true);
     show([], undefined);
-    const guest = await isGuest();
+    const guest = await readFlag(SettingsKeys.CheckoutGuest);
     const answer = await fetchAndSaveTickets();
     if (answer.kind === 'failed') {
       loader(false);
@@ -78,7 +69,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   }, [online, loader, show, scrollToTop]);
 
   const getOfflineOrders = useCallback(
-    async (reason: OfflineReason): Promise<void> => {
+    async (reason: string): Promise<void> => {
       const saved = await readSavedTickets();
       if (saved.kind === 'none') {
         await LoadOfflineOrders();
@@ -97,17 +88,16 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const CheckOrders = useCallback(async (): Promise<void> => {
     loader(true);
     show([], undefined);
-    const guest = await isGuest();
+    const guest = await readFlag(SettingsKeys.CheckoutGuest);
     try {
-      const answer: unknown = await ApiService.GetOrders();
-      const orders = ordersOf(answer);
+      const answer = await ApiService.GetOrders();
+      const orders = answer.Orders ?? [];
       if (orders.length > 0) {
         showNotice('success', 'Orders Loaded');
         show(orders, undefined);
         keepOrders(orders);
       } else {
-        const message = isRecord(answer) ? answer.Message : undefined;
-        if (typeof message === 'string' && message !== '' && !guest) showNotice('error', message);
+        if (hasText(answer.Message) && !guest) showNotice('error', answer.Message);
         keepOrders([]);
       }
     } catch {

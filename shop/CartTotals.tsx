@@ -4,7 +4,7 @@ import { Palette } from '../shell/Palette';
 import type { TotalText, TotalsTexts } from './useOrderTotals';
 
 /** "(1 Item)", "(3 Items)": the count of cart lines, not of tickets. */
-export function itemCountText(lines: number): string {
+function itemCountText(lines: number): string {
   return `(${lines} Item${lines > 1 ? 's' : ''})`;
 }
 

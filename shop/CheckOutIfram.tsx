@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
 import { readLoginRecord } from '../core/settings/readSettings';
-import { changeLoader } from '../core/store/actions';
-import { ORDERS } from '../core/store/actionTypes';
+import { changeLoader, setOrders } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
 import { useAppDispatch } from '../core/store/hooks';
 import { markSavedTicketsForRenewal, RefreshSavedTickets } from '../orders/savedTickets';
@@ -61,14 +60,14 @@ export function CheckOutIfram({ navigation }: ScreenProps<'CheckOutIfram'>) {
       const orderIds = orderPagesReached(url, config.host);
       for (const orderId of orderIds) {
         navigation.navigate('OrderDetail', { param: orderId });
-        setCheckoutCustomerId('');
-        setIdRead(false);
       }
       reloadPending.current = true;
-      dispatch({ type: ORDERS, orders: [] });
+      dispatch(setOrders([]));
       // Kept for the quay without signal, but fetched afresh at the next online visit.
       markSavedTicketsForRenewal();
       if (orderIds.length > 0) {
+        setCheckoutCustomerId('');
+        setIdRead(false);
         // The new ticket is to be there offline at once; the mark stays for a later, fuller sync.
         void RefreshSavedTickets().then(markSavedTicketsForRenewal);
       }

@@ -6,8 +6,6 @@ import { Loader } from '../shell/widgets/Loader';
 import { originOf, postedAddress } from './checkoutMessages';
 import type { CheckoutWebViewProps } from './CheckoutWebView';
 
-export type { CheckoutWebViewProps };
-
 /**
  * The browser's stand-in for the phone's web view: an iframe. A cross-origin frame's address cannot
  * be read, so the shop's pages post it on every load; only messages from the shop's origin and from

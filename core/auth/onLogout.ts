@@ -1,8 +1,7 @@
 import { ApiService } from '../api/ApiService';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
-import { logout } from '../store/actions';
-import { ORDERS } from '../store/actionTypes';
+import { logout, setOrders } from '../store/actions';
 import { LOGGED_OUT } from '../store/loginState';
 import { fetchCartList, fetchProductList } from '../store/fetchActions';
 import type { AppDispatch } from '../store/store';
@@ -34,5 +33,5 @@ export async function onLogout(dispatch: AppDispatch): Promise<void> {
   dispatch(logout());
   dispatch(fetchCartList());
   dispatch(fetchProductList());
-  dispatch({ type: ORDERS, orders: [] });
+  dispatch(setOrders([]));
 }

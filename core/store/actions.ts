@@ -72,3 +72,6 @@ export const checkInternet = (status: Connectivity): CheckInternetAction => ({ t
 
 export const logout = (): LogoutAction => ({ type: LOGOUT });
 
+
+/** The orders last fetched from the shop, kept for the orders screen ([] to forget them). */
+export const setOrders = (orders: OrderSummary[]): OrdersAction => ({ type: ORDERS, orders });

@@ -259,6 +259,18 @@ describe('opening a ticket or an order', () => {
     await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
   });
 
+  it('a popup closed by a lost connection opens the next ticket with its history folded', async () => {
+    const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'View Usage History' }));
+    expect(screen.getByText('1: 09-12-2026 07:40 at North Quay')).toBeOnTheScreen();
+    await act(async () => void store.dispatch(checkInternet(OFFLINE)));
+    await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
+    await fireEvent.press(await screen.findByText('10-Trip Pass'));
+    expect(await screen.findByRole('image', { name: 'Barcode TB310201' })).toBeOnTheScreen();
+    expect(screen.queryByText('1: 09-12-2026 07:40 at North Quay')).toBeNull();
+  });
+
   it.each<[string, (store: Awaited<ReturnType<typeof showMyOrder>>['store']) => Promise<void>]>([
     ['by its Close button', async () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['by a lost connection', async (store) => act(async () => void store.dispatch(checkInternet(OFFLINE)))],

@@ -13,7 +13,7 @@ import { brightnessControl } from './brightnessControl';
 // is dispatched to; each is fire-and-forget for its screen: a failing brightness control ends the
 // step quietly and the screen stays usable.
 
-export type BrightnessStep = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
+type BrightnessStep = ThunkAction<Promise<void>, RootState, unknown, AppAction>;
 type GetState = () => RootState;
 
 const GRANTED = 'granted';
