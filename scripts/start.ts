@@ -18,7 +18,7 @@ async function main() {
     EXPO_PUBLIC_TICKETING_HOST: process.env.EXPO_PUBLIC_TICKETING_HOST ?? services.ticketingUrl,
     EXPO_PUBLIC_PUSH_REST_BASE_URL: process.env.EXPO_PUBLIC_PUSH_REST_BASE_URL ?? services.pushUrl,
   });
-  const app = await serveStatic(resolve(root, 'dist'), Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app));
+  const app = await serveStatic(resolve(root, 'dist'), { port: Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app) });
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);
 
   const stop = async () => {

@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { exportWeb } from '../../scripts/exportWeb';
+import { serveStatic } from '../../scripts/staticServer';
 import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../../services/server';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { coldStart, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
-import { precompress, serveExport, type Served } from './serve';
+import { precompress, type Served } from './serve';
 
 export const repoRoot = join(__dirname, '..', '..');
 
@@ -66,8 +67,8 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       await exportWeb(projectDir, outputDir, env);
       const bundle = await measureBundle(outputDir);
       await precompress(outputDir);
-      const plain = await serveExport(outputDir, false);
-      const compressed = await serveExport(outputDir, true);
+      const plain = await serveStatic(outputDir);
+      const compressed = await serveStatic(outputDir, { gzip: true });
       servers.push(plain, compressed);
       return { name, bundle, url: plain.url, compressedUrl: compressed.url };
     })();
