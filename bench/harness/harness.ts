@@ -65,8 +65,8 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       const outputDir = join(scratch, name);
       log(`bench: exporting ${name}`);
       await exportWeb(projectDir, outputDir, env);
-      const bundle = await measureBundle(outputDir);
       await precompress(outputDir);
+      const bundle = await measureBundle(outputDir);
       const plain = await serveStatic(outputDir);
       const compressed = await serveStatic(outputDir, { gzip: true });
       servers.push(plain, compressed);
