@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
 import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../../services/server';
+import { shopGet } from '../../services/test-support/demo-client';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { coldStart, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
 import { precompress, type Served } from './serve';
@@ -97,11 +98,8 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       }),
     blankBuild: () => build('blank', join(repoRoot, 'bench', 'blank'), {}),
     productNames: async (services, count) => {
-      const response = await fetch(`${services.shopUrl}api/ApiProduct/ProductListing`, {
-        headers: { Authorization: 'Bearer null', IsRequestFromApp: 'true' },
-      });
-      const body = (await response.json()) as { productList: { Products: { Name: string }[] } };
-      const names = body.productList.Products.map((product) => product.Name);
+      const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');
+      const names = (body as { productList: { Products: { Name: string }[] } }).productList.Products.map((product) => product.Name);
       return count === undefined ? names : names.slice(0, count);
     },
     pairsOf: async (label, a, b, throttling) => {
