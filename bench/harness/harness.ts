@@ -4,8 +4,8 @@ import type { Browser } from 'playwright-core';
 
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
-import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../../services/server';
-import { shopGet } from '../../services/test-support/demo-client';
+import type { DemoServices, DemoServicesOptions } from '../../services/server';
+import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { coldStart, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
 import { precompress, type Served } from './serve';
@@ -40,7 +40,7 @@ export interface Harness {
   pairs: number;
   log(message: string): void;
   /** Demo services on free ports, one set per distinct options, kept for the whole run. */
-  services(options?: Pick<DemoServicesOptions, 'catalogueSize'>): Promise<DemoServices>;
+  services(options?: Pick<DemoServicesOptions, 'catalogueSize' | 'passengerTicketCount'>): Promise<DemoServices>;
   /** The app exported against the given services (cached by name). */
   appBuild(name: string, services: DemoServices): Promise<Build>;
   /** The blank Expo app of the same SDK (bench/blank). */
@@ -85,7 +85,7 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       const key = JSON.stringify(options);
       let started = servicesByKey.get(key);
       if (!started) {
-        started = startDemoServices({ ...options, ports: { shop: 0, ticketing: 0, push: 0 } });
+        started = startOnFreePorts(options);
         servicesByKey.set(key, started);
       }
       return started;

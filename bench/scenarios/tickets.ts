@@ -7,8 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import { ticketCutOffDate } from '../../core/api/ticketCutOffDate';
 import { demoPortsAndCredentials } from '../../services/config';
 import { seededAccounts } from '../../services/seed/accounts';
-import { startDemoServices } from '../../services/server';
 import { coldStart } from '../harness/coldStart';
+import type { Harness } from '../harness/harness';
 import type { Scenario } from './scenario';
 
 const MANY = 500;
@@ -16,20 +16,16 @@ const FEW = 10;
 const TIMEOUT_MS = 120_000;
 
 /** The seeded passenger's whole list as the ticketing service sends it, and its first ten. */
-async function savedCopies(): Promise<{ few: string; many: string }> {
-  const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 }, passengerTicketCount: MANY });
-  try {
-    const address = new URL('api/clients/tarrowby/tickets', services.ticketingUrl);
-    address.searchParams.set('RetailTransactionCustomerExternalCode', seededAccounts.passenger.guid);
-    address.searchParams.set('WhenSold', `gt~${ticketCutOffDate(new Date())}`);
-    address.searchParams.set('StatusCode', '0');
-    const response = await fetch(address, { headers: { Authorization: `Basic ${demoPortsAndCredentials.ticketingAuthorization}` } });
-    const tickets = (await response.json()) as unknown[];
-    if (tickets.length !== MANY) throw new Error(`the demo ticketing service gave ${tickets.length} tickets, not ${MANY}`);
-    return { few: JSON.stringify(tickets.slice(0, FEW)), many: JSON.stringify(tickets) };
-  } finally {
-    await services.close();
-  }
+async function savedCopies(harness: Harness): Promise<{ few: string; many: string }> {
+  const services = await harness.services({ passengerTicketCount: MANY });
+  const address = new URL('api/clients/tarrowby/tickets', services.ticketingUrl);
+  address.searchParams.set('RetailTransactionCustomerExternalCode', seededAccounts.passenger.guid);
+  address.searchParams.set('WhenSold', `gt~${ticketCutOffDate(new Date())}`);
+  address.searchParams.set('StatusCode', '0');
+  const response = await fetch(address, { headers: { Authorization: `Basic ${demoPortsAndCredentials.ticketingAuthorization}` } });
+  const tickets = (await response.json()) as unknown[];
+  if (tickets.length !== MANY) throw new Error(`the demo ticketing service gave ${tickets.length} tickets, not ${MANY}`);
+  return { few: JSON.stringify(tickets.slice(0, FEW)), many: JSON.stringify(tickets) };
 }
 
 const settingsFor = (savedCopy: string): Record<string, string> => ({
@@ -94,7 +90,7 @@ export const tickets: Scenario = {
   async measure(harness) {
     const app = await harness.appBuild('app', await harness.services());
     const blank = await harness.blankBuild();
-    const copies = await savedCopies();
+    const copies = await savedCopies(harness);
     const runs = { many: [] as Shown[], few: [] as Shown[], offline: [] as Shown[], blank: [] as number[] };
     const steps = [
       async () => runs.many.push(await ticketsOnScreen(harness.browser, app.url, copies.many, false)),

@@ -4,12 +4,12 @@ import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
-import { startDemoServices } from '../../services/server';
+import { startOnFreePorts } from '../../services/test-support/demo-client';
 
 // The demo services take free ports and the web build is exported, into a folder of this run's own,
 // pointing at them: a run never collides with `npm start` or with another run on the same machine.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 } });
+  const services = await startOnFreePorts();
   const root = resolve(__dirname, '../..');
   const output = await mkdtemp(join(tmpdir(), 'ferry-web-'));
   await exportWeb(root, output, {
