@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../../scripts/exportWeb';
+import { appEnvironment, exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
 import type { DemoServices, DemoServicesOptions } from '../../services/server';
 import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
@@ -90,12 +90,7 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       }
       return started;
     },
-    appBuild: (name, services) =>
-      build(name, repoRoot, {
-        EXPO_PUBLIC_HOST: services.shopUrl,
-        EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
-        EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
-      }),
+    appBuild: (name, services) => build(name, repoRoot, appEnvironment(services)),
     blankBuild: () => build('blank', join(repoRoot, 'bench', 'blank'), {}),
     productNames: async (services, count) => {
       const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');

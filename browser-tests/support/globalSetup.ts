@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportWeb } from '../../scripts/exportWeb';
+import { appEnvironment, exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
 import { startOnFreePorts } from '../../services/test-support/demo-client';
 
@@ -12,11 +12,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const services = await startOnFreePorts();
   const root = resolve(__dirname, '../..');
   const output = await mkdtemp(join(tmpdir(), 'ferry-web-'));
-  await exportWeb(root, output, {
-    EXPO_PUBLIC_HOST: services.shopUrl,
-    EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
-    EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
-  });
+  await exportWeb(root, output, appEnvironment(services));
   const app = await serveStatic(output);
   // The test workers start after this and inherit these.
   process.env.APP_URL = app.url;
