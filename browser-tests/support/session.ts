@@ -6,9 +6,8 @@ import { logIn } from '../../services/test-support/demo-client';
 export const MORAG = seededAccounts.passenger;
 export const ADMIN = seededAccounts.admin;
 
-/** Logs in at the demo shop from here and gives the settings a successful login leaves on the phone. */
-export async function loggedInSettings(account: { username: string; password: string }): Promise<Record<string, string>> {
-  const answer = await logIn({ shopUrl: process.env.DEMO_SHOP_URL as string }, account.username, account.password);
+/** The settings a successful login leaves on the phone, from the shop's answer to it. */
+export function settingsAfterLogin(answer: { Guid: string; token: string }): Record<string, string> {
   return {
     LoginCustomer: JSON.stringify(answer),
     Guid: answer.Guid,
@@ -17,6 +16,11 @@ export async function loggedInSettings(account: { username: string; password: st
     UsedOrders: 'false',
     CheckoutGuest: 'false',
   };
+}
+
+/** Logs in at the demo shop from here and gives the settings a successful login leaves on the phone. */
+export async function loggedInSettings(account: { username: string; password: string }): Promise<Record<string, string>> {
+  return settingsAfterLogin(await logIn({ shopUrl: process.env.DEMO_SHOP_URL as string }, account.username, account.password));
 }
 
 /**
