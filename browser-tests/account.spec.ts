@@ -4,16 +4,11 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { visibleButton, visibleText } from './support/locators';
+import { openFromMenu, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-async function openFromMenu(page: Page, entry: string) {
-  await visibleButton(page, 'Open menu').click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 async function menuEntries(page: Page): Promise<string[]> {
   await visibleButton(page, 'Open menu').click();

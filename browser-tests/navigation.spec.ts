@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { visibleButton } from './support/locators';
+import { firstProduct, visibleButton } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
 
@@ -10,7 +10,6 @@ const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Log
 const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
 
 const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
-const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
 
 const menuEntries = (page: Page): Promise<string[]> =>
   page

@@ -3,20 +3,14 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { requests, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { visibleButton, visibleText } from './support/locators';
+import { firstProduct, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { deliverNotificationTap } from './support/push';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
 
 const ANNOUNCEMENT = 'Sailings are running to timetable today.';
-const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
 const ferryUpdates = (page: Page) => page.getByRole('dialog', { name: 'Live update' });
 const announcementFrame = (page: Page) => page.frameLocator('iframe[title="Ferry update"]');
-
-async function openMenuEntry(page: Page, name: string) {
-  await visibleButton(page, 'Open menu').first().click();
-  await page.getByRole('menuitem', { name, exact: true }).filter({ visible: true }).click();
-}
 
 test.describe('the offline strip', () => {
   test('shows while offline, leads to the saved tickets, and goes when the network is back', async ({ openApp, page, context }) => {
@@ -45,7 +39,7 @@ test.describe('the ferry-updates notice', () => {
   for (const way of ['the menu entry', "the header's info button"]) {
     test(`opened from ${way} shows the site's announcement, and closes`, async ({ openApp, page }) => {
       await openApp();
-      if (way === 'the menu entry') await openMenuEntry(page, 'Ferry Updates');
+      if (way === 'the menu entry') await openFromMenu(page, 'Ferry Updates');
       else await visibleButton(page, 'Ferry updates').first().click();
 
       await expect(ferryUpdates(page).getByText('LIVE UPDATE')).toBeVisible();
@@ -112,7 +106,7 @@ test.describe('the administrators\' sender', () => {
   const message = 'Sailings after 15:00\nmay be cancelled.';
 
   async function openSender(page: Page) {
-    await openMenuEntry(page, 'Send Notification');
+    await openFromMenu(page, 'Send Notification');
     await expect(page.getByLabel('Notification Title').filter({ visible: true })).toBeVisible();
   }
 

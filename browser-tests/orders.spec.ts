@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { shopGet } from '../services/test-support/demo-client';
+
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests } from './support/demo';
@@ -12,9 +14,9 @@ import { ADMIN, loggedInSettings, MORAG } from './support/session';
 // page of ten.
 
 async function fillCart(settings: Record<string, string>) {
-  const address = new URL('api/ApiProduct/AddProductToCart/?productId=111&quantity=1', process.env.DEMO_SHOP_URL);
-  const response = await fetch(address, { headers: { Authorization: `Bearer ${settings.Token}`, IsRequestFromApp: 'true' } });
-  expect(response.ok).toBe(true);
+  const shop = { shopUrl: process.env.DEMO_SHOP_URL as string };
+  const { status } = await shopGet(shop, 'api/ApiProduct/AddProductToCart/?productId=111&quantity=1', settings.Token);
+  expect(status).toBe(200);
 }
 
 const barcode = (page: Page) => page.getByTestId('barcode').filter({ visible: true });

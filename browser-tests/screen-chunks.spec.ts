@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { visibleButton } from './support/locators';
+import { firstProduct, openFromMenu, visibleButton } from './support/locators';
 import { screenshot } from './support/screenshot';
 
 // The web build starts with the catalogue's code only; the other screens come in a chunk of their
 // own, fetched once the catalogue shows.
 
-const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
 const screenChunks = (page: Page) =>
   page.evaluate(() =>
     performance
@@ -15,11 +14,6 @@ const screenChunks = (page: Page) =>
       .map((entry) => entry.name)
       .filter((name) => /\/deferredScreens-[^/]*\.js$/.test(name)),
   );
-
-async function openFromMenu(page: Page, name: string) {
-  await visibleButton(page, 'Open menu').first().click();
-  await page.getByRole('menuitem', { name, exact: true }).filter({ visible: true }).click();
-}
 
 test('the other screens are fetched after the catalogue, so they open when the network is gone', async ({ openApp, page, context }) => {
   const scripts: string[] = [];

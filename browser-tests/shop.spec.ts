@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ADD, APPLY, REMOVE, REMOVE_CODE, SET_CURRENCY } from '../core/testing/shopPaths';
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
@@ -41,7 +42,7 @@ test('browses, changes currency, fills the cart, applies and removes a promo cod
   await page.getByRole('menuitem', { name: 'British Pound' }).click();
   await expect(visibleText(page, 'From £20.64')).toBeVisible();
   await expect(visibleButton(page, 'Currency British Pound')).toBeVisible();
-  expect(await sent('/api/ApiCommon/SetCurrency')).toEqual([{ currencyId: '2' }]);
+  expect(await sent(`/${SET_CURRENCY}`)).toEqual([{ currencyId: '2' }]);
 
   // Detail: the associated tickets, with quantities.
   await openProduct(page, 'Day Return – Foot Passenger');
@@ -58,7 +59,7 @@ test('browses, changes currency, fills the cart, applies and removes a promo cod
   await visibleButton(page, 'Add Adult Day Return to cart').click();
   await expect(visibleButton(page, 'Proceed To Checkout')).toBeVisible();
   await expect(cartBadge(page, 1)).toBeVisible();
-  expect(await sent('/api/ApiProduct/AddProductToCart/')).toEqual([{ productId: '111', quantity: '2' }]);
+  expect(await sent(`/${ADD}`)).toEqual([{ productId: '111', quantity: '2' }]);
 
   // A second line, from a product that is its own ticket.
   await visibleButton(page, 'Continue Shoppping').click();
@@ -99,10 +100,10 @@ test('browses, changes currency, fills the cart, applies and removes a promo cod
   await expect(visibleButton(page, 'Home')).toHaveCount(1);
   await expect(visibleText(page, 'Adult Day Return')).toHaveCount(0);
 
-  expect(await sent('/api/ApiCheckout/ApplyDiscountCoupon')).toEqual([
+  expect(await sent(`/${APPLY}`)).toEqual([
     { discountcouponcode: 'EXPIRED2019' },
     { discountcouponcode: 'FERRY10' },
   ]);
-  expect(await requests('shop', '/api/ApiCheckout/RemoveDiscountCoupon')).toHaveLength(1);
-  expect(await sent('/api/ApiProduct/RemoveCartItem')).toEqual([{ removeIds: expect.stringMatching(/^\d+$/) }]);
+  expect(await requests('shop', `/${REMOVE_CODE}`)).toHaveLength(1);
+  expect(await sent(`/${REMOVE}`)).toEqual([{ removeIds: expect.stringMatching(/^\d+$/) }]);
 });

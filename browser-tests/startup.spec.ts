@@ -1,8 +1,9 @@
+import { CART } from '../core/testing/shopPaths';
+
 import { appReady, expect, test } from './support/fixtures';
 import { requests, resetDemo, setFault } from './support/demo';
 import { loggedInSettings, MORAG } from './support/session';
 
-const CART = '/api/ApiProduct/Cart';
 const LOGOUT = '/api/ApiCustomer/LogOut';
 
 test('shows the loader until the fonts have loaded, then the app', async ({ page }) => {
@@ -26,10 +27,10 @@ test('shows the loader until the fonts have loaded, then the app', async ({ page
 
 test('fetches the cart once, as a visitor without credentials', async ({ openApp, page }) => {
   await openApp();
-  await expect.poll(async () => (await requests('shop', CART)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await requests('shop', `/${CART}`)).length).toBeGreaterThan(0);
   // a second report of the network monitor would have sent its request by the time the page is idle
   await page.waitForLoadState('networkidle');
-  const [cart, ...others] = await requests('shop', CART);
+  const [cart, ...others] = await requests('shop', `/${CART}`);
   expect(others).toEqual([]);
   expect(cart.method).toBe('GET');
   expect(cart.headers.authorization).toBe('Bearer null');
@@ -64,13 +65,13 @@ test('fetches every font file once, the icons included, also when more icons dra
 
 test.describe('failed shop requests', () => {
   test('shows "Server Error 500" when the shop answers 500', async ({ page }) => {
-    await setFault('shop', CART, { kind: 'status', status: 500 });
+    await setFault('shop', `/${CART}`, { kind: 'status', status: 500 });
     await page.goto(process.env.APP_URL!);
     await expect(page.getByText('Server Error 500')).toBeVisible();
   });
 
   test('shows "Request Timed Out" when the shop takes longer than 30 seconds', async ({ openApp, page }) => {
-    await setFault('shop', CART, { kind: 'delay', delayMs: 40_000 });
+    await setFault('shop', `/${CART}`, { kind: 'delay', delayMs: 40_000 });
     await openApp();
     await expect(page.getByText('Request Timed Out')).toBeVisible({ timeout: 45_000 });
     await expect(page.getByText(/Server Error/)).toHaveCount(0);

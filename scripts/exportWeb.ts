@@ -3,6 +3,15 @@ import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
+/** The build settings that point the app at the given services. */
+export function appEnvironment(services: { shopUrl: string; ticketingUrl: string; pushUrl: string }): Record<string, string> {
+  return {
+    EXPO_PUBLIC_HOST: services.shopUrl,
+    EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
+    EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
+  };
+}
+
 /**
  * Runs `expo export --platform web` for the app in `projectDir`, writing to `outputDir`; its output
  * shows only on failure. `env` adds build settings such as the EXPO_PUBLIC_ service addresses.

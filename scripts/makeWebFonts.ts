@@ -10,9 +10,9 @@ import { templatePath, webTemplate } from './webFonts/template';
 
 export const ioniconsFont = join(repoRoot, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 export const iconFontPath = join(repoRoot, 'assets', 'fonts', 'AppIcons.ttf');
-export const glyphTablePath = join(repoRoot, 'shell', 'widgets', 'iconGlyphs.ts');
+const glyphTablePath = join(repoRoot, 'shell', 'widgets', 'iconGlyphs.ts');
 
-export function glyphTable(names: string[], glyphs: Record<string, number>): string {
+function glyphTable(names: string[], glyphs: Record<string, number>): string {
   const rows = names.map((name) => `  '${name}': 0x${glyphs[name].toString(16)},`);
   return `// Written by scripts/makeWebFonts.ts from the icon names in the source: do not edit.
 /** The glyphs of the web icon font, by icon name. */

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 
 import { demoPortsAndCredentials, portsFromEnvironment } from '../services/config';
 import { startDemoServices } from '../services/server';
-import { exportWeb } from './exportWeb';
+import { appEnvironment, exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
 
 // `npm start`: start the demo services, build the web app pointed at them (unless EXPO_PUBLIC_
@@ -13,12 +13,9 @@ async function main() {
   console.log(`shop      ${services.shopUrl}\nticketing ${services.ticketingUrl}\npush      ${services.pushUrl}`);
 
   console.log('Building the web app...');
-  await exportWeb(root, resolve(root, 'dist'), {
-    EXPO_PUBLIC_HOST: process.env.EXPO_PUBLIC_HOST ?? services.shopUrl,
-    EXPO_PUBLIC_TICKETING_HOST: process.env.EXPO_PUBLIC_TICKETING_HOST ?? services.ticketingUrl,
-    EXPO_PUBLIC_PUSH_REST_BASE_URL: process.env.EXPO_PUBLIC_PUSH_REST_BASE_URL ?? services.pushUrl,
-  });
-  const app = await serveStatic(resolve(root, 'dist'), Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app));
+  const settings = Object.entries(appEnvironment(services)).map(([name, value]) => [name, process.env[name] ?? value]);
+  await exportWeb(root, resolve(root, 'dist'), Object.fromEntries(settings));
+  const app = await serveStatic(resolve(root, 'dist'), { port: Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app) });
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);
 
   const stop = async () => {

@@ -8,14 +8,20 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  port?: number;
+  gzip?: boolean;
+}
+
 /**
  * Serves a web export on 127.0.0.1 (an ephemeral port unless one is given); addresses of the app's
  * screens get index.html. Answers HEAD too: the browser's network monitor sends one to "/" to tell
- * whether the internet is reachable. Files are read afresh and never cached, so a re-export shows
- * at once and every cold start measured by the bench is cold.
+ * whether the internet is reachable. Files are read afresh and sent with no-store, so a re-export shows
+ * at once and every start is cold. With `gzip`, a file's precompressed .gz goes out to browsers that
+ * accept it, as a static host would send it.
  */
-export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
-  const files = sirv(dir, { single: true, dev: true });
+export async function serveStatic(dir: string, { port = 0, gzip = false }: ServeOptions = {}): Promise<StaticServer> {
+  const files = sirv(dir, { single: true, dev: true, gzip });
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();

@@ -11,36 +11,34 @@ export const defaultPorts: Record<ServiceName, number> = {
   push: portsAndCredentials.ports.push,
 };
 
-function portFrom(name: string, value: string | undefined): number | undefined {
+type Environment = Record<string, string | undefined>;
+
+/** The whole number from min to max a setting names; undefined when it is unset or blank. */
+function wholeNumberFrom(name: string, value: string | undefined, min: number, max = Infinity): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
-  return port;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < min || number > max) {
+    const range = max === Infinity ? `of at least ${min}` : `from ${min} to ${max}`;
+    throw new Error(`${name} must be a whole number ${range}, not "${value}"`);
+  }
+  return number;
 }
 
 /** Ports moved with DEMO_SHOP_PORT, DEMO_TICKETING_PORT and DEMO_PUSH_PORT (0 picks a free one). */
-export function portsFromEnvironment(env: NodeJS.ProcessEnv = process.env): Partial<Record<ServiceName, number>> {
+export function portsFromEnvironment(env: Environment = process.env): Partial<Record<ServiceName, number>> {
   return {
-    shop: portFrom('DEMO_SHOP_PORT', env.DEMO_SHOP_PORT),
-    ticketing: portFrom('DEMO_TICKETING_PORT', env.DEMO_TICKETING_PORT),
-    push: portFrom('DEMO_PUSH_PORT', env.DEMO_PUSH_PORT),
+    shop: wholeNumberFrom('DEMO_SHOP_PORT', env.DEMO_SHOP_PORT, 0, 65535),
+    ticketing: wholeNumberFrom('DEMO_TICKETING_PORT', env.DEMO_TICKETING_PORT, 0, 65535),
+    push: wholeNumberFrom('DEMO_PUSH_PORT', env.DEMO_PUSH_PORT, 0, 65535),
   };
 }
 
 /** DEMO_TICKET_COUNT: usable tickets of the seeded passenger, for trying long lists. */
-export function ticketCountFromEnvironment(env: NodeJS.ProcessEnv = process.env): number | undefined {
-  const value = env.DEMO_TICKET_COUNT;
-  if (value === undefined || value.trim() === '') return undefined;
-  const count = Number(value);
-  if (!Number.isInteger(count) || count < 0 || count > 100_000) throw new Error(`DEMO_TICKET_COUNT must be a whole number, not "${value}"`);
-  return count;
+export function ticketCountFromEnvironment(env: Environment = process.env): number | undefined {
+  return wholeNumberFrom('DEMO_TICKET_COUNT', env.DEMO_TICKET_COUNT, 0, 100_000);
 }
 
 /** DEMO_CATALOGUE_SIZE: products on the catalogue page (generated ones beyond the real catalogue). */
-export function catalogueSizeFromEnvironment(env: Record<string, string | undefined> = process.env): number | undefined {
-  const value = env.DEMO_CATALOGUE_SIZE;
-  if (value === undefined || value.trim() === '') return undefined;
-  const size = Number(value);
-  if (!Number.isInteger(size) || size < 1) throw new Error(`DEMO_CATALOGUE_SIZE must be a whole number above 0, not "${value}"`);
-  return size;
+export function catalogueSizeFromEnvironment(env: Environment = process.env): number | undefined {
+  return wholeNumberFrom('DEMO_CATALOGUE_SIZE', env.DEMO_CATALOGUE_SIZE, 1);
 }

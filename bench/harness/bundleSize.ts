@@ -1,6 +1,5 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { constants, gzipSync } from 'node:zlib';
 
 export interface FilesSize {
   files: string[];
@@ -13,7 +12,10 @@ export interface BundleSize extends FilesSize {
   startup: FilesSize;
 }
 
-/** Sizes of the web JS bundles of an export, each gzipped on its own as a server would send it. */
+/**
+ * Sizes of the web JS bundles of an export, gzipped as a server would send them: read from the .gz
+ * files `precompress` wrote beside them, so run that first.
+ */
 export async function measureBundle(exportDir: string): Promise<BundleSize> {
   const jsDir = join(exportDir, '_expo', 'static', 'js', 'web');
   const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js')).sort();
@@ -21,8 +23,8 @@ export async function measureBundle(exportDir: string): Promise<BundleSize> {
 
   const sizes = new Map<string, { raw: number; gzip: number }>();
   for (const name of files) {
-    const content = await readFile(join(jsDir, name));
-    sizes.set(name, { raw: content.length, gzip: gzipSync(content, { level: constants.Z_BEST_COMPRESSION }).length });
+    const [raw, gzip] = await Promise.all([stat(join(jsDir, name)), stat(join(jsDir, `${name}.gz`))]);
+    sizes.set(name, { raw: raw.size, gzip: gzip.size });
   }
   const page = await readFile(join(exportDir, 'index.html'), 'utf8');
   const loaded = [...page.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]);

@@ -2,11 +2,13 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../../scripts/exportWeb';
-import { startDemoServices, type DemoServices, type DemoServicesOptions } from '../../services/server';
+import { appEnvironment, exportWeb } from '../../scripts/exportWeb';
+import { serveStatic } from '../../scripts/staticServer';
+import type { DemoServices, DemoServicesOptions } from '../../services/server';
+import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { coldStart, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
-import { precompress, serveExport, type Served } from './serve';
+import { precompress, type Served } from './serve';
 
 export const repoRoot = join(__dirname, '..', '..');
 
@@ -38,7 +40,7 @@ export interface Harness {
   pairs: number;
   log(message: string): void;
   /** Demo services on free ports, one set per distinct options, kept for the whole run. */
-  services(options?: Pick<DemoServicesOptions, 'catalogueSize'>): Promise<DemoServices>;
+  services(options?: Pick<DemoServicesOptions, 'catalogueSize' | 'passengerTicketCount'>): Promise<DemoServices>;
   /** The app exported against the given services (cached by name). */
   appBuild(name: string, services: DemoServices): Promise<Build>;
   /** The blank Expo app of the same SDK (bench/blank). */
@@ -64,10 +66,10 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       const outputDir = join(scratch, name);
       log(`bench: exporting ${name}`);
       await exportWeb(projectDir, outputDir, env);
-      const bundle = await measureBundle(outputDir);
       await precompress(outputDir);
-      const plain = await serveExport(outputDir, false);
-      const compressed = await serveExport(outputDir, true);
+      const bundle = await measureBundle(outputDir);
+      const plain = await serveStatic(outputDir);
+      const compressed = await serveStatic(outputDir, { gzip: true });
       servers.push(plain, compressed);
       return { name, bundle, url: plain.url, compressedUrl: compressed.url };
     })();
@@ -83,24 +85,16 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       const key = JSON.stringify(options);
       let started = servicesByKey.get(key);
       if (!started) {
-        started = startDemoServices({ ...options, ports: { shop: 0, ticketing: 0, push: 0 } });
+        started = startOnFreePorts(options);
         servicesByKey.set(key, started);
       }
       return started;
     },
-    appBuild: (name, services) =>
-      build(name, repoRoot, {
-        EXPO_PUBLIC_HOST: services.shopUrl,
-        EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
-        EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
-      }),
+    appBuild: (name, services) => build(name, repoRoot, appEnvironment(services)),
     blankBuild: () => build('blank', join(repoRoot, 'bench', 'blank'), {}),
     productNames: async (services, count) => {
-      const response = await fetch(`${services.shopUrl}api/ApiProduct/ProductListing`, {
-        headers: { Authorization: 'Bearer null', IsRequestFromApp: 'true' },
-      });
-      const body = (await response.json()) as { productList: { Products: { Name: string }[] } };
-      const names = body.productList.Products.map((product) => product.Name);
+      const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');
+      const names = (body as { productList: { Products: { Name: string }[] } }).productList.Products.map((product) => product.Name);
       return count === undefined ? names : names.slice(0, count);
     },
     pairsOf: async (label, a, b, throttling) => {

@@ -1,11 +1,8 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
-import sirv from 'sirv';
-
-import { listenOnLoopback, type StaticServer } from '../../scripts/staticServer';
+import type { StaticServer } from '../../scripts/staticServer';
 
 export type Served = StaticServer;
 
@@ -25,25 +22,4 @@ export async function precompress(dir: string): Promise<void> {
     if (!compressible.has(extname(file))) continue;
     await writeFile(`${file}.gz`, gzipSync(await readFile(file), { level: constants.Z_BEST_COMPRESSION }));
   }
-}
-
-/**
- * Serves an export on a free port of 127.0.0.1, unknown paths getting index.html; with `compressed`
- * the precompressed files go out gzip-encoded. Nothing may be cached, so every run starts cold and a
- * second fetch of a file shows as one.
- */
-export async function serveExport(dir: string, compressed: boolean): Promise<Served> {
-  const handler = sirv(dir, {
-    single: true,
-    gzip: compressed,
-    etag: false,
-    setHeaders: (res) => res.setHeader('Cache-Control', 'no-store'),
-  });
-  const server = createServer((req, res) =>
-    handler(req, res, () => {
-      res.statusCode = 404;
-      res.end();
-    }),
-  );
-  return listenOnLoopback(server);
 }

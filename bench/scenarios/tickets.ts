@@ -4,11 +4,13 @@
 // shows, and the run ends at the first frame with a ticket row on screen.
 import type { Browser, Page } from 'playwright-core';
 
+import { settingsAfterLogin } from '../../browser-tests/support/session';
 import { ticketCutOffDate } from '../../core/api/ticketCutOffDate';
 import { demoPortsAndCredentials } from '../../services/config';
 import { seededAccounts } from '../../services/seed/accounts';
-import { startDemoServices } from '../../services/server';
+import { logIn } from '../../services/test-support/demo-client';
 import { coldStart } from '../harness/coldStart';
+import type { Harness } from '../harness/harness';
 import type { Scenario } from './scenario';
 
 const MANY = 500;
@@ -16,28 +18,21 @@ const FEW = 10;
 const TIMEOUT_MS = 120_000;
 
 /** The seeded passenger's whole list as the ticketing service sends it, and its first ten. */
-async function savedCopies(): Promise<{ few: string; many: string }> {
-  const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 }, passengerTicketCount: MANY });
-  try {
-    const address = new URL('api/clients/tarrowby/tickets', services.ticketingUrl);
-    address.searchParams.set('RetailTransactionCustomerExternalCode', seededAccounts.passenger.guid);
-    address.searchParams.set('WhenSold', `gt~${ticketCutOffDate(new Date())}`);
-    address.searchParams.set('StatusCode', '0');
-    const response = await fetch(address, { headers: { Authorization: `Basic ${demoPortsAndCredentials.ticketingAuthorization}` } });
-    const tickets = (await response.json()) as unknown[];
-    if (tickets.length !== MANY) throw new Error(`the demo ticketing service gave ${tickets.length} tickets, not ${MANY}`);
-    return { few: JSON.stringify(tickets.slice(0, FEW)), many: JSON.stringify(tickets) };
-  } finally {
-    await services.close();
-  }
+async function savedCopies(harness: Harness): Promise<{ few: string; many: string }> {
+  const services = await harness.services({ passengerTicketCount: MANY });
+  const address = new URL('api/clients/tarrowby/tickets', services.ticketingUrl);
+  address.searchParams.set('RetailTransactionCustomerExternalCode', seededAccounts.passenger.guid);
+  address.searchParams.set('WhenSold', `gt~${ticketCutOffDate(new Date())}`);
+  address.searchParams.set('StatusCode', '0');
+  const response = await fetch(address, { headers: { Authorization: `Basic ${demoPortsAndCredentials.ticketingAuthorization}` } });
+  const tickets = (await response.json()) as unknown[];
+  if (tickets.length !== MANY) throw new Error(`the demo ticketing service gave ${tickets.length} tickets, not ${MANY}`);
+  return { few: JSON.stringify(tickets.slice(0, FEW)), many: JSON.stringify(tickets) };
 }
 
-const settingsFor = (savedCopy: string): Record<string, string> => ({
-  Login: 'login',
-  LoginCustomer: JSON.stringify({ Success: true, CustomerId: seededAccounts.passenger.id, isAdmin: false }),
-  Guid: seededAccounts.passenger.guid,
-  UsedOrders: 'false',
-  CheckoutGuest: 'false',
+/** What the phone holds after the login, with a saved copy of tickets. */
+const settingsFor = (loggedIn: Record<string, string>, savedCopy: string): Record<string, string> => ({
+  ...loggedIn,
   OfflineOrders: savedCopy,
   OfflineOrdersSavedAt: new Date().toISOString(),
 });
@@ -64,10 +59,10 @@ async function pressMyTickets(page: Page): Promise<void> {
 
 type Shown = { ms: number; afterPressMs: number };
 
-async function ticketsOnScreen(browser: Browser, url: string, savedCopy: string, offline: boolean): Promise<Shown> {
+async function ticketsOnScreen(browser: Browser, url: string, settings: Record<string, string>, offline: boolean): Promise<Shown> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript({ content: probe(settingsFor(savedCopy)) });
+    await context.addInitScript({ content: probe(settings) });
     if (offline) {
       // The app's own files still come, as an installed app has them; every other request fails.
       const app = new URL(url).origin;
@@ -92,14 +87,18 @@ export const tickets: Scenario = {
   name: 'tickets',
   description: `saved copy of ${MANY} vs ${FEW} tickets to rows on screen after "My tickets", and a cold start with no network, against the blank app's first frame`,
   async measure(harness) {
-    const app = await harness.appBuild('app', await harness.services());
+    const services = await harness.services();
+    const app = await harness.appBuild('app', services);
     const blank = await harness.blankBuild();
-    const copies = await savedCopies();
+    const copies = await savedCopies(harness);
+    const { username, password } = seededAccounts.passenger;
+    const loggedIn = settingsAfterLogin(await logIn(services, username, password));
+    const settings = (savedCopy: string) => settingsFor(loggedIn, savedCopy);
     const runs = { many: [] as Shown[], few: [] as Shown[], offline: [] as Shown[], blank: [] as number[] };
     const steps = [
-      async () => runs.many.push(await ticketsOnScreen(harness.browser, app.url, copies.many, false)),
-      async () => runs.few.push(await ticketsOnScreen(harness.browser, app.url, copies.few, false)),
-      async () => runs.offline.push(await ticketsOnScreen(harness.browser, app.url, copies.few, true)),
+      async () => runs.many.push(await ticketsOnScreen(harness.browser, app.url, settings(copies.many), false)),
+      async () => runs.few.push(await ticketsOnScreen(harness.browser, app.url, settings(copies.few), false)),
+      async () => runs.offline.push(await ticketsOnScreen(harness.browser, app.url, settings(copies.few), true)),
       async () => runs.blank.push((await coldStart(harness.browser, blank.url, { texts: [], fonts: [] }, { cpuRate: 1 })).readyMs),
     ];
     for (let i = 0; i <= harness.pairs; i++) {

@@ -4,7 +4,6 @@ import type { FaultSetting } from '../../services/http/faults';
 import type { LoggedRequest } from '../../services/http/request-log';
 import type { ServiceName } from '../../services/http/service-name';
 
-export type { LoggedRequest };
 export type Fault = Omit<FaultSetting, 'service' | 'path'>;
 
 const control = (path: string) => new URL(`__demo/${path}`, process.env.DEMO_SHOP_URL).toString();

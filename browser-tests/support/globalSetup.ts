@@ -2,27 +2,21 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportWeb } from '../../scripts/exportWeb';
+import { appEnvironment, exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
-import { startDemoServices } from '../../services/server';
+import { startOnFreePorts } from '../../services/test-support/demo-client';
 
 // The demo services take free ports and the web build is exported, into a folder of this run's own,
 // pointing at them: a run never collides with `npm start` or with another run on the same machine.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const services = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 } });
+  const services = await startOnFreePorts();
   const root = resolve(__dirname, '../..');
   const output = await mkdtemp(join(tmpdir(), 'ferry-web-'));
-  await exportWeb(root, output, {
-    EXPO_PUBLIC_HOST: services.shopUrl,
-    EXPO_PUBLIC_TICKETING_HOST: services.ticketingUrl,
-    EXPO_PUBLIC_PUSH_REST_BASE_URL: services.pushUrl,
-  });
+  await exportWeb(root, output, appEnvironment(services));
   const app = await serveStatic(output);
   // The test workers start after this and inherit these.
   process.env.APP_URL = app.url;
   process.env.DEMO_SHOP_URL = services.shopUrl;
-  process.env.DEMO_TICKETING_URL = services.ticketingUrl;
-  process.env.DEMO_PUSH_URL = services.pushUrl;
   return async () => {
     await Promise.all([services.close(), app.close()]);
     await rm(output, { recursive: true, force: true });

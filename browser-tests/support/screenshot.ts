@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-export const SCREENSHOTS = resolve(__dirname, '../artifacts');
+const SCREENSHOTS = resolve(__dirname, '../artifacts');
 
 /** A screenshot kept for looking at, under browser-tests/artifacts/NAME.png. */
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,17 +1,13 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { seededAccounts } from '../../services/seed/accounts';
+import { logIn } from '../../services/test-support/demo-client';
 
 export const MORAG = seededAccounts.passenger;
 export const ADMIN = seededAccounts.admin;
 
-/** Logs in at the demo shop from here and gives the settings a successful login leaves on the phone. */
-export async function loggedInSettings(account: { username: string; password: string }): Promise<Record<string, string>> {
-  const address = new URL('api/ApiCustomer/LogIn/', process.env.DEMO_SHOP_URL);
-  address.search = `Username=${encodeURIComponent(account.username)}&Password=${encodeURIComponent(account.password)}`;
-  const response = await fetch(address, { headers: { Authorization: 'Bearer null', IsRequestFromApp: 'true' } });
-  const answer = (await response.json()) as { Success: boolean; Guid: string; token: string };
-  if (!answer.Success) throw new Error(`The demo shop refused ${account.username}`);
+/** The settings a successful login leaves on the phone, from the shop's answer to it. */
+export function settingsAfterLogin(answer: { Guid: string; token: string }): Record<string, string> {
   return {
     LoginCustomer: JSON.stringify(answer),
     Guid: answer.Guid,
@@ -20,6 +16,11 @@ export async function loggedInSettings(account: { username: string; password: st
     UsedOrders: 'false',
     CheckoutGuest: 'false',
   };
+}
+
+/** Logs in at the demo shop from here and gives the settings a successful login leaves on the phone. */
+export async function loggedInSettings(account: { username: string; password: string }): Promise<Record<string, string>> {
+  return settingsAfterLogin(await logIn({ shopUrl: process.env.DEMO_SHOP_URL as string }, account.username, account.password));
 }
 
 /**

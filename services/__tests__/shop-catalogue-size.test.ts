@@ -40,6 +40,18 @@ describe('a catalogue of a chosen size', () => {
     expect(added.body.Success).toBe(true);
   });
 
+  it('refuses a generated product the listing does not show', async () => {
+    const unlisted = [
+      [large, (await listing(large))[4999].Id + 1],
+      [standard, 100_000],
+    ] as const;
+    for (const [services, id] of unlisted) {
+      expect((await shopGet(services, `api/ApiProduct/GetProduct?productId=${id}`)).status).toBe(404);
+      const added = await shopGet(services, `api/ApiProduct/AddProductToCart?productId=${id}&quantity=1`);
+      expect(added.body.Success).toBe(false);
+    }
+  });
+
   it.each([
     [{}, undefined],
     [{ DEMO_CATALOGUE_SIZE: '5000' }, 5000],

@@ -60,11 +60,10 @@ function faultReply(fault: ActiveFault, service: ServiceDefinition): Reply | und
 
 /** The steps every request of one service goes through: control, preflight, log, faults, guard, route. */
 export function createRequestListener(service: ServiceDefinition, deps: PipelineDeps) {
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse, target: ReturnType<typeof splitTarget>, isControl: boolean): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const { path, rawQuery } = splitTarget(req.url ?? '/');
+    const { path, rawQuery } = target;
     const headers = flattenHeaders(req.headers);
-    const isControl = isControlPath(path);
     const isPreflight = method === 'OPTIONS';
 
     if (isControl && !isLocalToolCall(req)) {
@@ -134,13 +133,15 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {
-    handle(req, res).catch((error: unknown) => {
+    const target = splitTarget(req.url ?? '/');
+    const isControl = isControlPath(target.path);
+    handle(req, res, target, isControl).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
       const message = error instanceof Error ? error.message : String(error);
-      send(req, res, errorMessage(500, `An error has occurred: ${message}`), !isControlPath(splitTarget(req.url ?? '/').path));
+      send(req, res, errorMessage(500, `An error has occurred: ${message}`), !isControl);
     });
   };
 }

@@ -101,7 +101,7 @@ for (const { parent, ...ticket } of tickets) {
 }
 
 /** Ids from here on name the generated products of an enlarged catalogue. */
-export const GENERATED_FROM = 100_000;
+const GENERATED_FROM = 100_000;
 const GENERATED_LIMIT = 1_000_000;
 const routes = ['Tarrowby Pier – Kelsay Island', 'Kelsay Island – Port Ardmore', 'Port Ardmore – Tarrowby Pier'];
 const kinds = ['Foot Passenger Single', 'Day Return', 'Car & Driver Single', 'Bicycle Return'];
@@ -120,15 +120,34 @@ function generatedProduct(n: number): Product {
   };
 }
 
-/**
- * The products of the catalogue page, in display order: the real catalogue, then, to reach `size`,
- * generated products (for measuring the app with a large catalogue).
- */
-export function listedProducts(size: number = catalogue.length): Product[] {
-  const extra = Math.max(0, Math.min(size, GENERATED_LIMIT) - catalogue.length);
-  return [...catalogue, ...Array.from({ length: extra }, (_, n) => generatedProduct(n))];
+export interface Catalogue {
+  /** The products of the catalogue page, in display order. */
+  products: Product[];
+  /** A product the page lists or a ticket under one; undefined for any other id. */
+  find(id: number): Product | undefined;
 }
 
+const catalogues = new Map<number, Catalogue>();
+
+/**
+ * The catalogue of `size` products: the real catalogue, then, to reach `size`, generated products (for
+ * measuring the app with a large catalogue). Built once per size, as every listing request reads it.
+ */
+export function catalogueOf(size: number = catalogue.length): Catalogue {
+  const extra = Math.max(0, Math.min(size, GENERATED_LIMIT) - catalogue.length);
+  let built = catalogues.get(extra);
+  if (!built) {
+    const products = [...catalogue, ...Array.from({ length: extra }, (_, n) => generatedProduct(n))];
+    built = {
+      products,
+      find: (id) => (id >= GENERATED_FROM ? (id < GENERATED_FROM + extra ? products[catalogue.length + id - GENERATED_FROM] : undefined) : byId.get(id)),
+    };
+    catalogues.set(extra, built);
+  }
+  return built;
+}
+
+/** Any product a cart line or seed may name, whatever the catalogue size; requests go through `catalogueOf`. */
 export function productById(id: number): Product | undefined {
   if (id >= GENERATED_FROM && id < GENERATED_FROM + GENERATED_LIMIT) return generatedProduct(id - GENERATED_FROM);
   return byId.get(id);

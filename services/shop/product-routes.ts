@@ -2,10 +2,11 @@ import { errorMessage, json } from '../http/reply';
 import type { Route } from '../http/router';
 import { cartRecord, orderTotalsRecord, productRecord } from './answers';
 import { addToCart, customerCurrency, removeFromCart } from './cart';
-import { associatedProducts, listedProducts, productById } from './catalogue';
+import { associatedProducts, catalogueOf } from './catalogue';
 import { callerOf, findByNumber, outcome, wholeNumber, type ShopDeps } from './context';
 
 export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
+  const catalogue = catalogueOf(catalogueSize);
   return [
     {
       method: 'GET',
@@ -14,7 +15,7 @@ export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
         const customer = callerOf(ctx, state());
         const currency = customerCurrency(customer);
         return json({
-          productList: { Products: listedProducts(catalogueSize).map((p) => productRecord(p, currency, ctx.baseUrl)) },
+          productList: { Products: catalogue.products.map((p) => productRecord(p, currency, ctx.baseUrl)) },
           Guid: customer.guid,
           isConnectedInternet: true,
         });
@@ -25,7 +26,7 @@ export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
       path: '/api/ApiProduct/GetProduct',
       handle: (ctx) => {
         const customer = callerOf(ctx, state());
-        const product = findByNumber(ctx.query.get('productId'), productById);
+        const product = findByNumber(ctx.query.get('productId'), catalogue.find);
         if (!product) return errorMessage(404, 'Product not found');
         const currency = customerCurrency(customer);
         return json({
@@ -40,7 +41,7 @@ export function productRoutes({ state, catalogueSize }: ShopDeps): Route[] {
       handle: (ctx) => {
         const shop = state();
         const customer = callerOf(ctx, shop);
-        const product = findByNumber(ctx.query.get('productId'), productById);
+        const product = findByNumber(ctx.query.get('productId'), catalogue.find);
         if (!product) return json(outcome(false, 'The product could not be found'));
         const quantity = wholeNumber(ctx.query.get('quantity'));
         if (quantity === undefined || quantity < 1) return json(outcome(false, 'Quantity should be a whole number above 0'));

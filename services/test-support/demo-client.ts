@@ -9,7 +9,7 @@ export async function startOnFreePorts(options: Omit<DemoServicesOptions, 'ports
 }
 
 /** A shop call as the app makes it: GET with the bearer value and the app marker. */
-export async function shopGet(services: DemoServices, pathAndQuery: string, bearer = 'null') {
+export async function shopGet(services: { shopUrl: string }, pathAndQuery: string, bearer = 'null') {
   const res = await fetch(services.shopUrl + pathAndQuery, {
     headers: { Authorization: `Bearer ${bearer}`, IsRequestFromApp: 'true' },
   });
@@ -24,7 +24,7 @@ export async function shopGet(services: DemoServices, pathAndQuery: string, bear
 }
 
 /** Logs in and gives the token, GUID and customer id. */
-export async function logIn(services: DemoServices, username: string, password: string, bearer = 'null') {
+export async function logIn(services: { shopUrl: string }, username: string, password: string, bearer = 'null') {
   const { body } = await shopGet(
     services,
     `api/ApiCustomer/LogIn/?Username=${encodeURIComponent(username)}&Password=${encodeURIComponent(password)}`,

@@ -11,8 +11,8 @@ import { escapeHtml, layout } from './layout';
 const isFramed = (value: string | undefined) => value?.toLowerCase() === 'true';
 
 /** The card the page offers, and the one seeded card whose payment is declined. */
-export const demoCard = '4242 4242 4242 4242';
-export const declinedCard = '4000 0000 0000 0002';
+const demoCard = '4242 4242 4242 4242';
+const declinedCard = '4000 0000 0000 0002';
 const digitsOf = (card: string | undefined) => (card ?? '').replace(/\D/g, '');
 
 function notFound(title: string, text: string, framed: boolean) {
