@@ -196,6 +196,17 @@ describe('a login that does not go through', () => {
 
     expect(await screen.findByLabelText('sign in in progress')).toBeOnTheScreen();
   });
+
+  it('a second submit from the keyboard while the first is out sends nothing', async () => {
+    await showLogin({ login: 'held' });
+    await type('Username', 'ann');
+    await type('Password', 'Harbour#2026');
+    await signIn();
+    expect(await screen.findByLabelText('sign in in progress')).toBeOnTheScreen();
+
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(services.requests('api/ApiCustomer/LogIn/')).toHaveLength(1);
+  });
 });
 
 describe('the password eye', () => {
