@@ -11,9 +11,8 @@ import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, changeLoader } from '../core/store/actions';
 import { ORDERS } from '../core/store/actionTypes';
-import { isOnline } from '../core/store/connectivity';
 import { fetchProfile } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -40,6 +39,7 @@ const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const online = useOnlineNow();
   const profile = useAppSelector((state) => state.UserReducer.Profile);
 
   const [usedOrdersToggle, setUsedOrdersToggle] = useState(false);
@@ -81,8 +81,8 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   useFocusEffect(
     useCallback(() => {
       void onUpdate();
-      if (isOnline(store.getState().AuthReducer.checkInternet)) dispatch(fetchProfile());
-    }, [onUpdate, dispatch, store]),
+      if (online()) dispatch(fetchProfile());
+    }, [onUpdate, dispatch, online]),
   );
 
   useEffect(() => {
