@@ -6,6 +6,7 @@ import { ApiService } from '../core/api/ApiService';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { isFilledText } from '../core/json';
 import { showNotice } from '../core/notice';
+import { storedCustomerId, writeLoginRecord } from '../core/settings/readSettings';
 import { readFlag, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader } from '../core/store/actions';
@@ -18,7 +19,6 @@ import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
 import { FormScreen } from './FormScreen';
-import { storedCustomerId } from './loginRecord';
 import { TextLink } from './TextLink';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
@@ -53,10 +53,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     const status = await ApiService.LoginStatus().catch(ignoreRequestFailure);
     // an empty answer decodes to a record without fields: nothing came to store
     if (status === undefined || Object.keys(status).length === 0) return;
-    SettingsStore.SetData(
-      SettingsKeys.LoginCustomer,
-      JSON.stringify(status.customerId !== undefined ? { CustomerId: status.customerId } : {}),
-    );
+    writeLoginRecord(status.customerId !== undefined ? { CustomerId: status.customerId } : {});
     if (isFilledText(status.Guid)) {
       SettingsStore.SetData(SettingsKeys.Guid, String(status.Guid));
       void RefreshSavedTickets();

@@ -7,6 +7,7 @@ import { ApiService } from '../core/api/ApiService';
 import type { CustomerIdentificationCode } from '../core/api/ticketingTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { hasText, isFilledText, parseJson } from '../core/json';
+import { storedCustomerId } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, changeLoader } from '../core/store/actions';
@@ -24,7 +25,6 @@ import { Icon, type IconName } from '../shell/widgets/Icon';
 import { IconButton } from '../shell/widgets/IconButton';
 import { askBrightnessPermission } from './brightnessPermission';
 import { IdentificationBarcode } from './IdentificationBarcode';
-import { storedCustomerId } from './loginRecord';
 import { tellOutcome } from './tellOutcome';
 
 const DELETION_RED = '#bb2020';

@@ -1,4 +1,5 @@
 import { isRecord, parseJson } from '../core/json';
+import { writeLoginRecord } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 
@@ -10,5 +11,5 @@ export async function dropStoredLoginToken(): Promise<void> {
   const record = parseJson(await SettingsStore.GetData(SettingsKeys.LoginCustomer));
   if (!isRecord(record) || !('token' in record)) return;
   const { token: _token, ...rest } = record;
-  SettingsStore.SetData(SettingsKeys.LoginCustomer, JSON.stringify(rest));
+  writeLoginRecord(rest);
 }

@@ -1,5 +1,6 @@
 import type { LoginAnswer, RegistrationAnswer } from '../core/api/shopTypes';
 import { hasText, isFilledText } from '../core/json';
+import { writeLoginRecord } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { saveLogin } from '../core/store/actions';
@@ -19,7 +20,7 @@ export function rememberSignIn(
   answer: LoginAnswer | RegistrationAnswer,
   { keepToken }: { keepToken: boolean },
 ): void {
-  SettingsStore.SetData(SettingsKeys.LoginCustomer, JSON.stringify(loginRecordOf(answer)));
+  writeLoginRecord(loginRecordOf(answer));
   if (isFilledText(answer.Guid)) SettingsStore.SetData(SettingsKeys.Guid, String(answer.Guid));
   const token = (answer as LoginAnswer).token;
   if (keepToken && hasText(token)) SettingsStore.SetData(SettingsKeys.Token, token);
