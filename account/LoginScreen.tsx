@@ -7,11 +7,10 @@ import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { isFilledText } from '../core/json';
 import { showNotice } from '../core/notice';
 import { storedCustomerId, writeLoginRecord } from '../core/settings/readSettings';
-import { readFlag, SettingsStore } from '../core/settings/SettingsStore';
+import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
-import { RefreshSavedTickets } from '../orders/savedTickets';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Button } from '../shell/widgets/Button';
@@ -19,6 +18,7 @@ import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
 import { FormScreen } from './FormScreen';
+import { rememberGuid } from './signIn';
 import { TextLink } from './TextLink';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
@@ -54,10 +54,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     // an empty answer decodes to a record without fields: nothing came to store
     if (status === undefined || Object.keys(status).length === 0) return;
     writeLoginRecord(status.customerId !== undefined ? { CustomerId: status.customerId } : {});
-    if (isFilledText(status.Guid)) {
-      SettingsStore.SetData(SettingsKeys.Guid, String(status.Guid));
-      void RefreshSavedTickets();
-    }
+    if (isFilledText(status.Guid)) rememberGuid(status.Guid);
   }, [online]);
 
   useFocusEffect(

@@ -10,10 +10,16 @@ import type { AppDispatch } from '../core/store/store';
 import { RefreshSavedTickets } from '../orders/savedTickets';
 import { loginRecordOf } from './loginRecord';
 
+/** Keeps the shop's Guid and renews the saved tickets with it (the settings store writes it first). */
+export function rememberGuid(guid: string | number): void {
+  SettingsStore.SetData(SettingsKeys.Guid, String(guid));
+  void RefreshSavedTickets();
+}
+
 /**
  * Makes an accepted login or registration the app's login: the settings in this order (the saved
- * tickets are renewed with the new Guid, which the settings store has written by then), the state,
- * and fresh catalogue and cart for the new customer. Only a login answer's token is kept.
+ * tickets are renewed with the new Guid), the state, and fresh catalogue and cart for the new
+ * customer. Only a login answer's token is kept.
  */
 export function rememberSignIn(
   dispatch: AppDispatch,
@@ -21,14 +27,15 @@ export function rememberSignIn(
   { keepToken }: { keepToken: boolean },
 ): void {
   writeLoginRecord(loginRecordOf(answer));
-  if (isFilledText(answer.Guid)) SettingsStore.SetData(SettingsKeys.Guid, String(answer.Guid));
+  // the saved tickets are renewed even without a new Guid, as they always were
+  if (isFilledText(answer.Guid)) rememberGuid(answer.Guid);
+  else void RefreshSavedTickets();
   const token = (answer as LoginAnswer).token;
   if (keepToken && hasText(token)) SettingsStore.SetData(SettingsKeys.Token, token);
   SettingsStore.SetData(SettingsKeys.Login, LOGGED_IN);
   dispatch(saveLogin(LOGGED_IN));
   SettingsStore.SetData(SettingsKeys.UsedOrders, 'false');
   SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
-  void RefreshSavedTickets();
   dispatch(fetchProductList());
   dispatch(fetchCartList());
 }
