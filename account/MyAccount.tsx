@@ -33,7 +33,6 @@ export const IDENTIFICATION_WAIT_MS = 30000;
 
 /** "true" or true, as start-up or this screen left the opt-in in the state. */
 const isOn = (value: unknown) => value === true || value === 'true';
-const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The logged-in customer's account: identification barcode, details, two settings, account deletion. */
 export function MyAccount({ navigation }: ScreenProps<'Account'>) {
@@ -163,9 +162,9 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
             />
           }
         >
-          <Detail label="Name:" value={`${shown(profile?.FirstName)} ${shown(profile?.LastName)}`} />
-          <Detail label="E-mail:" value={shown(profile?.Email)} />
-          <Detail label="Phone:" value={shown(profile?.Phone)} />
+          <Detail label="Name:" value={`${profile?.FirstName ?? ''} ${profile?.LastName ?? ''}`} />
+          <Detail label="E-mail:" value={profile?.Email ?? ''} />
+          <Detail label="Phone:" value={profile?.Phone ?? ''} />
           <View style={styles.changePassword}>
             <Button title="CHANGE PASSWORD" onPress={() => navigation.navigate('changepassword')} />
           </View>
