@@ -14,9 +14,9 @@ import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Button } from '../shell/widgets/Button';
-import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { passwordEyeProps } from './formFieldProps';
 import { FormScreen } from './FormScreen';
 import { rememberGuid } from './signIn';
 import { TextLink } from './TextLink';
@@ -130,9 +130,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         isRequired={isRequired}
         secureTextEntry={masked}
         IconLeft={<FieldIcon kind="lock" />}
-        RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
-        rightIconLabel={masked ? 'Show password' : 'Hide password'}
-        onPressRightIcon={() => setMasked((value) => !value)}
+        {...passwordEyeProps(masked, () => setMasked((value) => !value))}
         autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={onLogin}
