@@ -23,9 +23,9 @@ import { TextLink } from './TextLink';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
-export const GUEST_RETRY_MS = 2000;
+const GUEST_RETRY_MS = 2000;
 /** How long the guest checkout waits for the shop's customer id before it gives up. */
-export const GUEST_WAIT_LIMIT_MS = 30000;
+const GUEST_WAIT_LIMIT_MS = 30000;
 const LOADER_AFTER_CHECKOUT_MS = 1500;
 export const GUEST_WAIT_FAILED =
   'The guest checkout could not be started: the shop did not answer. Please check your connection and try again.';

@@ -29,7 +29,7 @@ import { tellOutcome } from './tellOutcome';
 
 const DELETION_RED = '#bb2020';
 /** How long the loader waits for the identification lookup. */
-export const IDENTIFICATION_WAIT_MS = 30000;
+const IDENTIFICATION_WAIT_MS = 30000;
 
 /** "true" or true, as start-up or this screen left the opt-in in the state. */
 const isOn = (value: unknown) => value === true || value === 'true';

@@ -15,7 +15,7 @@ import { StrengthHint } from './StrengthHint';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
-export const PASSWORDS_DIFFER = 'Password do not match!';
+const PASSWORDS_DIFFER = 'Password do not match!';
 
 type Fields = PersonalDetails & { password: string; confirmPassword: string };
 type FieldName = keyof Fields;
