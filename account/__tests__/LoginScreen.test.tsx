@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 
-const REQUIRED = 'Field is Required *';
 let services: ReturnType<typeof fakeServices>;
 
 beforeEach(() => {
