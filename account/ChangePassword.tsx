@@ -4,11 +4,10 @@ import { type TextInput } from 'react-native';
 import { ApiService } from '../core/api/ApiService';
 import { useAppDispatch } from '../core/store/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { Palette } from '../shell/Palette';
 import { showAlert } from '../shell/widgets/alertDialog';
-import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { formFieldProps, passwordEyeProps } from './formFieldProps';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { PasswordStrength } from './passwordStrength';
@@ -81,18 +80,11 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   }
 
   const field = (name: FieldName, placeholder: string, last = false) => ({
-    placeholder,
-    value: fields[name],
-    onChangeText: edit(name),
-    isRequired,
+    ...formFieldProps(placeholder, fields[name], edit(name), isRequired, last),
     secureTextEntry: masked[name],
     autoCapitalize: 'none' as const,
     IconLeft: <FieldIcon kind="lock" />,
-    RightIcon: <Icon name={masked[name] ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />,
-    rightIconLabel: `${masked[name] ? 'Show' : 'Hide'} ${placeholder.toLowerCase()}`,
-    onPressRightIcon: () => flipMasking(name),
-    returnKeyType: last ? ('done' as const) : ('next' as const),
-    blurOnSubmit: last,
+    ...passwordEyeProps(masked[name], () => flipMasking(name), placeholder.toLowerCase()),
   });
 
   const hint = submitAttempted && !isRequired ? PasswordStrength(fields.newPassword) : undefined;

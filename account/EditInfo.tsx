@@ -13,14 +13,12 @@ import { useFormRequest } from './useFormRequest';
 type Fields = PersonalDetails;
 type FieldName = keyof Fields;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function fieldsOf(profile: Profile | undefined): Fields {
   return {
-    firstName: text(profile?.FirstName),
-    lastName: text(profile?.LastName),
-    email: text(profile?.Email),
-    phone: text(profile?.Phone),
+    firstName: profile?.FirstName ?? '',
+    lastName: profile?.LastName ?? '',
+    email: profile?.Email ?? '',
+    phone: profile?.Phone ?? '',
   };
 }
 

@@ -6,26 +6,26 @@ import { ApiService } from '../core/api/ApiService';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { isFilledText } from '../core/json';
 import { showNotice } from '../core/notice';
-import { readFlag, SettingsStore } from '../core/settings/SettingsStore';
+import { storedCustomerId, writeLoginRecord } from '../core/settings/readSettings';
+import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
-import { RefreshSavedTickets } from '../orders/savedTickets';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Button } from '../shell/widgets/Button';
-import { Icon } from '../shell/widgets/Icon';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { passwordEyeProps } from './formFieldProps';
 import { FormScreen } from './FormScreen';
-import { storedCustomerId } from './loginRecord';
+import { rememberGuid } from './signIn';
 import { TextLink } from './TextLink';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
-export const GUEST_RETRY_MS = 2000;
+const GUEST_RETRY_MS = 2000;
 /** How long the guest checkout waits for the shop's customer id before it gives up. */
-export const GUEST_WAIT_LIMIT_MS = 30000;
+const GUEST_WAIT_LIMIT_MS = 30000;
 const LOADER_AFTER_CHECKOUT_MS = 1500;
 export const GUEST_WAIT_FAILED =
   'The guest checkout could not be started: the shop did not answer. Please check your connection and try again.';
@@ -53,14 +53,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     const status = await ApiService.LoginStatus().catch(ignoreRequestFailure);
     // an empty answer decodes to a record without fields: nothing came to store
     if (status === undefined || Object.keys(status).length === 0) return;
-    SettingsStore.SetData(
-      SettingsKeys.LoginCustomer,
-      JSON.stringify(status.customerId !== undefined ? { CustomerId: status.customerId } : {}),
-    );
-    if (isFilledText(status.Guid)) {
-      SettingsStore.SetData(SettingsKeys.Guid, String(status.Guid));
-      void RefreshSavedTickets();
-    }
+    writeLoginRecord(status.customerId !== undefined ? { CustomerId: status.customerId } : {});
+    if (isFilledText(status.Guid)) rememberGuid(status.Guid);
   }, [online]);
 
   useFocusEffect(
@@ -136,9 +130,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         isRequired={isRequired}
         secureTextEntry={masked}
         IconLeft={<FieldIcon kind="lock" />}
-        RightIcon={<Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={20} color={Palette.InputIconsColor} />}
-        rightIconLabel={masked ? 'Show password' : 'Hide password'}
-        onPressRightIcon={() => setMasked((value) => !value)}
+        {...passwordEyeProps(masked, () => setMasked((value) => !value))}
         autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={onLogin}

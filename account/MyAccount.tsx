@@ -7,12 +7,12 @@ import { ApiService } from '../core/api/ApiService';
 import type { CustomerIdentificationCode } from '../core/api/ticketingTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { hasText, isFilledText, parseJson } from '../core/json';
+import { storedCustomerId } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, changeLoader, setOrders } from '../core/store/actions';
-import { isOnline } from '../core/store/connectivity';
 import { fetchProfile } from '../core/store/fetchActions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -24,21 +24,20 @@ import { Icon, type IconName } from '../shell/widgets/Icon';
 import { IconButton } from '../shell/widgets/IconButton';
 import { askBrightnessPermission } from './brightnessPermission';
 import { IdentificationBarcode } from './IdentificationBarcode';
-import { storedCustomerId } from './loginRecord';
 import { tellOutcome } from './tellOutcome';
 
 const DELETION_RED = '#bb2020';
 /** How long the loader waits for the identification lookup. */
-export const IDENTIFICATION_WAIT_MS = 30000;
+const IDENTIFICATION_WAIT_MS = 30000;
 
 /** "true" or true, as start-up or this screen left the opt-in in the state. */
 const isOn = (value: unknown) => value === true || value === 'true';
-const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The logged-in customer's account: identification barcode, details, two settings, account deletion. */
 export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const online = useOnlineNow();
   const profile = useAppSelector((state) => state.UserReducer.Profile);
 
   const [usedOrdersToggle, setUsedOrdersToggle] = useState(false);
@@ -80,8 +79,8 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   useFocusEffect(
     useCallback(() => {
       void onUpdate();
-      if (isOnline(store.getState().AuthReducer.checkInternet)) dispatch(fetchProfile());
-    }, [onUpdate, dispatch, store]),
+      if (online()) dispatch(fetchProfile());
+    }, [onUpdate, dispatch, online]),
   );
 
   useEffect(() => {
@@ -162,9 +161,9 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
             />
           }
         >
-          <Detail label="Name:" value={`${shown(profile?.FirstName)} ${shown(profile?.LastName)}`} />
-          <Detail label="E-mail:" value={shown(profile?.Email)} />
-          <Detail label="Phone:" value={shown(profile?.Phone)} />
+          <Detail label="Name:" value={`${profile?.FirstName ?? ''} ${profile?.LastName ?? ''}`} />
+          <Detail label="E-mail:" value={profile?.Email ?? ''} />
+          <Detail label="Phone:" value={profile?.Phone ?? ''} />
           <View style={styles.changePassword}>
             <Button title="CHANGE PASSWORD" onPress={() => navigation.navigate('changepassword')} />
           </View>

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { formFieldProps } from './formFieldProps';
 
 export type PersonalDetails = { firstName: string; lastName: string; email: string; phone: string };
 
@@ -22,14 +23,8 @@ export function PersonalFields({ values, onChange, isRequired, emailLabel, onPho
   const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
-  const common = (name: keyof PersonalDetails, placeholder: string) => ({
-    placeholder,
-    value: values[name],
-    onChangeText: onChange(name),
-    isRequired,
-    returnKeyType: 'next' as const,
-    blurOnSubmit: false,
-  });
+  const common = (name: keyof PersonalDetails, placeholder: string, last = false) =>
+    formFieldProps(placeholder, values[name], onChange(name), isRequired, last);
 
   return (
     <>
@@ -54,9 +49,7 @@ export function PersonalFields({ values, onChange, isRequired, emailLabel, onPho
       />
       <Input
         ref={phoneField}
-        {...common('phone', 'Phone')}
-        returnKeyType={phoneIsLast ? 'done' : 'next'}
-        blurOnSubmit={phoneIsLast}
+        {...common('phone', 'Phone', phoneIsLast)}
         onSubmitEditing={onPhoneSubmit}
         IconLeft={<FieldIcon kind="phone" />}
         keyboardType="phone-pad"

@@ -6,6 +6,7 @@ import { showNotice } from '../core/notice';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { formFieldProps } from './formFieldProps';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { type PersonalDetails, PersonalFields } from './PersonalFields';
@@ -14,7 +15,7 @@ import { StrengthHint } from './StrengthHint';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useFormRequest } from './useFormRequest';
 
-export const PASSWORDS_DIFFER = 'Password do not match!';
+const PASSWORDS_DIFFER = 'Password do not match!';
 
 type Fields = PersonalDetails & { password: string; confirmPassword: string };
 type FieldName = keyof Fields;
@@ -66,14 +67,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     );
   }
 
-  const field = (name: FieldName, placeholder: string, last = false) => ({
-    placeholder,
-    value: fields[name],
-    onChangeText: edit(name),
-    isRequired,
-    returnKeyType: last ? ('done' as const) : ('next' as const),
-    blurOnSubmit: last,
-  });
+  const field = (name: FieldName, placeholder: string, last = false) =>
+    formFieldProps(placeholder, fields[name], edit(name), isRequired, last);
 
   const hint = submitAttempted && !isRequired ? PasswordStrength(fields.password) : undefined;
 

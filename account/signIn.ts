@@ -1,5 +1,6 @@
 import type { LoginAnswer, RegistrationAnswer } from '../core/api/shopTypes';
 import { hasText, isFilledText } from '../core/json';
+import { writeLoginRecord } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { saveLogin } from '../core/store/actions';
@@ -9,25 +10,32 @@ import type { AppDispatch } from '../core/store/store';
 import { RefreshSavedTickets } from '../orders/savedTickets';
 import { loginRecordOf } from './loginRecord';
 
+/** Keeps the shop's Guid and renews the saved tickets with it (the settings store writes it first). */
+export function rememberGuid(guid: string | number): void {
+  SettingsStore.SetData(SettingsKeys.Guid, String(guid));
+  void RefreshSavedTickets();
+}
+
 /**
  * Makes an accepted login or registration the app's login: the settings in this order (the saved
- * tickets are renewed with the new Guid, which the settings store has written by then), the state,
- * and fresh catalogue and cart for the new customer. Only a login answer's token is kept.
+ * tickets are renewed with the new Guid), the state, and fresh catalogue and cart for the new
+ * customer. Only a login answer's token is kept.
  */
 export function rememberSignIn(
   dispatch: AppDispatch,
   answer: LoginAnswer | RegistrationAnswer,
   { keepToken }: { keepToken: boolean },
 ): void {
-  SettingsStore.SetData(SettingsKeys.LoginCustomer, JSON.stringify(loginRecordOf(answer)));
-  if (isFilledText(answer.Guid)) SettingsStore.SetData(SettingsKeys.Guid, String(answer.Guid));
+  writeLoginRecord(loginRecordOf(answer));
+  // the saved tickets are renewed even without a new Guid, as they always were
+  if (isFilledText(answer.Guid)) rememberGuid(answer.Guid);
+  else void RefreshSavedTickets();
   const token = (answer as LoginAnswer).token;
   if (keepToken && hasText(token)) SettingsStore.SetData(SettingsKeys.Token, token);
   SettingsStore.SetData(SettingsKeys.Login, LOGGED_IN);
   dispatch(saveLogin(LOGGED_IN));
   SettingsStore.SetData(SettingsKeys.UsedOrders, 'false');
   SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
-  void RefreshSavedTickets();
   dispatch(fetchProductList());
   dispatch(fetchCartList());
 }

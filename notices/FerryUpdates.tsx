@@ -6,9 +6,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { IconButton } from '../shell/widgets/IconButton';
 import { AnnouncementView } from './AnnouncementView';
 import { NoticePanel } from './NoticePanel';
-import { ScrapHTML } from './ScrapHTML';
-
-export const FERRY_YELLOW = '#fbc403';
+import { FERRY_YELLOW, ScrapHTML } from './ScrapHTML';
 
 /** The live announcement from the operator's site, fetched afresh each time the notice opens. */
 export function FerryUpdates({ visible }: { visible: boolean }) {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendPushNotification } from '../core/push/sendNotification';
-import { NO_INTERNET, showNotice } from '../core/notice';
-import { useOnlineNow } from '../core/store/hooks';
+import { showNotice } from '../core/notice';
+import { useInFlight, useWhenOnline } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
@@ -18,38 +18,35 @@ export const NOT_ADMIN_TEXT = 'Only administrators can send notifications.';
 /** An administrator's push notification to every user of the app. */
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
   const mayUse = useAdminAccess();
-  const online = useOnlineNow();
+  const whenOnline = useWhenOnline();
+  const [guard, loading] = useInFlight();
   const [notificationTitle, setNotificationTitle] = useState('');
   const [notificationMessage, setNotificationMessage] = useState('');
   const [required, setRequired] = useState(false);
-  const [loading, setLoading] = useState(false);
 
   const onSend = () => {
     if (notificationTitle === '' || notificationMessage === '') {
       setRequired(true);
       return;
     }
-    if (!online()) {
-      showNotice('info', NO_INTERNET);
-      return;
-    }
-    setLoading(true);
-    sendPushNotification(notificationTitle, notificationMessage)
-      .then(
-        (outcome) => {
-          if (outcome.kind === 'refused') {
-            showNotice('error', `Notification not sent: ${outcome.reason}`);
-            return;
-          }
-          showNotice('success', 'Notification Sent');
-          setNotificationTitle('');
-          setNotificationMessage('');
-          setRequired(false);
-          navigation.navigate('Home');
-        },
-        () => showNotice('error', 'Notification not sent: the push service could not be reached'),
-      )
-      .finally(() => setLoading(false));
+    guard(() =>
+      whenOnline(() =>
+        sendPushNotification(notificationTitle, notificationMessage).then(
+          (outcome) => {
+            if (outcome.kind === 'refused') {
+              showNotice('error', `Notification not sent: ${outcome.reason}`);
+              return;
+            }
+            showNotice('success', 'Notification Sent');
+            setNotificationTitle('');
+            setNotificationMessage('');
+            setRequired(false);
+            navigation.navigate('Home');
+          },
+          () => showNotice('error', 'Notification not sent: the push service could not be reached'),
+        ),
+      ),
+    );
   };
 
   const edit = (set: (text: string) => void) => (text: string) => {

@@ -67,18 +67,21 @@ export function findAnnouncement(text: string, probe?: { visits: number }): stri
   return found && text.slice(found[0], found[1] + CLOSE.length);
 }
 
+/** The ferry updates' panel colour, behind the announcement too. */
+export const FERRY_YELLOW = '#fbc403';
+
 /** The document the ferry-updates view shows around the announcement; it may load and run nothing. */
 export function announcementDocument(announcement: string): string {
   return (
     '<!DOCTYPE html>' +
-    '<html style="background-color:#fbc403">' +
+    `<html style="background-color:${FERRY_YELLOW}">` +
     '<head>' +
     '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; style-src \'unsafe-inline\'">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     // links may not take the view elsewhere: a new window is refused to it
     '<base target="_blank">' +
     '</head>' +
-    '<body style="background-color:#fbc403;color:#5f5f5f;font-size:16px;font-family:-apple-system,Roboto,\'Segoe UI\',Arial,sans-serif">' +
+    `<body style="background-color:${FERRY_YELLOW};color:#5f5f5f;font-size:16px;font-family:-apple-system,Roboto,\'Segoe UI\',Arial,sans-serif">` +
     announcement +
     '</body>' +
     '</html>'

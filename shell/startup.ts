@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { dropStoredLoginToken } from '../account/dropStoredLoginToken';
 import { onLogout } from '../core/auth/onLogout';
 import { setUnauthorizedHandler } from '../core/http/unauthorized';
-import { dropUnusableIdentifiers } from '../core/settings/identifierSanity';
+import { dropStoredLoginToken, dropUnusableIdentifiers } from '../core/settings/identifierSanity';
 import { ignoreStorageFailure } from '../core/settings/ignoreStorageFailure';
 import { moveTokenToSecureStore, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
-import { readLoginRecord } from '../core/settings/readSettings';
+import { storedCustomerId } from '../core/settings/readSettings';
 import { changeLoader, setOrders } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
 import { useAppDispatch } from '../core/store/hooks';
@@ -16,11 +16,11 @@ import { Loader } from '../shell/widgets/Loader';
 import { checkoutPageAddress, orderPagesReached } from './checkoutAddress';
 import { CheckoutWebView } from './CheckoutWebView';
 
-/** A customer id as the page address carries it: a number in decimal, or digits sent as text. */
-function customerIdText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
-  return undefined;
+/** The stored customer id as the page address carries it: a whole number, or digits sent as text. */
+async function checkoutCustomerIdText(): Promise<string | undefined> {
+  const id = await storedCustomerId();
+  if (typeof id === 'number') return Number.isInteger(id) ? String(id) : undefined;
+  return id !== undefined && /^\d+$/.test(id) ? id : undefined;
 }
 
 /** The shop's own one-page checkout, watched for the order pages it reaches. */
@@ -33,7 +33,7 @@ export function CheckOutIfram({ navigation }: ScreenProps<'CheckOutIfram'>) {
   const reloadPending = useRef(false);
 
   const checkLoignUser = useCallback(async () => {
-    const id = customerIdText((await readLoginRecord())?.CustomerId);
+    const id = await checkoutCustomerIdText();
     // A record that cannot be read (the empty text after logout) leaves the id as it was.
     if (id !== undefined) setCheckoutCustomerId(id);
     setIdRead(true);

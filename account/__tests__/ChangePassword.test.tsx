@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { ChangePassword, PASSWORD_REUSED, PASSWORDS_DIFFER } from '../ChangePassword';
+import { LENGTH_HINT, UPPER_HINT } from '../passwordStrength';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 
-const LENGTH_HINT = 'Password must be atleast 8 characters. *';
-const UPPER_HINT = 'Password must contain at least 1 uppercase character.';
 let services: ReturnType<typeof fakeServices>;
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -47,7 +47,7 @@ describe('onSave checks, in order', () => {
     await fill(oldPassword, newPassword, confirmPassword);
     await save();
 
-    expect(screen.queryAllByText('Field is Required *')).toHaveLength(expected.required);
+    expect(screen.queryAllByText(REQUIRED_HINT)).toHaveLength(expected.required);
     expect(alerts()).toEqual(expected.alerts);
     if (expected.hint) expect(screen.getByText(expected.hint)).toBeOnTheScreen();
     expect(notices()).toEqual([]);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Profile } from '../../core/api/shopTypes';
 import { FETCH_PROFILE } from '../../core/store/actionTypes';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { EditInfo } from '../EditInfo';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { profile } from '../../core/testing/exampleData';
@@ -63,7 +64,7 @@ describe('onSave', () => {
     await showEdit({ offline: true, start: profile({ Phone: undefined }) });
     await save();
 
-    expect(screen.getAllByText('Field is Required *')).toHaveLength(1);
+    expect(screen.getAllByText(REQUIRED_HINT)).toHaveLength(1);
     expect(notices()).toEqual([]);
     expect(services.requests('api/ApiCustomer/SubmitInfo')).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { ForgotPassword } from '../ForgotPassword';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
@@ -22,10 +23,10 @@ describe('onRecover', () => {
     await showForgot({ offline: true });
     await reset();
 
-    expect(screen.getByText('Field is Required *')).toBeOnTheScreen();
+    expect(screen.getByText(REQUIRED_HINT)).toBeOnTheScreen();
     expect(notices()).toEqual([]);
     await fireEvent.changeText(screen.getByLabelText('Email'), 'a');
-    expect(screen.queryByText('Field is Required *')).not.toBeOnTheScreen();
+    expect(screen.queryByText(REQUIRED_HINT)).not.toBeOnTheScreen();
   });
 
   it('offline tells so and sends nothing', async () => {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 
-const REQUIRED = 'Field is Required *';
 let services: ReturnType<typeof fakeServices>;
 
 beforeEach(() => {
@@ -195,6 +195,17 @@ describe('a login that does not go through', () => {
     await signIn();
 
     expect(await screen.findByLabelText('sign in in progress')).toBeOnTheScreen();
+  });
+
+  it('a second submit from the keyboard while the first is out sends nothing', async () => {
+    await showLogin({ login: 'held' });
+    await type('Username', 'ann');
+    await type('Password', 'Harbour#2026');
+    await signIn();
+    expect(await screen.findByLabelText('sign in in progress')).toBeOnTheScreen();
+
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(services.requests('api/ApiCustomer/LogIn/')).toHaveLength(1);
   });
 });
 

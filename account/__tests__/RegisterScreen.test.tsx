@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
+import { DIGIT_HINT, LENGTH_HINT, SPECIAL_HINT } from '../passwordStrength';
 import { RegisterScreen } from '../RegisterScreen';
 import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { registrationAnswer } from '../../core/testing/exampleData';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 
-const REQUIRED = 'Field is Required *';
-const LENGTH_HINT = 'Password must be atleast 8 characters. *';
-const DIGIT_HINT = 'Password must contain atleast 1 number character. *';
 let services: ReturnType<typeof fakeServices>;
 afterEach(() => services.restore());
 
@@ -96,7 +95,7 @@ describe('onRegister checks, in order', () => {
     expect(screen.queryByText(LENGTH_HINT)).not.toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'shortish');
     await register();
-    expect(screen.getByText('Password must contain atleast 1 special character. *')).toBeOnTheScreen();
+    expect(screen.getByText(SPECIAL_HINT)).toBeOnTheScreen();
   });
 });
 

@@ -1,9 +1,5 @@
-import { PasswordStrength } from '../passwordStrength';
+import { DIGIT_HINT as DIGIT, LENGTH_HINT as LENGTH, PasswordStrength, SPECIAL_HINT as SPECIAL, UPPER_HINT as UPPER } from '../passwordStrength';
 
-const LENGTH = 'Password must be atleast 8 characters. *';
-const SPECIAL = 'Password must contain atleast 1 special character. *';
-const UPPER = 'Password must contain at least 1 uppercase character.';
-const DIGIT = 'Password must contain atleast 1 number character. *';
 
 describe('PasswordStrength', () => {
   it.each<[string, string, string | undefined]>([

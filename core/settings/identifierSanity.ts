@@ -1,4 +1,6 @@
 import { isSaneIdentifier, isSaneToken } from '../api/decode/lenient';
+import { isRecord, parseJson } from '../json';
+import { writeLoginRecord } from './readSettings';
 import { SettingsStore } from './SettingsStore';
 import { SettingsKeys } from './settingsKeys';
 
@@ -15,4 +17,15 @@ export async function dropUnusableIdentifiers(): Promise<void> {
   } catch {
     // A store that cannot be read keeps its values; the requests pass over unusable ones anyway.
   }
+}
+
+/**
+ * Earlier versions kept the whole login answer, bearer token included, in the plain login record.
+ * The token lives in its own setting: a record that still holds one is rewritten without it.
+ */
+export async function dropStoredLoginToken(): Promise<void> {
+  const record = parseJson(await SettingsStore.GetData(SettingsKeys.LoginCustomer));
+  if (!isRecord(record) || !('token' in record)) return;
+  const { token: _token, ...rest } = record;
+  writeLoginRecord(rest);
 }

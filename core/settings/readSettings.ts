@@ -1,6 +1,6 @@
 import { decodeLoginRecordValue } from '../api/decode/shopSchemas';
 import type { LoginRecord } from '../api/shopTypes';
-import { isRecord, parseJson } from '../json';
+import { isFilledText, isRecord, parseJson } from '../json';
 import { SettingsStore } from './SettingsStore';
 import { SettingsKeys } from './settingsKeys';
 
@@ -16,4 +16,15 @@ export async function readLoginRecord(): Promise<LoginRecord | null | undefined>
   if (text === null) return undefined;
   const value = parseJson(text);
   return isRecord(value) ? decodeLoginRecordValue(value) : null;
+}
+
+/** The stored login record's customer id; undefined for an empty, unreadable or id-less record. */
+export async function storedCustomerId(): Promise<string | number | undefined> {
+  const record = await readLoginRecord();
+  return isFilledText(record?.CustomerId) ? record.CustomerId : undefined;
+}
+
+/** Replaces the login record; the bearer token never belongs in it (it has its own setting). */
+export function writeLoginRecord(record: LoginRecord | Record<string, unknown>): void {
+  SettingsStore.SetData(SettingsKeys.LoginCustomer, JSON.stringify(record));
 }

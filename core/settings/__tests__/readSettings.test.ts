@@ -1,5 +1,5 @@
-import { installMemoryStorage } from '../../testing/memoryStorage';
-import { readLoginRecord } from '../readSettings';
+import { installMemoryStorage, stored } from '../../testing/memoryStorage';
+import { readLoginRecord, storedCustomerId, writeLoginRecord } from '../readSettings';
 
 describe('readLoginRecord', () => {
   it.each<[string, string | undefined, unknown]>([
@@ -14,5 +14,27 @@ describe('readLoginRecord', () => {
     installMemoryStorage(text === undefined ? {} : { LoginCustomer: text });
 
     await expect(readLoginRecord()).resolves.toEqual(expected);
+  });
+});
+
+describe('storedCustomerId', () => {
+  it.each<[string, Record<string, string>, unknown]>([
+    ['no record', {}, undefined],
+    ['the empty text a logout leaves', { LoginCustomer: '' }, undefined],
+    ['an empty id', { LoginCustomer: '{"CustomerId":""}' }, undefined],
+    ['a number', { LoginCustomer: '{"CustomerId":1042}' }, 1042],
+    ['a text', { LoginCustomer: '{"CustomerId":"77"}' }, '77'],
+  ])('with %s', async (_case, settings, expected) => {
+    installMemoryStorage(settings);
+
+    await expect(storedCustomerId()).resolves.toBe(expected);
+  });
+
+  it('reads what writeLoginRecord wrote', async () => {
+    installMemoryStorage();
+    writeLoginRecord({ CustomerId: 2077 });
+
+    await expect(storedCustomerId()).resolves.toBe(2077);
+    expect(stored('LoginCustomer')).toBe('{"CustomerId":2077}');
   });
 });

@@ -1,5 +1,5 @@
-import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
-import { dropStoredLoginToken } from '../dropStoredLoginToken';
+import { installMemoryStorage, stored } from '../../testing/memoryStorage';
+import { dropStoredLoginToken } from '../identifierSanity';
 
 describe('dropStoredLoginToken', () => {
   it('rewrites a record stored with a token without it, keeping the rest and the Token setting', async () => {
