@@ -35,7 +35,6 @@ export const iconGlyphs = {
   'notifications-outline': 0xf47f,
   'open': 0xf487,
   'pencil': 0xf49c,
-  'person': 0xf4a5,
   'person-add-outline': 0xf4a7,
   'person-circle-outline': 0xf4aa,
   'person-outline': 0xf4ac,
