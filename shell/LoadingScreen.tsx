@@ -12,7 +12,6 @@ import { OfflinePopup } from '../notices/OfflinePopup';
 import { onNotificationTap } from '../notices/pushClient';
 import { UpdatePopup } from '../notices/UpdatePopup';
 import { ErrorBoundary } from './ErrorBoundary';
-import { markAppReady } from './markAppReady';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
@@ -59,9 +58,6 @@ export function LoadingScreen() {
   // Bundled fonts failing to load is no reason to keep a passenger from their tickets: the app then
   // runs with the system font.
   const running = fontsLoaded || fontError !== null;
-  useEffect(() => {
-    if (running) markAppReady();
-  }, [running]);
 
   if (!running) return <Loader />;
 

@@ -1,2 +1,0 @@
-/** Phones have no use for the ready mark. */
-export function markAppReady(): void {}
