@@ -51,7 +51,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   }, [ticketPopupVisible]);
 
   /** Closes the popup with its history folded; gives the brightness back only when it was open. */
-  const closeTicket = useCallback(() => {
+  const onHideModal = useCallback(() => {
     if (popupOpen.current) void dispatch(onCheckBrightness());
     popupOpen.current = false;
     setSelectedTicket(undefined);
@@ -61,7 +61,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   // Again on every change of connectivity or of the parameter while the screen has focus.
   useFocusEffect(
     useCallback(() => {
-      closeTicket();
+      onHideModal();
       if (!onlineNow) {
         keepOrders([]);
         void getOfflineOrders('offline');
@@ -77,7 +77,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         return;
       }
       void CheckOrders();
-    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, closeTicket]),
+    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, onHideModal]),
   );
 
   const onRefresh = () => {
@@ -149,7 +149,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
             ticket={selectedTicket}
             historyOpen={historyOpen}
             onToggleHistory={() => setHistoryOpen((open) => !open)}
-            onHide={closeTicket}
+            onHide={onHideModal}
           />
         </Suspense>
       ) : null}
