@@ -32,6 +32,29 @@ const shownOpacity = (element: ReturnType<Page['getByText']>) =>
     return opacity;
   });
 
+/** Every address the page asks the ticketing service for from now on, answered or not. */
+function ticketingRequestsOf(page: Page): string[] {
+  const ticketing = new URL(process.env.DEMO_TICKETING_URL!).origin;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin === ticketing) asked.push(request.url());
+  });
+  return asked;
+}
+
+/** Places the order of the cart's one line in the shop's checkout page and gives its number. */
+async function checkOut(page: Page): Promise<number> {
+  await visibleButton(page, 'Shopping cart').click();
+  await visibleButton(page, 'Proceed To Checkout').click();
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByText('Adult Day Return × 1')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Place order' }).click();
+  // The completion page hands over to the app's own order detail.
+  const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
+  await expect(heading).toBeVisible();
+  return Number((await heading.textContent())?.replace('Order #', ''));
+}
+
 /** The app's own files keep coming while the browser is offline, as an installed app's would. */
 async function keepAppFiles(context: BrowserContext) {
   const app = new URL(process.env.APP_URL!);
@@ -52,16 +75,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await openApp({ settings });
 
   // Cart, then the shop's own checkout page in its frame.
-  await visibleButton(page, 'Shopping cart').click();
-  await visibleButton(page, 'Proceed To Checkout').click();
-  const checkout = page.frameLocator('iframe[title="Checkout"]');
-  await expect(checkout.getByText('Adult Day Return × 1')).toBeVisible();
-  await checkout.getByRole('button', { name: 'Place order' }).click();
-
-  // The completion page hands over to the app's own order detail.
-  const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
-  await expect(heading).toBeVisible();
-  const orderId = Number((await heading.textContent())?.replace('Order #', ''));
+  const orderId = await checkOut(page);
   const code = `TB${orderId}01`;
   await expect(barcode(page)).toBeVisible();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
@@ -99,7 +113,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   // No network at all: a cold start shows the saved tickets, the new one among them.
   await keepAppFiles(context);
   await context.setOffline(true);
-  const before = (await requests('ticketing')).length;
+  const asked = ticketingRequestsOf(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
   await visibleButton(page, 'My tickets').click();
@@ -109,7 +123,26 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await screenshot(page, 'tickets-offline');
   await visibleButton(page, /^Adult Day Return/).click();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
-  expect((await requests('ticketing')).length).toBe(before);
+  expect(asked).toEqual([]);
+});
+
+test('a ticket just bought shows offline although the tickets were never opened', async ({ openApp, page, context }) => {
+  const settings = await loggedInSettings(ADMIN);
+  await fillCart(settings);
+  await openApp({ settings });
+  const orderId = await checkOut(page);
+  const code = `TB${orderId}01`;
+  // the completion renews the saved copy in the background
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('OfflineOrders') ?? '')).toContain(code);
+
+  await keepAppFiles(context);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+  await visibleButton(page, 'My tickets').click();
+  await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
+  await visibleButton(page, /^Adult Day Return/).click();
+  expect(await readBarcodesOf(barcode(page))).toEqual([code]);
 });
 
 test('a declined card ends at the payment-failed popup, whose Go Back opens the orders', async ({ openApp, page }) => {

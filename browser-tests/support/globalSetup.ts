@@ -17,6 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // The test workers start after this and inherit these.
   process.env.APP_URL = app.url;
   process.env.DEMO_SHOP_URL = services.shopUrl;
+  process.env.DEMO_TICKETING_URL = services.ticketingUrl;
   return async () => {
     await Promise.all([services.close(), app.close()]);
     await rm(output, { recursive: true, force: true });
