@@ -48,6 +48,7 @@ async function checkOut(page: Page): Promise<number> {
   await visibleButton(page, 'Proceed To Checkout').click();
   const checkout = page.frameLocator('iframe[title="Checkout"]');
   await expect(checkout.getByText('Adult Day Return × 1')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await checkout.getByRole('button', { name: 'Place order' }).click();
   // The completion page hands over to the app's own order detail.
   const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
@@ -91,6 +92,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   // back at the level the cart recorded before checkout
   await expect.poll(() => brightness(page)).toBe('0.5');
   await screenshot(page, 'orders-list');
+  await expectNoSeriousA11yViolations(page);
 
   // The tickets: the saved copy was renewed when the order completed; the new ticket opens with its barcode.
   await visibleButton(page, 'My tickets').click();

@@ -32,7 +32,7 @@ tr.discount td{color:#1e7b3a}
 .card>p:first-child{margin-top:0}
 .card>p:last-child{margin-bottom:0}
 .travel-update{border-left:6px solid #fbc403;background:#fffbea}
-.muted{color:#6b7c8c;font-size:14px}
+.muted{color:#56687a;font-size:14px}
 label{display:block;font-size:14px;font-weight:600;margin-bottom:6px}
 input[type=text],input:not([type]){font:inherit;width:100%;max-width:320px;padding:10px 12px;border:1px solid #b8c6d3;border-radius:8px;letter-spacing:1px}
 .actions{display:flex;gap:12px;flex-wrap:wrap;margin-top:6px}
@@ -42,7 +42,7 @@ button,.button{font:inherit;font-weight:600;border:0;border-radius:8px;padding:1
 .status{display:inline-block;padding:2px 10px;border-radius:12px;font-size:13px;font-weight:600}
 .status.ok{background:#dff3e6;color:#1e7b3a}
 .status.bad{background:#fbe3e3;color:#8b0000}
-.site-footer{text-align:center;color:#6b7c8c;font-size:13px;padding:24px}
+.site-footer{text-align:center;color:#56687a;font-size:13px;padding:24px}
 `;
 
 /** A shop page; `framed` leaves out the site header, as the shop does for pages shown inside the app. */
