@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Cart, OrderSummary, Product, Profile } from '../../api/shopTypes';
 import { deepFreeze } from '../../testing/deepFreeze';
+import { cart, order, product, profile } from '../../testing/exampleData';
 import {
   BrightnessPermission,
   changeBrightness,
@@ -19,10 +19,6 @@ import { rootReducer, type RootState } from '../rootReducer';
 import { createAppStore } from '../store';
 import { UserReducer } from '../UserReducer';
 
-const product = (fields: Partial<Product> = {}): Product => ({ Id: 1, Name: 'Day return', ...fields });
-const cart = (fields: Partial<Cart> = {}): Cart => ({ Items: [{ Id: 11, ProductName: 'Day return' }], ...fields });
-const order = (fields: Partial<OrderSummary> = {}): OrderSummary => ({ Id: 501, OrderStatus: 'Valid', ...fields });
-const profile = (fields: Partial<Profile> = {}): Profile => ({ FirstName: 'Ann', LastName: 'Lee', ...fields });
 
 /** A state in which no field holds its initial value, so that a change to the wrong field shows. */
 function loggedInState(): RootState {
