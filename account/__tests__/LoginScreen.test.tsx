@@ -4,8 +4,9 @@ import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
-import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
+import { notices } from '../../shell/testing/userSteps';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

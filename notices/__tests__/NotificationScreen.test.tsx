@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import Toast from 'react-native-toast-message';
 
 import { pushNotificationBody } from '../../core/push/sendNotification';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
@@ -11,6 +10,7 @@ import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { config } from '../../core/testing/testConfig';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { showsWord } from '../../shell/testing/showsWord';
+import { notices } from '../../shell/testing/userSteps';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { NOT_ADMIN_TEXT, NotificationScreen } from '../NotificationScreen';
 
@@ -39,7 +39,6 @@ async function write(title: string, message: string) {
 }
 
 const send = () => fireEvent.press(screen.getByText('Send'));
-const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => [notice?.type, notice?.text2]);
 
 describe('the push body', () => {
   it.each([
