@@ -178,6 +178,16 @@ describe('a login that does not go through', () => {
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeOnTheScreen();
   });
 
+  it('tells a message holding markup as that literal text', async () => {
+    const message = '<b>Wrong</b> password<script>alert(1)</script>';
+    await showLogin({ answer: { Success: false, Message: message } });
+    await type('Username', 'ann');
+    await type('Password', 'wrong pass');
+    await signIn();
+
+    await waitFor(() => expect(notices()).toEqual([['error', message]]));
+  });
+
   it('after a failed request only ends the spinner', async () => {
     await showLogin({ login: [500] });
     await type('Username', 'ann');
