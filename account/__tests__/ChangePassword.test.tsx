@@ -3,9 +3,10 @@ import { Alert } from 'react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
+import { notices } from '../../shell/testing/userSteps';
 import { ChangePassword, PASSWORD_REUSED, PASSWORDS_DIFFER } from '../ChangePassword';
 import { LENGTH_HINT, UPPER_HINT } from '../passwordStrength';
-import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

@@ -5,8 +5,9 @@ import { FETCH_PROFILE } from '../../core/store/actionTypes';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { EditInfo } from '../EditInfo';
-import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { profile } from '../../core/testing/exampleData';
+import { notices } from '../../shell/testing/userSteps';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

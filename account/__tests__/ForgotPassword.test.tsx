@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
+import { notices } from '../../shell/testing/userSteps';
 import { ForgotPassword } from '../ForgotPassword';
-import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

@@ -4,8 +4,9 @@ import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
-import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
+import { notices } from '../../shell/testing/userSteps';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 
@@ -175,6 +176,16 @@ describe('a login that does not go through', () => {
     expect(store.getState().AuthReducer.login).toBe('not login');
     expect(store.getState().UserReducer.lastscreen).toBe('CheckOutIfram');
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeOnTheScreen();
+  });
+
+  it('tells a message holding markup as that literal text', async () => {
+    const message = '<b>Wrong</b> password<script>alert(1)</script>';
+    await showLogin({ answer: { Success: false, Message: message } });
+    await type('Username', 'ann');
+    await type('Password', 'wrong pass');
+    await signIn();
+
+    await waitFor(() => expect(notices()).toEqual([['error', message]]));
   });
 
   it('after a failed request only ends the spinner', async () => {

@@ -7,8 +7,9 @@ import { ORDERS } from '../../core/store/actionTypes';
 import type { BrightnessOptIn } from '../../core/store/actions';
 import { identificationCode, order, profile } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { notices } from '../../shell/testing/userSteps';
 import { MyAccount } from '../MyAccount';
-import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

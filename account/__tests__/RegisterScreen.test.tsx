@@ -5,8 +5,9 @@ import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
 import { DIGIT_HINT, LENGTH_HINT, SPECIAL_HINT } from '../passwordStrength';
 import { RegisterScreen } from '../RegisterScreen';
-import { notices, OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
 import { registrationAnswer } from '../../core/testing/exampleData';
+import { notices } from '../../shell/testing/userSteps';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

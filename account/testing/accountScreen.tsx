@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { StartState } from '../../core/store/store';
@@ -34,7 +33,3 @@ export function renderAccountScreen(name: RouteName, screen: AnyScreen, state: S
     { initialRoute: name, sideMenu: false },
   );
 }
-
-/** The notices shown so far, as [type, text]. */
-export const notices = () =>
-  jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text2] as [string | undefined, string | undefined]);

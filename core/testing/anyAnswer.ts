@@ -13,3 +13,22 @@ export const outline = (fields: Record<string, fc.Arbitrary<unknown>>) =>
 
 export const listOf = (entry: fc.Arbitrary<unknown>, maxLength = 4) =>
   fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof(entry, anyJson), { maxLength }) }, { weight: 1, arbitrary: anyJson });
+
+/** The seed of every screen-level property test, so a failing run replays with the same answers. */
+export const SEED = 20261230;
+
+/**
+ * A runner of property tests over answers: `numRuns` values of `arbitrary` from the fixed seed,
+ * each run after `fresh` has put new fakes in place, so no run meets an earlier run's answers.
+ */
+export function answerProperty(fresh: () => void) {
+  return async function property<T>(arbitrary: fc.Arbitrary<T>, numRuns: number, run: (value: T) => Promise<void>) {
+    await fc.assert(
+      fc.asyncProperty(arbitrary, async (value) => {
+        fresh();
+        await run(value);
+      }),
+      { seed: SEED, numRuns },
+    );
+  };
+}

@@ -1,45 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import Toast from 'react-native-toast-message';
 
 import { pushNotificationBody } from '../../core/push/sendNotification';
-import type { ConnectivityRecord } from '../../core/store/connectivity';
-import type { LoginState } from '../../core/store/loginState';
-import { loginAnswer, pushErrorAnswer, pushSentAnswer } from '../../core/testing/exampleData';
-import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { pushErrorAnswer, pushSentAnswer } from '../../core/testing/exampleData';
 import { config } from '../../core/testing/testConfig';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { showsWord } from '../../shell/testing/showsWord';
+import { notices } from '../../shell/testing/userSteps';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
-import { NOT_ADMIN_TEXT, NotificationScreen } from '../NotificationScreen';
-
-const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
-const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
-const PUSH = `${config.pushRestBaseUrl}api/v1/notifications`;
+import { NOT_ADMIN_TEXT } from '../NotificationScreen';
+import { openSender, PUSH, send, type Start, write } from '../testing/senderScreen';
 
 const http = new MockAdapter(axios);
 afterEach(() => http.reset());
 afterAll(() => http.restore());
-
-type Start = { isAdmin?: boolean; login?: LoginState; online?: boolean };
-
-async function openSender({ isAdmin = true, login = 'login', online = true }: Start = {}) {
-  installMemoryStorage({ LoginCustomer: JSON.stringify(loginAnswer({ isAdmin })) });
-  return renderInDrawer(
-    { Notification: NotificationScreen, Home: showsWord('Home route') },
-    { AuthReducer: { login, checkInternet: online ? ONLINE : OFFLINE } },
-    { sideMenu: false },
-  );
-}
-
-async function write(title: string, message: string) {
-  await fireEvent.changeText(await screen.findByLabelText('Notification Title'), title);
-  await fireEvent.changeText(screen.getByLabelText('Notification Message'), message);
-}
-
-const send = () => fireEvent.press(screen.getByText('Send'));
-const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => [notice?.type, notice?.text2]);
 
 describe('the push body', () => {
   it.each([

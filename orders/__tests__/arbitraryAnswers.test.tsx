@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as fc from 'fast-check';
 
-import { anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
+import { answerProperty, anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
@@ -14,7 +14,6 @@ import { fakeServices, ORDER_DETAIL, ORDERS, TICKETS } from '../testing/fakeServ
 // The orders screens drawn from answers (and a saved copy) of any shape: nothing throws and no
 // record reaches the page as a text.
 
-const SEED = 20261230;
 const LOGIN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: JSON.stringify({ CustomerId: 102 }), Token: 'tok_1' };
 
 const listOf = (entry: fc.Arbitrary<unknown>) => anyList(entry, 3);
@@ -58,16 +57,10 @@ beforeEach(() => {
 });
 afterEach(() => services.http.restore());
 
-async function property<T>(arbitrary: fc.Arbitrary<T>, numRuns: number, run: (value: T) => Promise<void>) {
-  await fc.assert(
-    fc.asyncProperty(arbitrary, async (value) => {
-      services.http.restore();
-      services = fakeServices();
-      await run(value);
-    }),
-    { seed: SEED, numRuns },
-  );
-}
+const property = answerProperty(() => {
+  services.http.restore();
+  services = fakeServices();
+});
 
 /** Draws MyOrder logged in and online, waits until its fetching has ended, and checks the page. */
 async function drawMyOrder(initialParams?: { param: 'OfflineOrders' }, asked: () => boolean = () => true) {

@@ -10,3 +10,7 @@ export async function press(name: string, times = 1) {
 export function expectNotice(type: string, text2: string) {
   expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text2 }));
 }
+
+/** The notices shown so far, as [type, text]. */
+export const notices = () =>
+  jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text2] as [string | undefined, string | undefined]);

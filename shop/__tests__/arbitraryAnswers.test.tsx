@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { fetchCartList } from '../../core/store/fetchActions';
-import { anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
+import { answerProperty, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
 import { product } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
@@ -22,8 +22,6 @@ jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(() => () => Promise.resolve()),
   onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));
-
-const SEED = 20261230;
 
 const id = fc.oneof(fc.integer({ min: 1, max: 3 }), anyJson);
 
@@ -52,17 +50,11 @@ beforeEach(() => {
 });
 afterEach(() => shop.restore());
 
-async function property<T>(arbitrary: fc.Arbitrary<T>, numRuns: number, run: (value: T) => Promise<void>) {
-  await fc.assert(
-    fc.asyncProperty(arbitrary, async (value) => {
-      installMemoryStorage();
-      shop.restore();
-      shop = fakeShop();
-      await run(value);
-    }),
-    { seed: SEED, numRuns },
-  );
-}
+const property = answerProperty(() => {
+  installMemoryStorage();
+  shop.restore();
+  shop = fakeShop();
+});
 
 it('draws the catalogue, its currency list, the header and the side menu from any answers', async () => {
   await property(fc.tuple(listing, currencies, cartLike, loginRecord, fc.boolean()), 80, async ([list, choice, cart, record, loggedIn]) => {

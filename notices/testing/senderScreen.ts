@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { ConnectivityRecord } from '../../core/store/connectivity';
+import type { LoginState } from '../../core/store/loginState';
+import { loginAnswer } from '../../core/testing/exampleData';
+import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { config } from '../../core/testing/testConfig';
+import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { showsWord } from '../../shell/testing/showsWord';
+import { NotificationScreen } from '../NotificationScreen';
+
+// The administrators' sender as its tests open and use it, beside a stand-in for the home it leads to.
+
+const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
+const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
+
+/** The push service's notification-creation address. */
+export const PUSH = `${config.pushRestBaseUrl}api/v1/notifications`;
+
+export type Start = { isAdmin?: boolean; login?: LoginState; online?: boolean };
+
+/** Opens the sender for a customer whose login record says `isAdmin`, logged in and online unless told. */
+export async function openSender({ isAdmin = true, login = 'login', online = true }: Start = {}) {
+  installMemoryStorage({ LoginCustomer: JSON.stringify(loginAnswer({ isAdmin })) });
+  return renderInDrawer(
+    { Notification: NotificationScreen, Home: showsWord('Home route') },
+    { AuthReducer: { login, checkInternet: online ? ONLINE : OFFLINE } },
+    { sideMenu: false },
+  );
+}
+
+export async function write(title: string, message: string) {
+  await fireEvent.changeText(await screen.findByLabelText('Notification Title'), title);
+  await fireEvent.changeText(screen.getByLabelText('Notification Message'), message);
+}
+
+export const send = () => fireEvent.press(screen.getByText('Send'));
