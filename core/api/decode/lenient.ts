@@ -18,21 +18,23 @@ const IDENTIFIER_MAX_LENGTH = 256;
 /** Longest bearer token kept: room for a signed token with claims, well inside a header's limits. */
 const TOKEN_MAX_LENGTH = 2048;
 
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+// Both travel in a request header, which a browser refuses for any character beyond Latin-1 and a
+// server may read differently beyond ASCII: printable ASCII is what every shop's identifiers use.
+const HEADER_SAFE = /^[\u0020-\u007e]*$/;
 
 const isSaneText = (value: unknown, maxLength: number): value is string =>
-  typeof value === 'string' && value.length <= maxLength && !CONTROL_CHARACTER.test(value);
+  typeof value === 'string' && value.length <= maxLength && HEADER_SAFE.test(value);
 
 /**
  * A customer identifier a shop could have handed out: a number, or a text of at most
- * IDENTIFIER_MAX_LENGTH characters without control characters. Anything else would be sent in
+ * IDENTIFIER_MAX_LENGTH printable ASCII characters. Anything else would be sent in
  * every request's header and make them all fail.
  */
 export function isSaneIdentifier(value: unknown): value is string | number {
   return typeof value === 'number' ? Number.isFinite(value) : isSaneText(value, IDENTIFIER_MAX_LENGTH);
 }
 
-/** A bearer token a shop could have handed out: a text of at most TOKEN_MAX_LENGTH characters, no control characters. */
+/** A bearer token a shop could have handed out: a text of at most TOKEN_MAX_LENGTH printable ASCII characters. */
 export function isSaneToken(value: unknown): value is string {
   return isSaneText(value, TOKEN_MAX_LENGTH);
 }

@@ -47,6 +47,8 @@ describe.each<[string, unknown, boolean]>([
   ['a NUL character', 'abc\u0000def', false],
   ['a line break', `${GUID}\r\n`, false],
   ['a tab', 'abc\tdef', false],
+  ['an accented letter', `${GUID}é`, false],
+  ['a character beyond Latin-1', `${GUID}€`, false],
   ['a record', { value: GUID }, false],
   ['true', true, false],
 ])('a Guid that is %s', (_case, guid, usable) => {
@@ -73,6 +75,7 @@ describe.each<[string, string, boolean]>([
   ['2048 characters', 't'.repeat(2048), true],
   ['2049 characters', 't'.repeat(2049), false],
   ['a control character', `${JWT}\u0007`, false],
+  ['a character beyond Latin-1', `${JWT}\u2028`, false],
 ])('a token that is %s', (_case, token, usable) => {
   it(usable ? 'is read from a login answer' : 'reads as absent in a login answer', () => {
     expect(decodeLoginAnswer({ Success: true, token }).token).toBe(usable ? token : undefined);
