@@ -5,6 +5,7 @@ import { parseJson } from '../json';
 export type PushOutcome = { kind: 'sent' } | { kind: 'refused'; reason: string };
 
 function describe(value: unknown): string {
+  if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return value.map(describe).join(', ');
   return JSON.stringify(value) ?? '';
@@ -26,6 +27,10 @@ export function judgePushAnswer(status: number, bodyText: string): PushOutcome {
   const answer = decodePushAnswer(body);
   const errors = errorTexts(answer.errors);
   if (errors.length > 0) return { kind: 'refused', reason: errors.join('\n') };
+  // an errors field with nothing readable in it is still a refusal
+  if (Array.isArray(answer.errors) ? answer.errors.length > 0 : answer.errors !== undefined && Object.keys(answer.errors).length > 0) {
+    return { kind: 'refused', reason: 'The push service refused the notification' };
+  }
   if (status < 200 || status >= 300) {
     return { kind: 'refused', reason: answer.Message || `The push service answered with status ${status}` };
   }

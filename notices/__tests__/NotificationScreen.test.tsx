@@ -77,6 +77,7 @@ describe('sending', () => {
   it.each<[string, (mock: MockAdapter) => void, string]>([
     ['a 400 with its errors list', (m) => m.onPost(PUSH).reply(400, JSON.stringify(pushErrorAnswer('app_id not found.'))), 'Notification not sent: app_id not found.'],
     ['errors with status 200', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ id: '', recipients: 0, ...pushErrorAnswer('All included players are not subscribed') })), 'Notification not sent: All included players are not subscribed'],
+    ['errors with nothing readable', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ errors: [null] })), 'Notification not sent: The push service refused the notification'],
     ['errors as a record of lists', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ errors: { invalid_player_ids: ['a1', 'b2'] } })), 'Notification not sent: invalid_player_ids: a1, b2'],
     ['a server error without a reason', (m) => m.onPost(PUSH).reply(502, '<html>Bad gateway</html>'), 'Notification not sent: The push service answered with status 502'],
     ['an answer of null', (m) => m.onPost(PUSH).reply(200, 'null'), 'Notification not sent: The push service gave no readable answer'],
