@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** What "ready" means for a run: these texts in #root, these fonts loaded; with neither, the first frame with content. */
 export interface ReadyWhen {
@@ -45,6 +45,8 @@ export interface ColdStartRun {
   /** largest contentful paint, ms since navigation start, once it settled */
   lcpMs: number;
   fetched: Fetched[];
+  /** what `afterReady` timed, by name */
+  afterReadyMs: Record<string, number>;
 }
 
 const TIMEOUT_MS = 120_000;
@@ -130,6 +132,9 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Sets up a fresh context before the page loads: saved settings, routes, and the like. */
 export type Prepare = (context: BrowserContext) => Promise<void>;
 
+/** Times what follows on the page once it was ready and LCP settled (taps and the like): ms by name. */
+export type AfterReady = (page: Page) => Promise<Record<string, number>>;
+
 /** One cold start: a fresh context (new in-memory profile, empty cache) loading `url`. */
 export async function coldStart(
   browser: Browser,
@@ -137,6 +142,7 @@ export async function coldStart(
   ready: ReadyWhen,
   throttling: Throttling,
   prepare?: Prepare,
+  afterReady?: AfterReady,
 ): Promise<ColdStartRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const pageErrors: string[] = [];
@@ -179,7 +185,8 @@ export async function coldStart(
         stillSince = Date.now();
       }
     }
-    return { readyMs, lcpMs: lcp ?? Number.NaN, fetched: fetched(timeOrigin + readyMs) };
+    const afterReadyMs = afterReady ? await afterReady(page) : {};
+    return { readyMs, lcpMs: lcp ?? Number.NaN, fetched: fetched(timeOrigin + readyMs), afterReadyMs };
   } catch (error) {
     const detail = pageErrors.length > 0 ? `\npage errors:\n  ${pageErrors.join('\n  ')}` : '';
     throw new Error(`cold start of ${url} did not complete: ${(error as Error).message}${detail}`);

@@ -7,7 +7,7 @@ import { serveStatic } from '../../scripts/staticServer';
 import type { DemoServices, DemoServicesOptions } from '../../services/server';
 import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
 import { measureBundle, type BundleSize } from './bundleSize';
-import { coldStart, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
+import { coldStart, type AfterReady, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
 import { precompress, type Served } from './serve';
 
 export const repoRoot = join(__dirname, '..', '..');
@@ -31,6 +31,8 @@ export interface Side {
   ready: ReadyWhen;
   /** run on each fresh context before the page loads (e.g. preset storage) */
   prepare?: Prepare;
+  /** run on the page once it was ready, to time what follows (e.g. taps) */
+  afterReady?: AfterReady;
 }
 
 /** What every scenario shares: the browser, demo services, web builds, and paired cold starts. */
@@ -103,8 +105,8 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
         const order = i % 2 === 0 ? (['a', 'b'] as const) : (['b', 'a'] as const);
         const runs = {} as Record<'a' | 'b', ColdStartRun>;
         for (const side of order) {
-          const { url, ready, prepare } = side === 'a' ? a : b;
-          runs[side] = await coldStart(browser, url, ready, throttling, prepare);
+          const { url, ready, prepare, afterReady } = side === 'a' ? a : b;
+          runs[side] = await coldStart(browser, url, ready, throttling, prepare, afterReady);
         }
         if (i === 0) continue; // warm-up
         result.a.push(runs.a);
