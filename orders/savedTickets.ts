@@ -1,7 +1,7 @@
 import { decodeSavedTickets } from '../core/api/decode/ticketingSchemas';
 import { ticketListAsReceived } from '../core/api/ticketing';
 import type { Ticket } from '../core/api/ticketingTypes';
-import { SettingsStore } from '../core/settings/SettingsStore';
+import { forgetSavedTickets, SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 
 // The saved copy of the tickets: the ticketing service's list exactly as received, under
@@ -56,9 +56,7 @@ export async function fetchAndSaveTickets(): Promise<TicketAnswer> {
   }
   const { received, tickets } = answer;
   if (received === undefined || received === null || received === '' || (Array.isArray(received) && received.length === 0)) {
-    SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
-    SettingsStore.RemoveData(SettingsKeys.OfflineOrdersSavedAt);
-    SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
+    forgetSavedTickets();
     return { kind: 'none' };
   }
   // An error page or a record in place of the list must not overwrite tickets saved earlier.

@@ -1,5 +1,5 @@
 import { HttpClient } from '../http/HttpClient';
-import { readLoginRecord } from '../settings/readSettings';
+import { storedCustomerId } from '../settings/readSettings';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { shopUrl } from './shopAddress';
@@ -27,7 +27,7 @@ export class NoLoginRecord extends Error {
 }
 
 /** Every answer is decoded before a caller sees it: a malformed one reads as fields absent. */
-const get = <T>(url: string, decode: (answer: unknown) => T): Promise<T> => HttpClient.Get<unknown>(url).then(decode);
+const get = <T>(url: string, decode: (answer: unknown) => T): Promise<T> => HttpClient.Get(url).then(decode);
 
 /** Every call of the web shop and of the ticketing service. Answers may lack any field. */
 export const ApiService = {
@@ -65,7 +65,7 @@ export const ApiService = {
 
   /** Always 0: the shop logs out whoever the request's credentials name. The answer is not read. */
   LogoutUser: (): Promise<void> =>
-    HttpClient.Get<unknown>(shopUrl('api/ApiCustomer/LogOut', [['customerId', 0]])).then(() => undefined),
+    HttpClient.Get(shopUrl('api/ApiCustomer/LogOut', [['customerId', 0]])).then(() => undefined),
 
   ForgetPassword: (email: string) => get(shopUrl('api/ApiCustomer/PasswordRecovery/', [['email', email]]), decodeOutcome),
 
@@ -115,16 +115,14 @@ export const ApiService = {
   /** Reads the used-orders choice and the login record at each call. */
   async GetOrders(): Promise<OrdersAnswer> {
     const usedOrders = await SettingsStore.GetData(SettingsKeys.UsedOrders);
-    const loginRecord = await readLoginRecord();
+    const customerId = await storedCustomerId();
     // After logout the record is the empty text; before any login it is missing. Either way there is
     // no customer to ask for, so nothing is sent.
-    if (!loginRecord || loginRecord.CustomerId === undefined || loginRecord.CustomerId === null) {
-      throw new NoLoginRecord();
-    }
+    if (customerId === undefined) throw new NoLoginRecord();
     return get(
       shopUrl('api/ApiCustomer/NewOrders', [
         ['showUsedOrders', usedOrders ?? false],
-        ['customerId', String(loginRecord.CustomerId)],
+        ['customerId', String(customerId)],
       ]),
       decodeOrdersAnswer,
     );

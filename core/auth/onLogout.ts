@@ -1,5 +1,5 @@
 import { ApiService } from '../api/ApiService';
-import { SettingsStore } from '../settings/SettingsStore';
+import { forgetSavedTickets, SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { logout, setOrders } from '../store/actions';
 import { LOGGED_OUT } from '../store/loginState';
@@ -18,9 +18,7 @@ export async function onLogout(dispatch: AppDispatch): Promise<void> {
   SettingsStore.SetData(SettingsKeys.UsedOrders, 'false');
   SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
   SettingsStore.SetData(SettingsKeys.LoginCustomer, '');
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersSavedAt);
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
+  forgetSavedTickets();
   SettingsStore.RemoveData(SettingsKeys.Guid);
 
   try {

@@ -37,7 +37,7 @@ function decode(body: unknown, status: number): unknown {
 
 /** Every web shop request goes through here: headers, time limit, decoding and the one error policy. */
 export const HttpClient = {
-  async Get<T = unknown>(url: string): Promise<T> {
+  async Get(url: string): Promise<unknown> {
     if (__DEV__) console.debug(`GET ${pathOf(url)}`);
     // Read anew for every request, so that a login or logout applies to the next one.
     const credential = await bearer();
@@ -56,7 +56,7 @@ export const HttpClient = {
         responseType: 'text',
         transformResponse: (data: unknown) => data,
       });
-      return decode(response.data, response.status) as T;
+      return decode(response.data, response.status);
     } catch (error) {
       const failure = classifyFailure(error);
       if (failure.kind === 'unauthorized') {

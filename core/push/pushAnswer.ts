@@ -11,8 +11,7 @@ function describe(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-function errorTexts(errors: unknown[] | Record<string, unknown> | undefined): string[] {
-  if (errors === undefined) return [];
+function errorTexts(errors: unknown[] | Record<string, unknown>): string[] {
   if (Array.isArray(errors)) return errors.map(describe).filter((text) => text !== '');
   return Object.entries(errors).map(([key, value]) => `${key}: ${describe(value)}`);
 }
@@ -25,11 +24,9 @@ function errorTexts(errors: unknown[] | Record<string, unknown> | undefined): st
 export function judgePushAnswer(status: number, bodyText: string): PushOutcome {
   const body = parseJson(bodyText);
   const answer = decodePushAnswer(body);
-  const errors = errorTexts(answer.errors);
-  if (errors.length > 0) return { kind: 'refused', reason: errors.join('\n') };
-  // an errors field with nothing readable in it is still a refusal
-  if (Array.isArray(answer.errors) ? answer.errors.length > 0 : answer.errors !== undefined && Object.keys(answer.errors).length > 0) {
-    return { kind: 'refused', reason: 'The push service refused the notification' };
+  if (answer.errors !== undefined && Object.keys(answer.errors).length > 0) {
+    // an errors field with nothing readable in it is still a refusal
+    return { kind: 'refused', reason: errorTexts(answer.errors).join('\n') || 'The push service refused the notification' };
   }
   if (status < 200 || status >= 300) {
     return { kind: 'refused', reason: answer.Message || `The push service answered with status ${status}` };

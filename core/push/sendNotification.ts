@@ -6,12 +6,12 @@ import { judgePushAnswer, type PushOutcome } from './pushAnswer';
 const PUSH_TIME_LIMIT_MS = 30000;
 
 /** The notification-creation body: texts as typed, for every installation (segment "All"), field order kept. */
-export function pushNotificationBody(title: string, message: string, appId: string = config.pushAppId): string {
+export function pushNotificationBody(title: string, message: string): string {
   return JSON.stringify({
     headings: { en: title },
     contents: { en: message },
     request_json: true,
-    app_id: appId,
+    app_id: config.pushAppId,
     included_segments: ['All'],
   });
 }

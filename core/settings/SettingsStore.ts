@@ -55,6 +55,13 @@ export function moveTokenToSecureStore(): Promise<void> {
   });
 }
 
+/** Removes the saved copy of the tickets with the two settings that describe it. */
+export function forgetSavedTickets(): void {
+  SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
+  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersSavedAt);
+  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
+}
+
 /** Reads a "true"/"false" setting; no value or unreadable text counts as false. */
 export async function readFlag(key: SettingsKey): Promise<boolean> {
   return parseJson(await SettingsStore.GetData(key)) === true;

@@ -20,7 +20,7 @@ function record(answer: unknown): Record<string, unknown> {
 
 export function fetchProductList(): AppThunk {
   return (dispatch) => {
-    HttpClient.Get<unknown>(shopUrl('api/ApiProduct/ProductListing'))
+    HttpClient.Get(shopUrl('api/ApiProduct/ProductListing'))
       .then((answer) => {
         const listing = decodeProductListAnswer(record(answer));
         if (listing.isConnectedInternet === false) {
@@ -39,7 +39,7 @@ export function fetchProductList(): AppThunk {
 
 export function fetchProfile(): AppThunk {
   return (dispatch) => {
-    HttpClient.Get<unknown>(shopUrl('api/ApiCustomer/Info'))
+    HttpClient.Get(shopUrl('api/ApiCustomer/Info'))
       .then((answer) => dispatch({ type: FETCH_PROFILE, Profile: decodeProfile(record(answer)) }))
       .catch((error: unknown) => dispatch({ type: FETCH_PROFILE, error }));
   };
@@ -47,7 +47,7 @@ export function fetchProfile(): AppThunk {
 
 export function fetchCartList(): AppThunk {
   return (dispatch) => {
-    HttpClient.Get<unknown>(shopUrl('api/ApiProduct/Cart'))
+    HttpClient.Get(shopUrl('api/ApiProduct/Cart'))
       .then((answer) => dispatch({ type: FETCH_CART_ITEMS, cartdata: decodeCart(record(answer)) }))
       .catch((error: unknown) => dispatch({ type: FETCH_CART_ITEMS, error }));
   };
