@@ -47,7 +47,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const passwordField = useRef<TextInput>(null);
 
   const CheckUserStatus = useCallback(async () => {
-    const guest = await readFlag(SettingsKeys.CheckoutGuest).catch(() => false);
+    const guest = await readFlag(SettingsKeys.CheckoutGuest);
     setShowGuestButton(guest);
     if (!guest || !online()) return;
     const status = await ApiService.LoginStatus().catch(ignoreRequestFailure);
@@ -71,7 +71,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     guestRetryTimer.current = undefined;
     guestWaitSince.current ??= Date.now();
 
-    const customerId = await storedCustomerId().catch(() => undefined);
+    const customerId = await storedCustomerId();
     if (customerId !== undefined) {
       guestWaitSince.current = undefined;
       navigation.navigate('CheckOutIfram');

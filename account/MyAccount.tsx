@@ -116,7 +116,7 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   };
 
   async function onDeleteAccount() {
-    const customerId = await storedCustomerId().catch(() => undefined);
+    const customerId = await storedCustomerId();
     if (customerId === undefined) return;
     // a mis-tap must not delete an account
     const confirmed = await askToConfirm({

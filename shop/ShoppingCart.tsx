@@ -103,7 +103,7 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
 
   async function openCheckout() {
     // an unreadable setting counts as no guest mode: the login screen still offers the way on
-    const guest = await readFlag(SettingsKeys.CheckoutGuest).catch(() => false);
+    const guest = await readFlag(SettingsKeys.CheckoutGuest);
     if (isLoggedIn(store.getState().AuthReducer.login) || guest) {
       navigation.navigate('CheckOutIfram');
     } else {

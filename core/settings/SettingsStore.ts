@@ -62,7 +62,8 @@ export function forgetSavedTickets(): void {
   SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
 }
 
-/** Reads a "true"/"false" setting; no value or unreadable text counts as false. */
+/** Reads a "true"/"false" setting; no value, unreadable text or a failed read counts as false. */
 export async function readFlag(key: SettingsKey): Promise<boolean> {
-  return parseJson(await SettingsStore.GetData(key)) === true;
+  const text = await SettingsStore.GetData(key).catch(() => null);
+  return parseJson(text) === true;
 }

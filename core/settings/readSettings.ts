@@ -8,11 +8,12 @@ import { SettingsKeys } from './settingsKeys';
 // corrupted setting reads as absent and never throws.
 
 /**
- * The login record: undefined when none was ever stored; null when what is stored is no record (the
- * empty text a logout leaves, or text that is not JSON). Its fields are decoded one by one.
+ * The login record: undefined when none was ever stored (or the storage cannot be read); null when
+ * what is stored is no record (the empty text a logout leaves, or text that is not JSON). Its fields
+ * are decoded one by one.
  */
 export async function readLoginRecord(): Promise<LoginRecord | null | undefined> {
-  const text = await SettingsStore.GetData(SettingsKeys.LoginCustomer);
+  const text = await SettingsStore.GetData(SettingsKeys.LoginCustomer).catch(() => null);
   if (text === null) return undefined;
   const value = parseJson(text);
   return isRecord(value) ? decodeLoginRecordValue(value) : null;

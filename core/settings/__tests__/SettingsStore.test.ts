@@ -213,4 +213,11 @@ describe('readFlag', () => {
 
     await expect(readFlag('CheckoutGuest')).resolves.toBe(flag);
   });
+
+  it('reads a failed read as false', async () => {
+    installMemoryStorage({ CheckoutGuest: 'true' });
+    getItem.mockRejectedValueOnce(new Error('storage unavailable'));
+
+    await expect(readFlag('CheckoutGuest')).resolves.toBe(false);
+  });
 });

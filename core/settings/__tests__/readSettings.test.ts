@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
 import { readLoginRecord, storedCustomerId, writeLoginRecord } from '../readSettings';
 
@@ -14,6 +16,13 @@ describe('readLoginRecord', () => {
     installMemoryStorage(text === undefined ? {} : { LoginCustomer: text });
 
     await expect(readLoginRecord()).resolves.toEqual(expected);
+  });
+
+  it('reads a storage that fails as no record, so its callers carry on', async () => {
+    installMemoryStorage({ LoginCustomer: JSON.stringify({ CustomerId: 1042 }) });
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+
+    await expect(storedCustomerId()).resolves.toBeUndefined();
   });
 });
 
