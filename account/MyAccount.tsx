@@ -9,6 +9,7 @@ import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { hasText, isFilledText, parseJson } from '../core/json';
 import { storedCustomerId } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
+import { ignoreStorageFailure } from '../core/settings/ignoreStorageFailure';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { BrightnessPermission, changeLoader, setOrders } from '../core/store/actions';
 import { fetchProfile } from '../core/store/fetchActions';
@@ -50,9 +51,11 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
 
   const onUpdate = useCallback(async () => {
     setIdentificationRecord({});
-    const usedOrders = await SettingsStore.GetData(SettingsKeys.UsedOrders).catch(() => null);
-    if (usedOrders !== null) setUsedOrdersToggle(parseJson(usedOrders) === true);
-    setUsedOrdersLoaded(true);
+    // a read that failed leaves the switch unwritten, so the stored choice survives
+    await SettingsStore.GetData(SettingsKeys.UsedOrders).then((usedOrders) => {
+      if (usedOrders !== null) setUsedOrdersToggle(parseJson(usedOrders) === true);
+      setUsedOrdersLoaded(true);
+    }, ignoreStorageFailure);
     const permission = store.getState().UserReducer.brightnesspermission;
     if (permission !== null && permission !== undefined) setBrightnessToggle(isOn(permission));
 

@@ -136,6 +136,19 @@ describe('the used-orders switch', () => {
     spy.mockRestore();
   });
 
+  it('writes nothing back when its stored value cannot be read', async () => {
+    const read = SettingsStore.GetData.bind(SettingsStore);
+    const failing = jest.spyOn(SettingsStore, 'GetData').mockImplementation((key) => (key === 'UsedOrders' ? Promise.reject(new Error('storage unavailable')) : read(key)));
+    const writes = jest.spyOn(SettingsStore, 'SetData');
+
+    await showAccount({ settings: { ...LOGGED_IN, UsedOrders: 'true' } });
+
+    expect(usedOrdersWrites(writes)).toEqual([]);
+    expect(stored('UsedOrders')).toBe('true');
+    failing.mockRestore();
+    writes.mockRestore();
+  });
+
   it('flipped on writes "true" and empties the kept orders again', async () => {
     const { store } = await showAccount({ settings: { ...LOGGED_IN, UsedOrders: 'false' } });
     await act(async () => store.dispatch({ type: ORDERS, orders: [order()] }));
