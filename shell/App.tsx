@@ -12,10 +12,12 @@ import { initialSafeArea } from './initialSafeArea';
 import { LoadingScreen } from './LoadingScreen';
 import { noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
-import { logOutOnUnauthorized } from './startup';
+import { logOutOnUnauthorized, tidyCredentials } from './startup';
 
 LogBox.ignoreAllLogs(true);
 logOutOnUnauthorized(store.dispatch);
+// before any screen mounts, so that no request reads the credentials ahead of their tidying
+tidyCredentials();
 
 function TopInset() {
   const { top } = useSafeAreaInsets();

@@ -13,7 +13,7 @@ import { onNotificationTap } from '../notices/pushClient';
 import { UpdatePopup } from '../notices/UpdatePopup';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
-import { checkupdate, followNetwork, tidyCredentials, UpdateReducer } from './startup';
+import { checkupdate, followNetwork, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
 import { Loader } from './widgets/Loader';
 
@@ -37,7 +37,6 @@ export function LoadingScreen() {
 
   // Once per run, side by side, without waiting for the fonts.
   useEffect(() => {
-    tidyCredentials();
     void checkupdate(() => setUpdateReady(true));
     UpdateReducer(dispatch).catch(ignoreStorageFailure);
   }, [dispatch]);

@@ -14,6 +14,7 @@ import { changeLoader } from '../../core/store/actions';
 import { createAppStore, type StartState } from '../../core/store/store';
 import { FerryUpdates } from '../../notices/FerryUpdates';
 import { LoadingScreen } from '../LoadingScreen';
+import { tidyCredentials } from '../startup';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 // Stand-ins that show a word, so the test sees which parts of the root are drawn.
@@ -109,6 +110,8 @@ describe('start-up steps', () => {
       ['Guid', 'g'.repeat(100_000)],
       ['Token', token],
     ]);
+    // as the app's entry does before anything mounts
+    tidyCredentials();
     await start();
     await waitFor(async () => expect(await AsyncStorage.getItem('Guid')).toBeNull());
     expect(await AsyncStorage.getItem('Token')).toBeNull();
