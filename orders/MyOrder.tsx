@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
@@ -15,13 +15,10 @@ import { EmptyView } from '../shell/widgets/EmptyView';
 import { Icon } from '../shell/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
+import { TicketPopup } from './TicketPopup';
 import { savedAgeText } from './ticketText';
 import { SAVED_DATA_NOTICE, showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
 
-// The popup carries the barcode encoder and drawing: its module runs when the first ticket is opened.
-// (require, not import(): the test runner cannot run a dynamic import)
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const TicketPopup = lazy(async () => ({ default: (require('./TicketPopup') as typeof import('./TicketPopup')).TicketPopup }));
 
 const HEADING_HEIGHT = 56;
 
@@ -41,14 +38,10 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const [selectedTicket, setSelectedTicket] = useState<Ticket | undefined>(undefined);
   const ticketPopupVisible = selectedTicket !== undefined;
   const [historyOpen, setHistoryOpen] = useState(false);
-  const [popupLoaded, setPopupLoaded] = useState(false);
 
   // A popup that the focus steps close gives the display back as closing it by hand does; otherwise
   // a connectivity change would leave the screen at full brightness with no barcode on it.
   const popupOpen = useRef(false);
-  useEffect(() => {
-    popupOpen.current = ticketPopupVisible;
-  }, [ticketPopupVisible]);
 
   /** Closes the popup with its history folded; gives the brightness back only when it was open. */
   const onHideModal = useCallback(() => {
@@ -97,8 +90,8 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
     void dispatch(
       openWithBrightness(
         () => {
+          popupOpen.current = true;
           setSelectedTicket(ticket);
-          setPopupLoaded(true);
         },
         { raiseAfter: true },
       ),
@@ -142,17 +135,13 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         refreshing={false}
         onRefresh={onRefresh}
       />
-      {popupLoaded ? (
-        <Suspense fallback={null}>
-          <TicketPopup
-            visible={ticketPopupVisible}
-            ticket={selectedTicket}
-            historyOpen={historyOpen}
-            onToggleHistory={() => setHistoryOpen((open) => !open)}
-            onHide={onHideModal}
-          />
-        </Suspense>
-      ) : null}
+      <TicketPopup
+        visible={ticketPopupVisible}
+        ticket={selectedTicket}
+        historyOpen={historyOpen}
+        onToggleHistory={() => setHistoryOpen((open) => !open)}
+        onHide={onHideModal}
+      />
     </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import type { Ticket } from '../core/api/ticketingTypes';
 import { Palette } from '../shell/Palette';
 import { IconButton } from '../shell/widgets/IconButton';
-import { Barcode } from './Barcode';
+import { LazyBarcode } from './LazyBarcode';
 import { showsUsageHistory, ticketCaption, ticketUseLine } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';
@@ -33,7 +33,7 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
             </View>
             <ScrollView contentContainerStyle={styles.content}>
               {code !== null && code !== undefined ? (
-                <Barcode value={String(code)} barWidth={2.5} height={Math.round(height / 4)} lineColor="#000000" caption={ticketCaption(ticket)} />
+                <LazyBarcode value={String(code)} barWidth={2.5} height={Math.round(height / 4)} lineColor="#000000" caption={ticketCaption(ticket)} />
               ) : null}
               <TripsBand allowed={ticket.TripsAllowed} remaining={ticket.TripsRemaining} />
               {showsUsageHistory(ticket.Uses, ticket.TripsRemaining, ticket.TripsAllowed) ? (

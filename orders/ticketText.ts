@@ -51,7 +51,7 @@ export function saleDate(whenSold: unknown): string {
 }
 
 /** YYYY-MM-DD HH:MM of the sale, taken from the text as it stands. */
-export function saleTime(whenSold: unknown): string {
+function saleTime(whenSold: unknown): string {
   return text(whenSold).replace('T', ' ').slice(0, 16);
 }
 

@@ -75,14 +75,14 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
         await LoadOfflineOrders();
         return;
       }
-      // A copy marked for renewal is fetched afresh while online, and still shown when that fails.
-      if (saved.kind === 'list' && saved.renewalDue && online() && (await LoadOfflineOrders())) return;
+      // A copy marked for renewal is fetched afresh while online, and still shown offline or when that fails.
+      if (saved.kind === 'list' && saved.renewalDue && (await LoadOfflineOrders())) return;
       if (saved.kind !== 'list' || saved.tickets.length === 0) return;
       show(saved.tickets, saved.savedAt);
       scrollToTop();
       showNotice('info', savedNotice(reason));
     },
-    [LoadOfflineOrders, online, show, scrollToTop],
+    [LoadOfflineOrders, show, scrollToTop],
   );
 
   const CheckOrders = useCallback(async (): Promise<void> => {
