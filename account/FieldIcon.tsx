@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { Palette } from '../shell/Palette';
-import { Icon, type IconName } from '../shell/widgets/Icon';
+import { DecorativeIcon } from '../shell/widgets/DecorativeIcon';
+import type { IconName } from '../shell/widgets/Icon';
 
 const ICONS = {
   person: 'person-outline',
@@ -12,9 +11,5 @@ const ICONS = {
 
 /** The picture at a field's left: decoration only, the field's label names it. */
 export function FieldIcon({ kind }: { kind: keyof typeof ICONS }) {
-  return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <Icon name={ICONS[kind]} size={20} color={Palette.InputIconsColor} />
-    </View>
-  );
+  return <DecorativeIcon name={ICONS[kind]} size={20} color={Palette.InputIconsColor} />;
 }

@@ -21,7 +21,8 @@ import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { askToConfirm } from '../shell/widgets/alertDialog';
 import { Button } from '../shell/widgets/Button';
-import { Icon, type IconName } from '../shell/widgets/Icon';
+import { DecorativeIcon } from '../shell/widgets/DecorativeIcon';
+import type { IconName } from '../shell/widgets/Icon';
 import { IconButton } from '../shell/widgets/IconButton';
 import { askBrightnessPermission } from './brightnessPermission';
 import { IdentificationBarcode } from './IdentificationBarcode';
@@ -196,9 +197,7 @@ function Block({ icon, heading, action, children }: BlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.blockHead}>
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Icon name={icon} size={22} color={Palette.primarycolor} />
-        </View>
+        <DecorativeIcon name={icon} size={22} color={Palette.primarycolor} />
         <Text style={styles.heading} accessibilityRole="header">
           {heading.toUpperCase()}
         </Text>

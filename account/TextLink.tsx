@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '../shell/Palette';
-import { Icon } from '../shell/widgets/Icon';
+import { DecorativeIcon } from '../shell/widgets/DecorativeIcon';
 
 type Props = { title: string; onPress: () => void; backArrow?: boolean; uppercase?: boolean };
 
@@ -15,11 +15,7 @@ export function TextLink({ title, onPress, backArrow = false, uppercase = false 
       hitSlop={6}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      {backArrow ? (
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Icon name="arrow-back" size={18} color={Palette.primarybutton} />
-        </View>
-      ) : null}
+      {backArrow ? <DecorativeIcon name="arrow-back" size={18} color={Palette.primarybutton} /> : null}
       <Text style={[styles.text, uppercase && styles.uppercase]}>{uppercase ? title.toUpperCase() : title}</Text>
     </Pressable>
   );

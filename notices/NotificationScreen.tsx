@@ -9,7 +9,8 @@ import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
-import { Icon, type IconName } from '../shell/widgets/Icon';
+import { DecorativeIcon } from '../shell/widgets/DecorativeIcon';
+import type { IconName } from '../shell/widgets/Icon';
 import { Input, type InputProps } from '../shell/widgets/Input';
 import { useAdminAccess } from './useAdminAccess';
 
@@ -98,7 +99,7 @@ function TitledField({ title, icon, ...field }: TitledFieldProps) {
   return (
     <>
       <Text style={styles.label}>{title}</Text>
-      <Input {...field} placeholder={title} label={title} IconLeft={<Icon name={icon} size={20} color={Palette.InputIconsColor} />} />
+      <Input {...field} placeholder={title} IconLeft={<DecorativeIcon name={icon} size={20} color={Palette.InputIconsColor} />} />
     </>
   );
 }

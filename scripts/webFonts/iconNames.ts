@@ -18,8 +18,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// A file that draws an icon or names one imports the Icon widget, its IconButton or the IconName type.
-const usesIcons = /from '[./]*(?:shell\/)?widgets\/(?:Icon|IconButton)'|from '\.\/(?:Icon|IconButton)'/;
+// A file that draws an icon or names one imports the Icon widget, IconButton, DecorativeIcon or the IconName type.
+const usesIcons = /from '[./]*(?:shell\/)?widgets\/(?:Icon|IconButton|DecorativeIcon)'|from '\.\/(?:Icon|IconButton|DecorativeIcon)'/;
 const stringLiteral = /'([a-z0-9-]+)'|"([a-z0-9-]+)"/g;
 // Elsewhere, a name handed to a prop or field named like an icon: icon="cart", leftIcon: 'add'.
 const iconValue = /\b\w*icon\w*\s*[=:]\s*\{?\s*(?:'([a-z0-9-]+)'|"([a-z0-9-]+)")/gi;
