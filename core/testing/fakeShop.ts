@@ -32,11 +32,6 @@ export function fakeShop() {
     answer: (path: string, body: unknown, status = 200) => void standing.set(path, () => [status, body]),
     /** The next request to `path` gets `body`, ahead of the standing answer. */
     answerOnce: (path: string, body: unknown, status = 200) => queue(path, () => [status, body]),
-    /** The next request to `path` fails without an answer. */
-    dropOnce: (path: string) =>
-      queue(path, () => {
-        throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
-      }),
     /** The next request to `path` waits for the answer the test gives. */
     hold: <T = unknown>(path: string) => {
       const held = deferred<T>();

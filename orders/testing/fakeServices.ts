@@ -8,8 +8,6 @@ export const TICKETS = /^https:\/\/tickets\.test\/api\/clients\/tarrowby\/ticket
 export const ORDERS = /^https:\/\/shop\.test\/api\/ApiCustomer\/NewOrders\?/;
 export const ORDER_DETAIL = /^https:\/\/shop\.test\/api\/ApiCustomer\/OrderDetail\?/;
 
-export type Reply = [number, unknown?];
-
 export function fakeServices() {
   const http = new MockAdapter(axios);
   const json = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
