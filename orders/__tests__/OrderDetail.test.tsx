@@ -19,7 +19,7 @@ let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = fakeServices();
 });
-afterEach(() => services.http.restore());
+afterEach(() => services.restore());
 
 async function showOrder(answer: OrderDetailAnswer | [number, unknown], { online = true, settings = {} as Record<string, string>, previous = 0 } = {}) {
   installMemoryStorage({ Token: 'tok_1', ...settings });
@@ -143,7 +143,7 @@ describe('leaving', () => {
   it('offline, sends nothing and shows nothing on a first visit', async () => {
     await showOrder(orderDetail(), { online: false });
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(services.http.history.get).toHaveLength(0);
+    expect(services.asked()).toHaveLength(0);
     expect(screen.queryByText('Order #7001')).toBeNull();
   });
 

@@ -55,10 +55,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   services = fakeServices();
 });
-afterEach(() => services.http.restore());
+afterEach(() => services.restore());
 
 const property = answerProperty(() => {
-  services.http.restore();
+  services.restore();
   services = fakeServices();
 });
 
