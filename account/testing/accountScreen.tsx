@@ -1,14 +1,11 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { StartState } from '../../core/store/store';
 import type { RouteName } from '../../shell/navigation/routes';
+import { ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { PLAIN_ROUTES } from '../returnRoute';
-
-export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
-export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
 
 // Screens of any route are mounted here, whatever their props' type.
 type AnyScreen = ComponentType<any>;

@@ -10,8 +10,8 @@ import { changeBrightness, checkInternet } from '../../core/store/actions';
 import { order, ticket, ticketUse } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import type { MyOrderParam } from '../../shell/navigation/routes';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { OFFLINE, ONLINE } from '../../shop/testing/shopScreen';
 import { MyOrder } from '../MyOrder';
 import { fakeServices, ORDERS, TICKETS } from '../testing/fakeServices';
 

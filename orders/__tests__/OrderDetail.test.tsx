@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import type { OrderDetailAnswer } from '../../core/api/shopTypes';
 import { order, orderDetail, orderLine } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { OFFLINE, ONLINE } from '../../shop/testing/shopScreen';
 import { OrderDetail } from '../OrderDetail';
 import { fakeServices, ORDER_DETAIL } from '../testing/fakeServices';
 

@@ -9,8 +9,8 @@ import { CART } from '../../core/testing/shopPaths';
 import { fakeServices, TICKETS } from '../../orders/testing/fakeServices';
 import { orderPagesReached } from '../checkoutAddress';
 import { CheckOutIfram } from '../CheckOutIfram';
+import { ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { ONLINE } from '../testing/shopScreen';
 
 const host = 'https://shop.test/';
 

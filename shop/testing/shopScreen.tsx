@@ -1,18 +1,15 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { StartState } from '../../core/store/store';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import type { RouteName, RouteParams } from '../../shell/navigation/routes';
+import { ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 
 // Shop screens rendered in a real drawer, beside stand-ins for the routes they open, so a test
 // sees where a press leads by what shows.
-
-export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
-export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
 
 // Screens of any route are mounted here, whatever their props' type.
 type AnyScreen = ComponentType<any>;
