@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { OFFLINE } from '../../shell/testing/connectivity';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { notices } from '../../shell/testing/userSteps';
 import { ChangePassword, PASSWORD_REUSED, PASSWORDS_DIFFER } from '../ChangePassword';
 import { LENGTH_HINT, UPPER_HINT } from '../passwordStrength';
-import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

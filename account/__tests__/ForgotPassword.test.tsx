@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { OFFLINE } from '../../shell/testing/connectivity';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { notices } from '../../shell/testing/userSteps';
 import { ForgotPassword } from '../ForgotPassword';
-import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

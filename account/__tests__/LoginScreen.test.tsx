@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { OFFLINE } from '../../shell/testing/connectivity';
 import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
-import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { notices } from '../../shell/testing/userSteps';
 import { fakeServices, type Reply } from '../testing/fakeServices';

@@ -7,9 +7,10 @@ import { ORDERS } from '../../core/store/actionTypes';
 import type { BrightnessOptIn } from '../../core/store/actions';
 import { identificationCode, order, profile } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { OFFLINE } from '../../shell/testing/connectivity';
 import { notices } from '../../shell/testing/userSteps';
 import { MyAccount } from '../MyAccount';
-import { OFFLINE, renderAccountScreen } from '../testing/accountScreen';
+import { renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type Reply } from '../testing/fakeServices';
 
 

@@ -1,24 +1,8 @@
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-
-import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { StartState } from '../../core/store/store';
 import type { RouteName } from '../../shell/navigation/routes';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { renderScreen, type AnyScreen } from '../../shell/testing/renderInDrawer';
+import { showsWord } from '../../shell/testing/showsWord';
 import { PLAIN_ROUTES } from '../returnRoute';
-
-export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
-export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
-
-// Screens of any route are mounted here, whatever their props' type.
-type AnyScreen = ComponentType<any>;
-
-
-function standIn(route: RouteName): AnyScreen {
-  return function StandIn() {
-    return <Text>{`${route} route`}</Text>;
-  };
-}
 
 /**
  * Renders one account screen in a real drawer, beside stand-ins for every route it may open, so a
@@ -26,10 +10,6 @@ function standIn(route: RouteName): AnyScreen {
  */
 export function renderAccountScreen(name: RouteName, screen: AnyScreen, state: StartState = {}) {
   const screens: Partial<Record<RouteName, AnyScreen>> = { [name]: screen };
-  for (const route of PLAIN_ROUTES) screens[route] ??= standIn(route);
-  return renderInDrawer(
-    screens,
-    { UserReducer: state.UserReducer, AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer } },
-    { initialRoute: name, sideMenu: false },
-  );
+  for (const route of PLAIN_ROUTES) screens[route] ??= showsWord(`${route} route`);
+  return renderScreen(name, screens, { state });
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { deferred } from './exampleData';
@@ -26,28 +26,28 @@ export function fakeShop() {
   });
 
   const queue = (path: string, responder: Responder) => once.set(path, [...(once.get(path) ?? []), responder]);
+  const asked = (path?: string) => mock.history.get.filter((config) => path === undefined || pathOf(config) === path);
 
   return {
     /** Every request to `path` from now on gets `body`. */
     answer: (path: string, body: unknown, status = 200) => void standing.set(path, () => [status, body]),
+    /** Every request to `path` from now on fails without an answer, as with no connection. */
+    drop: (path: string) =>
+      void standing.set(path, () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      }),
     /** The next request to `path` gets `body`, ahead of the standing answer. */
     answerOnce: (path: string, body: unknown, status = 200) => queue(path, () => [status, body]),
-    /** The next request to `path` fails without an answer. */
-    dropOnce: (path: string) =>
-      queue(path, () => {
-        throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
-      }),
     /** The next request to `path` waits for the answer the test gives. */
     hold: <T = unknown>(path: string) => {
       const held = deferred<T>();
       queue(path, () => held.promise.then((body): Reply => [200, body]));
       return held;
     },
+    /** The requests sent so far, to `path` or to any path, in order; each `url` is the address as sent. */
+    asked,
     /** The query of each request sent to `path` so far, in order. */
-    requests: (path: string) =>
-      mock.history.get
-        .filter((config) => pathOf(config) === path)
-        .map((config) => Object.fromEntries(new URL(config.url ?? '', 'https://shop.test/').searchParams)),
+    requests: (path: string) => asked(path).map((config) => Object.fromEntries(new URL(config.url ?? '', 'https://shop.test/').searchParams)),
     restore: () => mock.restore(),
   };
 }

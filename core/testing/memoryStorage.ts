@@ -36,9 +36,7 @@ export function installMemoryStorage(seed: Record<string, string> = {}): void {
 
 /** What the phone holds under `key` right now, in whichever store keeps it; undefined for no value. */
 export function stored(key: string): string | undefined {
-  if (key === SettingsKeys.Token) return secure.get(key);
-  const values = plain.__INTERNAL_MOCK_STORAGE__;
-  return Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined;
+  return key === SettingsKeys.Token ? secure.get(key) : storedInPlain(key);
 }
 
 /** What the plain settings (AsyncStorage) hold under `key`, whichever store the key belongs to. */

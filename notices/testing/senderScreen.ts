@@ -1,18 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { LoginState } from '../../core/store/loginState';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { config } from '../../core/testing/testConfig';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { showsWord } from '../../shell/testing/showsWord';
 import { NotificationScreen } from '../NotificationScreen';
 
 // The administrators' sender as its tests open and use it, beside a stand-in for the home it leads to.
-
-const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
-const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
 
 /** The push service's notification-creation address. */
 export const PUSH = `${config.pushRestBaseUrl}api/v1/notifications`;

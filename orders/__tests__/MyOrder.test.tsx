@@ -10,8 +10,8 @@ import { changeBrightness, checkInternet } from '../../core/store/actions';
 import { order, ticket, ticketUse } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import type { MyOrderParam } from '../../shell/navigation/routes';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { OFFLINE, ONLINE } from '../../shop/testing/shopScreen';
 import { MyOrder } from '../MyOrder';
 import { fakeServices, ORDERS, TICKETS } from '../testing/fakeServices';
 
@@ -28,7 +28,7 @@ beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
   services = fakeServices();
 });
-afterEach(() => services.http.restore());
+afterEach(() => services.restore());
 
 type Start = {
   settings?: Record<string, string>;
@@ -173,7 +173,7 @@ describe('tickets mode and the saved copy', () => {
     await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders', online: false });
     expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
     await notice('info', 'Offline - Showing Saved Data');
-    expect(services.http.history.get).toHaveLength(0);
+    expect(services.asked()).toHaveLength(0);
   });
 
   it('without a copy, fetches the tickets, shows and saves them', async () => {

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import type { OrderDetailAnswer } from '../../core/api/shopTypes';
 import { order, orderDetail, orderLine } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { OFFLINE, ONLINE } from '../../shop/testing/shopScreen';
 import { OrderDetail } from '../OrderDetail';
 import { fakeServices, ORDER_DETAIL } from '../testing/fakeServices';
 
@@ -19,7 +19,7 @@ let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = fakeServices();
 });
-afterEach(() => services.http.restore());
+afterEach(() => services.restore());
 
 async function showOrder(answer: OrderDetailAnswer | [number, unknown], { online = true, settings = {} as Record<string, string>, previous = 0 } = {}) {
   installMemoryStorage({ Token: 'tok_1', ...settings });
@@ -143,7 +143,7 @@ describe('leaving', () => {
   it('offline, sends nothing and shows nothing on a first visit', async () => {
     await showOrder(orderDetail(), { online: false });
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(services.http.history.get).toHaveLength(0);
+    expect(services.asked()).toHaveLength(0);
     expect(screen.queryByText('Order #7001')).toBeNull();
   });
 

@@ -4,9 +4,9 @@ import * as fc from 'fast-check';
 
 import { answerProperty, anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { ONLINE } from '../../shell/testing/connectivity';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { ONLINE } from '../../shop/testing/shopScreen';
 import { MyOrder } from '../MyOrder';
 import { OrderDetail } from '../OrderDetail';
 import { fakeServices, ORDER_DETAIL, ORDERS, TICKETS } from '../testing/fakeServices';
@@ -55,10 +55,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   services = fakeServices();
 });
-afterEach(() => services.http.restore());
+afterEach(() => services.restore());
 
 const property = answerProperty(() => {
-  services.http.restore();
+  services.restore();
   services = fakeServices();
 });
 

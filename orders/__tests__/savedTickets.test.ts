@@ -14,7 +14,7 @@ beforeEach(() => {
   services = fakeServices();
   installMemoryStorage({ Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', OfflineOrders: saved, OfflineOrdersRenewal: 'true' });
 });
-afterEach(() => services.http.restore());
+afterEach(() => services.restore());
 
 // A list the service sends is kept exactly as sent, fields the app does not read and wrong-typed
 // ones included.

@@ -1,26 +1,23 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import { fakeShop } from '../../core/testing/fakeShop';
 
 // The shop and the ticketing service as the orders screens' tests need them, faked at the axios
-// boundary (addresses of core/testing/testConfig).
+// boundary by the fake shop; paths as the app writes them. Bodies go out as text, as the services
+// send them.
 
-export const TICKETS = /^https:\/\/tickets\.test\/api\/clients\/tarrowby\/tickets\?/;
-export const ORDERS = /^https:\/\/shop\.test\/api\/ApiCustomer\/NewOrders\?/;
-export const ORDER_DETAIL = /^https:\/\/shop\.test\/api\/ApiCustomer\/OrderDetail\?/;
+export const TICKETS = 'api/clients/tarrowby/tickets';
+export const ORDERS = 'api/ApiCustomer/NewOrders';
+export const ORDER_DETAIL = 'api/ApiCustomer/OrderDetail';
 
-export type Reply = [number, unknown?];
+const json = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
 
 export function fakeServices() {
-  const http = new MockAdapter(axios);
-  const json = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
+  const services = fakeShop();
   return {
-    http,
+    ...services,
     /** every ticket request (both attempts) gets this answer */
-    tickets: (status: number, body: unknown = '') => http.onGet(TICKETS).reply(status, json(body)),
-    ticketsFail: () => http.onGet(TICKETS).networkError(),
-    orders: (status: number, body: unknown = '') => http.onGet(ORDERS).reply(status, json(body)),
-    orderDetail: (status: number, body: unknown = '') => http.onGet(ORDER_DETAIL).reply(status, json(body)),
-    /** the addresses asked for, in order */
-    asked: (pattern: RegExp) => http.history.get.filter((request) => pattern.test(String(request.url))),
+    tickets: (status: number, body: unknown = '') => services.answer(TICKETS, json(body), status),
+    ticketsFail: () => services.drop(TICKETS),
+    orders: (status: number, body: unknown = '') => services.answer(ORDERS, json(body), status),
+    orderDetail: (status: number, body: unknown = '') => services.answer(ORDER_DETAIL, json(body), status),
   };
 }

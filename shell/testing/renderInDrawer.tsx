@@ -8,11 +8,12 @@ import { createAppStore, type StartState } from '../../core/store/store';
 import { DrawerContent } from '../navigation/DrawerContent';
 import type { RouteName, RouteParams } from '../navigation/routes';
 import { screenLayout } from '../navigation/screenLayout';
+import { ONLINE } from './connectivity';
 
 const Drawer = createDrawerNavigator<RouteParams>();
 
 // Screens of any route are mounted here, whatever their props' type.
-type AnyScreen = ComponentType<any>;
+export type AnyScreen = ComponentType<any>;
 
 type Options = {
   /** the route shown first; the first of `screens` unless given */
@@ -55,4 +56,23 @@ export async function renderInDrawer(
     </Provider>,
   );
   return { store, navigation, ...view };
+}
+
+/** How `renderScreen` opens its screen: the store's start and the screen's params. */
+export type ScreenStart = { state?: StartState; params?: RouteParams[RouteName] };
+
+/**
+ * Renders the screen of route `name` among `screens`, opened with `params`, in a real drawer without
+ * the side menu; online unless the state says otherwise.
+ */
+export function renderScreen(
+  name: RouteName,
+  screens: Partial<Record<RouteName, AnyScreen>>,
+  { state = {}, params }: ScreenStart = {},
+) {
+  return renderInDrawer(
+    screens,
+    { UserReducer: state.UserReducer, AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer } },
+    { initialRoute: name, initialParams: params, sideMenu: false },
+  );
 }

@@ -5,11 +5,12 @@ import { Text } from 'react-native';
 import { config } from '../../core/config';
 import { order, ticket } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { CART } from '../../core/testing/shopPaths';
 import { fakeServices, TICKETS } from '../../orders/testing/fakeServices';
 import { orderPagesReached } from '../checkoutAddress';
 import { CheckOutIfram } from '../CheckOutIfram';
+import { ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { ONLINE } from '../testing/shopScreen';
 
 const host = 'https://shop.test/';
 
@@ -38,10 +39,10 @@ const OrderDetailStandIn = ({ route }: { route: { params?: { param?: unknown } }
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = fakeServices();
-  services.http.onGet(/ApiProduct\/Cart/).reply(200, JSON.stringify({ Items: [] }));
+  services.answer(CART, JSON.stringify({ Items: [] }));
   services.tickets(200, [ticket({ TicketCode: 'NEW-1' })]);
 });
-afterEach(() => services.http.restore());
+afterEach(() => services.restore());
 
 async function showCheckout(settings: Record<string, string>) {
   installMemoryStorage({ Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', OfflineOrders: savedCopy, ...settings });

@@ -7,9 +7,10 @@ import type { ProductListValue } from '../../core/store/actions';
 import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
 import type { FakeShop } from '../../core/testing/fakeShop';
 import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shopPaths';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { expectNotice } from '../../shell/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
-import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
+import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 const EURO: Currency = { Id: 1, Name: 'Euro' };
 const POUND: Currency = { Id: 2, Name: 'British Pound' };

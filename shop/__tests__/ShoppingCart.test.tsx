@@ -9,9 +9,10 @@ import type { FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { APPLY, CART, PROMO_BOX, REMOVE, REMOVE_CODE, TOTALS } from '../../core/testing/shopPaths';
 import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { expectNotice, press } from '../../shell/testing/userSteps';
 import { ShoppingCart } from '../ShoppingCart';
-import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
+import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 jest.mock('../../orders/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),

@@ -5,9 +5,10 @@ import type { Product } from '../../core/api/shopTypes';
 import { cart, cartLine, product } from '../../core/testing/exampleData';
 import type { FakeShop } from '../../core/testing/fakeShop';
 import { ADD, ASSOCIATED, CART } from '../../core/testing/shopPaths';
+import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { expectNotice, press } from '../../shell/testing/userSteps';
 import { TicketDetail } from '../TicketDetail';
-import { OFFLINE, ONLINE, renderShopScreen, startShopTest } from '../testing/shopScreen';
+import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 const ADDED = 'The product has been added to your shopping cart';
 

@@ -8,12 +8,13 @@ import { product } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { ASSOCIATED, CART, CURRENCIES, LISTING, PROMO_BOX, TOTALS } from '../../core/testing/shopPaths';
+import { ONLINE } from '../../shell/testing/connectivity';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { HomeScreen } from '../HomeScreen';
 import { ShoppingCart } from '../ShoppingCart';
 import { TicketDetail } from '../TicketDetail';
-import { ONLINE, startShopTest } from '../testing/shopScreen';
+import { startShopTest } from '../testing/shopScreen';
 
 // Each built screen, with its header (and the side menu, opened), drawn from answers of any shape:
 // whatever the shop sends, nothing throws and no record reaches the page as a text.

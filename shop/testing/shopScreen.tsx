@@ -1,21 +1,12 @@
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { ConnectivityRecord } from '../../core/store/connectivity';
-import type { StartState } from '../../core/store/store';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import type { RouteName, RouteParams } from '../../shell/navigation/routes';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import type { RouteName } from '../../shell/navigation/routes';
+import { renderScreen, type AnyScreen, type ScreenStart } from '../../shell/testing/renderInDrawer';
 
 // Shop screens rendered in a real drawer, beside stand-ins for the routes they open, so a test
 // sees where a press leads by what shows.
-
-export const ONLINE: ConnectivityRecord = { isConnected: true, isInternetReachable: true };
-export const OFFLINE: ConnectivityRecord = { isConnected: false, isInternetReachable: false };
-
-// Screens of any route are mounted here, whatever their props' type.
-type AnyScreen = ComponentType<any>;
 
 function standIn(route: RouteName): AnyScreen {
   function StandIn({ route: { params } }: { route: { params?: { param?: unknown } } }) {
@@ -33,15 +24,9 @@ const standIns: Partial<Record<RouteName, AnyScreen>> = {
   CheckOutIfram: standIn('CheckOutIfram'),
 };
 
-type Options = { state?: StartState; params?: RouteParams[RouteName] };
-
 /** Renders one shop screen as the drawer's first route; online unless the state says otherwise. */
-export function renderShopScreen<R extends RouteName>(name: R, screen: AnyScreen, { state = {}, params }: Options = {}) {
-  return renderInDrawer(
-    { ...standIns, [name]: screen },
-    { UserReducer: state.UserReducer, AuthReducer: { checkInternet: ONLINE, ...state.AuthReducer } },
-    { initialRoute: name, initialParams: params, sideMenu: false },
-  );
+export function renderShopScreen<R extends RouteName>(name: R, screen: AnyScreen, start: ScreenStart = {}) {
+  return renderScreen(name, { ...standIns, [name]: screen }, start);
 }
 
 /** Each shop test's start: empty storage, the request layer's debug lines silenced, a fresh fake shop. */
