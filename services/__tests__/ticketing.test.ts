@@ -1,4 +1,6 @@
+import { ticketCountFromEnvironment } from '../config';
 import { seededAccounts } from '../seed/accounts';
+import { MAX_PASSENGER_TICKET_COUNT } from '../seed/ticket-seed';
 import { startDemoServices, type DemoServices } from '../server';
 import { startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
 
@@ -128,5 +130,31 @@ describe('a seeded passenger with a chosen number of tickets', () => {
     } finally {
       await long.close();
     }
+  });
+
+  it(`takes up to ${MAX_PASSENGER_TICKET_COUNT} usable tickets, every one of them in the window`, async () => {
+    const fullest = await startOnFreePorts({ passengerTicketCount: MAX_PASSENGER_TICKET_COUNT });
+    try {
+      const res = await fetch(`${fullest.ticketingUrl}api/clients/tarrowby/${ticketsOf(passenger.guid)}`, { headers: { Authorization: ticketingAuth } });
+      expect(await res.json()).toHaveLength(MAX_PASSENGER_TICKET_COUNT);
+    } finally {
+      await fullest.close();
+    }
+  });
+
+  it.each([MAX_PASSENGER_TICKET_COUNT + 1, -1, 2.5])('refuses %p tickets, naming the most it takes', async (count) => {
+    await expect(startOnFreePorts({ passengerTicketCount: count })).rejects.toThrow(`passengerTicketCount must be a whole number from 0 to ${MAX_PASSENGER_TICKET_COUNT}`);
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ DEMO_TICKET_COUNT: '500' }, 500],
+    [{ DEMO_TICKET_COUNT: String(MAX_PASSENGER_TICKET_COUNT) }, MAX_PASSENGER_TICKET_COUNT],
+  ])('reads DEMO_TICKET_COUNT from %p', (env, count) => {
+    expect(ticketCountFromEnvironment(env)).toBe(count);
+  });
+
+  it.each([String(MAX_PASSENGER_TICKET_COUNT + 1), '100000', '-1', 'many'])('refuses DEMO_TICKET_COUNT=%p', (value) => {
+    expect(() => ticketCountFromEnvironment({ DEMO_TICKET_COUNT: value })).toThrow(`DEMO_TICKET_COUNT must be a whole number from 0 to ${MAX_PASSENGER_TICKET_COUNT}`);
   });
 });

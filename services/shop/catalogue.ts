@@ -79,6 +79,9 @@ const catalogue: Product[] = [
   },
 ];
 
+/** Products the catalogue page lists at the least: the real catalogue. */
+export const REAL_CATALOGUE_SIZE = catalogue.length;
+
 /** Tickets listed under a catalogue product; they share its picture. */
 const tickets: (Omit<Product, 'associated' | 'picture'> & { parent: number })[] = [
   { id: 111, parent: 11, name: 'Adult Day Return', shortDescription: 'Ages 16 and over.', price: 2400, trips: 2 },
