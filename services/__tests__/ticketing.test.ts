@@ -1,7 +1,7 @@
 import { ticketCountFromEnvironment } from '../config';
 import { seededAccounts } from '../seed/accounts';
 import { MAX_PASSENGER_TICKET_COUNT } from '../seed/ticket-seed';
-import { startDemoServices, type DemoServices } from '../server';
+import type { DemoServices } from '../server';
 import { startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
 
 let services: DemoServices;
@@ -117,7 +117,7 @@ describe('a seeded passenger with a chosen number of tickets', () => {
     [500, 500],
     [5, 5],
   ])('%p usable tickets: all in the window, ten on the first page, and kept over a reset', async (count, expected) => {
-    const long = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 }, passengerTicketCount: count });
+    const long = await startOnFreePorts({ passengerTicketCount: count });
     try {
       const ask = (headers: Record<string, string>) =>
         fetch(`${long.ticketingUrl}api/clients/tarrowby/${ticketsOf(passenger.guid)}`, { headers: { Authorization: ticketingAuth, ...headers } });
