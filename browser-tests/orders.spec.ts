@@ -5,7 +5,7 @@ import { shopGet } from '../services/test-support/demo-client';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests } from './support/demo';
-import { expect, test } from './support/fixtures';
+import { appReady, expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
@@ -117,7 +117,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await context.setOffline(true);
   const asked = ticketingRequestsOf(page);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+  await appReady(page);
   await visibleButton(page, 'My tickets').click();
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await expect(visibleButton(page, /^Adult Day Return/)).toBeVisible();
@@ -140,7 +140,7 @@ test('a ticket just bought shows offline although the tickets were never opened'
   await keepAppFiles(context);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+  await appReady(page);
   await visibleButton(page, 'My tickets').click();
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await visibleButton(page, /^Adult Day Return/).click();
