@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { shopGet } from '../services/test-support/demo-client';
 
@@ -7,6 +7,7 @@ import { readBarcodesOf } from './support/barcodeReader';
 import { requests } from './support/demo';
 import { appReady, expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
+import { keepAppFiles } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
 
@@ -54,15 +55,6 @@ async function checkOut(page: Page): Promise<number> {
   const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
   await expect(heading).toBeVisible();
   return Number((await heading.textContent())?.replace('Order #', ''));
-}
-
-/** The app's own files keep coming while the browser is offline, as an installed app's would. */
-async function keepAppFiles(context: BrowserContext) {
-  const app = new URL(process.env.APP_URL!);
-  await context.route(
-    (url) => url.origin === app.origin,
-    async (route) => route.fulfill({ response: await route.fetch() }),
-  );
 }
 
 test('buys a ticket through the checkout page, shows its barcode, and shows it again offline from the saved copy', async ({

@@ -5,6 +5,7 @@
 // scrolled to its end.
 import type { Browser, Page } from 'playwright-core';
 
+import { keepAppFiles } from '../../browser-tests/support/offline';
 import { settingsAfterLogin } from '../../browser-tests/support/session';
 import { ticketCutOffDate } from '../../core/api/ticketCutOffDate';
 import { demoPortsAndCredentials } from '../../services/config';
@@ -77,12 +78,7 @@ async function ticketsOnScreen(
   try {
     await context.addInitScript({ content: probe(settings) });
     if (offline) {
-      // The app's own files still come, as an installed app has them; every other request fails.
-      const app = new URL(url).origin;
-      await context.route(
-        (address) => address.origin === app,
-        async (route) => route.fulfill({ response: await route.fetch() }),
-      );
+      await keepAppFiles(context, url);
       await context.setOffline(true);
     }
     const page = await context.newPage();
