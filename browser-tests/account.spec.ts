@@ -4,15 +4,16 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, visibleButton, visibleText } from './support/locators';
+import { menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-async function menuEntries(page: Page): Promise<string[]> {
+/** The side menu's entries, read with the menu open, which is then closed again. */
+async function entriesOfMenu(page: Page): Promise<string[]> {
   await visibleButton(page, 'Open menu').click();
-  const entries = await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  const entries = await menuEntries(page);
   await visibleButton(page, 'Close menu').click();
   return entries;
 }
@@ -64,7 +65,7 @@ test('registers a new customer, lands on Home logged in, and logs out', async ({
 
   await expect(visibleText(page, 'Your registration completed')).toBeVisible();
   await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
-  expect(await menuEntries(page)).toContain('Logout');
+  expect(await entriesOfMenu(page)).toContain('Logout');
   const [sent] = await requests('shop', '/api/ApiCustomer/Register/');
   expect(Object.fromEntries(sent.query)).toEqual({
     firstName: 'Iona',
@@ -105,7 +106,7 @@ test('refuses a wrong password with the shop message, then logs in with the righ
 
   await expect(visibleText(page, 'Welcome back, Morag!')).toBeVisible();
   await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
-  expect(await menuEntries(page)).toContain('My Account');
+  expect(await entriesOfMenu(page)).toContain('My Account');
   // the token is kept in its own setting, not in the plain login record
   const settings = await page.evaluate(() => ({ record: localStorage.getItem('LoginCustomer'), token: localStorage.getItem('Token') }));
   expect(JSON.parse(settings.record!)).toMatchObject({ CustomerId: MORAG.id, Success: true });
