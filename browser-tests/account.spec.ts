@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
-import { requests } from './support/demo';
+import { requests, sent } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
@@ -66,8 +66,8 @@ test('registers a new customer, lands on Home logged in, and logs out', async ({
   await expect(visibleText(page, 'Your registration completed')).toBeVisible();
   await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
   expect(await entriesOfMenu(page)).toContain('Logout');
-  const [sent] = await requests('shop', '/api/ApiCustomer/Register/');
-  expect(Object.fromEntries(sent.query)).toEqual({
+  const [registration] = await sent('/api/ApiCustomer/Register/');
+  expect(registration).toEqual({
     firstName: 'Iona',
     lastName: 'Reid',
     email: 'iona@example.com',
@@ -129,8 +129,8 @@ test('goes from the cart to the login and, logged in, on to the checkout page', 
   await expect(checkout.getByText('Bicycle Single × 1')).toBeVisible();
   await expect(checkout.getByRole('button', { name: 'Place order' })).toBeVisible();
   await expect(field(page, 'Username')).toHaveCount(0);
-  const [checkoutPage] = await requests('shop', '/onepagecheckout');
-  expect(Object.fromEntries(checkoutPage.query)).toMatchObject({ customerId: String(MORAG.id) });
+  const [checkoutPage] = await sent('/onepagecheckout');
+  expect(checkoutPage).toMatchObject({ customerId: String(MORAG.id) });
   await screenshot(page, 'login-to-checkout');
 });
 
@@ -230,6 +230,6 @@ test('asks before sending an account deletion request', async ({ openApp, page }
   page.once('dialog', (dialog) => void dialog.accept());
   await visibleButton(page, 'Account Deletion Request').click();
   await expect(visibleText(page, 'Your account deletion request has been received')).toBeVisible();
-  const [deletion] = await requests('shop', '/api/ApiCustomer/DeleteAccount');
-  expect(Object.fromEntries(deletion.query)).toEqual({ customerId: String(MORAG.id) });
+  const [deletion] = await sent('/api/ApiCustomer/DeleteAccount');
+  expect(deletion).toEqual({ customerId: String(MORAG.id) });
 });

@@ -4,7 +4,7 @@ import { shopGet } from '../services/test-support/demo-client';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
-import { requests } from './support/demo';
+import { sent } from './support/demo';
 import { appReady, expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
 import { keepAppFiles } from './support/offline';
@@ -162,8 +162,8 @@ test('a declined card ends at the payment-failed popup, whose Go Back opens the 
   await visibleButton(page, 'Go Back').click();
   await expect(visibleText(page, 'PENDING').or(visibleText(page, 'Pending')).first()).toBeVisible();
   // only the declined order was asked for, not the one the forged message named
-  const detail = await requests('shop', '/api/ApiCustomer/OrderDetail');
-  expect(detail.map((request) => Object.fromEntries(request.query).orderId)).toEqual(['3200']);
+  const detail = await sent('/api/ApiCustomer/OrderDetail');
+  expect(detail.map((query) => query.orderId)).toEqual(['3200']);
 });
 
 test("a ticket's usage history opens under its barcode", async ({ openApp, page }) => {
