@@ -2,17 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
-import { requests } from './support/demo';
+import { requests, sent } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, visibleButton, visibleText } from './support/locators';
+import { menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-async function menuEntries(page: Page): Promise<string[]> {
+/** The side menu's entries, read with the menu open, which is then closed again. */
+async function entriesOfMenu(page: Page): Promise<string[]> {
   await visibleButton(page, 'Open menu').click();
-  const entries = await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  const entries = await menuEntries(page);
   await visibleButton(page, 'Close menu').click();
   return entries;
 }
@@ -64,9 +65,9 @@ test('registers a new customer, lands on Home logged in, and logs out', async ({
 
   await expect(visibleText(page, 'Your registration completed')).toBeVisible();
   await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
-  expect(await menuEntries(page)).toContain('Logout');
-  const [sent] = await requests('shop', '/api/ApiCustomer/Register/');
-  expect(Object.fromEntries(sent.query)).toEqual({
+  expect(await entriesOfMenu(page)).toContain('Logout');
+  const [registration] = await sent('/api/ApiCustomer/Register/');
+  expect(registration).toEqual({
     firstName: 'Iona',
     lastName: 'Reid',
     email: 'iona@example.com',
@@ -105,7 +106,7 @@ test('refuses a wrong password with the shop message, then logs in with the righ
 
   await expect(visibleText(page, 'Welcome back, Morag!')).toBeVisible();
   await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
-  expect(await menuEntries(page)).toContain('My Account');
+  expect(await entriesOfMenu(page)).toContain('My Account');
   // the token is kept in its own setting, not in the plain login record
   const settings = await page.evaluate(() => ({ record: localStorage.getItem('LoginCustomer'), token: localStorage.getItem('Token') }));
   expect(JSON.parse(settings.record!)).toMatchObject({ CustomerId: MORAG.id, Success: true });
@@ -128,8 +129,8 @@ test('goes from the cart to the login and, logged in, on to the checkout page', 
   await expect(checkout.getByText('Bicycle Single × 1')).toBeVisible();
   await expect(checkout.getByRole('button', { name: 'Place order' })).toBeVisible();
   await expect(field(page, 'Username')).toHaveCount(0);
-  const [checkoutPage] = await requests('shop', '/onepagecheckout');
-  expect(Object.fromEntries(checkoutPage.query)).toMatchObject({ customerId: String(MORAG.id) });
+  const [checkoutPage] = await sent('/onepagecheckout');
+  expect(checkoutPage).toMatchObject({ customerId: String(MORAG.id) });
   await screenshot(page, 'login-to-checkout');
 });
 
@@ -229,6 +230,6 @@ test('asks before sending an account deletion request', async ({ openApp, page }
   page.once('dialog', (dialog) => void dialog.accept());
   await visibleButton(page, 'Account Deletion Request').click();
   await expect(visibleText(page, 'Your account deletion request has been received')).toBeVisible();
-  const [deletion] = await requests('shop', '/api/ApiCustomer/DeleteAccount');
-  expect(Object.fromEntries(deletion.query)).toEqual({ customerId: String(MORAG.id) });
+  const [deletion] = await sent('/api/ApiCustomer/DeleteAccount');
+  expect(deletion).toEqual({ customerId: String(MORAG.id) });
 });

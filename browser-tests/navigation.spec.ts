@@ -2,20 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { firstProduct, visibleButton } from './support/locators';
+import { firstProduct, menuEntries, menuEntry, visibleButton } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
 
 const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Login', 'Ferry Updates'];
 const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
-
-const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
-
-const menuEntries = (page: Page): Promise<string[]> =>
-  page
-    .getByRole('menuitem')
-    .filter({ visible: true })
-    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
 
 /**
  * A closed drawer is only moved off the screen, so "open" means its close button is on screen. Read
@@ -47,17 +39,17 @@ test('moves between routes from the menu and the header, and going back shows Ho
   await screenshot(page, 'side-menu-logged-out');
 
   // "Home" while Home shows changes no route: the drawer stays open
-  await entry(page, 'Home').click();
+  await menuEntry(page, 'Home').click();
   await expectDrawer(page, 'open');
 
   // a new route closes the drawer
-  await entry(page, 'Forgot Password').click();
+  await menuEntry(page, 'Forgot Password').click();
   await expectDrawer(page, 'closed');
   await expect(firstProduct(page)).toHaveCount(0);
 
   // "Ferry Updates" opens the notice over the drawer, which stays open under it
   await openMenu(page);
-  await entry(page, 'Ferry Updates').click();
+  await menuEntry(page, 'Ferry Updates').click();
   await expect(page.getByText('LIVE UPDATE')).toBeVisible();
   await expectDrawer(page, 'open');
   await page.getByRole('dialog', { name: 'Live update' }).getByRole('button', { name: 'Close', exact: true }).click();
@@ -83,7 +75,7 @@ test('Logout from the menu switches the entries, and the shop is told with no cr
   await screenshot(page, 'side-menu-logged-in');
   await expect(page.getByText('Current Version is 1.8.1 (1)').filter({ visible: true })).toBeVisible();
 
-  await entry(page, 'Logout').click();
+  await menuEntry(page, 'Logout').click();
   await expect.poll(() => menuEntries(page)).toEqual(LOGGED_OUT);
 
   await expect.poll(async () => (await requests('shop', '/api/ApiCustomer/LogOut')).length).toBe(1);

@@ -168,7 +168,7 @@ test.describe('the administrators\' sender', () => {
   test('the sender passes the accessibility scan', async ({ openApp, page }) => {
     await openApp({ settings: await loggedInSettings(ADMIN) });
     await openSender(page);
-    await expectNoSeriousA11yViolations(page, { include: ['body'] });
+    await expectNoSeriousA11yViolations(page);
   });
 });
 

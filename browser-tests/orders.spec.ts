@@ -1,12 +1,13 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { shopGet } from '../services/test-support/demo-client';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
-import { requests } from './support/demo';
-import { expect, test } from './support/fixtures';
+import { sent } from './support/demo';
+import { appReady, expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
+import { keepAppFiles } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
 
@@ -54,15 +55,6 @@ async function checkOut(page: Page): Promise<number> {
   const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
   await expect(heading).toBeVisible();
   return Number((await heading.textContent())?.replace('Order #', ''));
-}
-
-/** The app's own files keep coming while the browser is offline, as an installed app's would. */
-async function keepAppFiles(context: BrowserContext) {
-  const app = new URL(process.env.APP_URL!);
-  await context.route(
-    (url) => url.origin === app.origin,
-    async (route) => route.fulfill({ response: await route.fetch() }),
-  );
 }
 
 test('buys a ticket through the checkout page, shows its barcode, and shows it again offline from the saved copy', async ({
@@ -117,7 +109,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await context.setOffline(true);
   const asked = ticketingRequestsOf(page);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+  await appReady(page);
   await visibleButton(page, 'My tickets').click();
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await expect(visibleButton(page, /^Adult Day Return/)).toBeVisible();
@@ -140,7 +132,7 @@ test('a ticket just bought shows offline although the tickets were never opened'
   await keepAppFiles(context);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+  await appReady(page);
   await visibleButton(page, 'My tickets').click();
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await visibleButton(page, /^Adult Day Return/).click();
@@ -170,8 +162,8 @@ test('a declined card ends at the payment-failed popup, whose Go Back opens the 
   await visibleButton(page, 'Go Back').click();
   await expect(visibleText(page, 'PENDING').or(visibleText(page, 'Pending')).first()).toBeVisible();
   // only the declined order was asked for, not the one the forged message named
-  const detail = await requests('shop', '/api/ApiCustomer/OrderDetail');
-  expect(detail.map((request) => Object.fromEntries(request.query).orderId)).toEqual(['3200']);
+  const detail = await sent('/api/ApiCustomer/OrderDetail');
+  expect(detail.map((query) => query.orderId)).toEqual(['3200']);
 });
 
 test("a ticket's usage history opens under its barcode", async ({ openApp, page }) => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { ASSOCIATED, CART, CURRENCIES, LISTING, TOTALS } from '../core/testing/shopPaths';
 import { setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { visibleButton, visibleText } from './support/locators';
+import { openFromMenu, visibleButton, visibleText } from './support/locators';
 
 const APOLOGY = 'Sorry, something went wrong here.';
 
@@ -86,8 +86,7 @@ test.describe('answers with a field of the wrong type leave the app working', ()
       // still finds its way: on to the cart, and through the menu home again
       await visibleButton(page, 'Shopping cart').click();
       await expect(visibleButton(page, 'Continue Shoppping').first()).toBeVisible();
-      await visibleButton(page, 'Open menu').first().click();
-      await page.getByRole('menuitem', { name: 'Home' }).filter({ visible: true }).click();
+      await openFromMenu(page, 'Home');
       await expect(visibleText(page, /^From /).first()).toBeVisible();
       expect(pageErrors.map(String)).toEqual([]);
     });

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { ADD, APPLY, REMOVE, REMOVE_CODE, SET_CURRENCY } from '../core/testing/shopPaths';
-import { requests } from './support/demo';
+import { requests, sent } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
-
-/** The query pairs the demo shop received on `path`, one list per request. */
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await requests('shop', path)).map((request) => Object.fromEntries(request.query));
-}
 
 async function openProduct(page: Page, name: string) {
   await visibleButton(page, new RegExp(`^${name}`)).click();

@@ -1,6 +1,8 @@
 import portsAndCredentials from './demo-ports-and-credentials.json';
 
 import type { ServiceName } from './http/service-name';
+import { MAX_PASSENGER_TICKET_COUNT } from './seed/ticket-seed';
+import { REAL_CATALOGUE_SIZE } from './shop/catalogue';
 
 /** The demo services' ports and credentials, also the app's configuration when none is given. */
 export const demoPortsAndCredentials = portsAndCredentials;
@@ -33,12 +35,12 @@ export function portsFromEnvironment(env: Environment = process.env): Partial<Re
   };
 }
 
-/** DEMO_TICKET_COUNT: usable tickets of the seeded passenger, for trying long lists. */
+/** DEMO_TICKET_COUNT: usable tickets of the seeded passenger, for trying long lists; at most what fits in the app's window. */
 export function ticketCountFromEnvironment(env: Environment = process.env): number | undefined {
-  return wholeNumberFrom('DEMO_TICKET_COUNT', env.DEMO_TICKET_COUNT, 0, 100_000);
+  return wholeNumberFrom('DEMO_TICKET_COUNT', env.DEMO_TICKET_COUNT, 0, MAX_PASSENGER_TICKET_COUNT);
 }
 
-/** DEMO_CATALOGUE_SIZE: products on the catalogue page (generated ones beyond the real catalogue). */
+/** DEMO_CATALOGUE_SIZE: products on the catalogue page, at least the real catalogue (generated ones beyond it). */
 export function catalogueSizeFromEnvironment(env: Environment = process.env): number | undefined {
-  return wholeNumberFrom('DEMO_CATALOGUE_SIZE', env.DEMO_CATALOGUE_SIZE, 1);
+  return wholeNumberFrom('DEMO_CATALOGUE_SIZE', env.DEMO_CATALOGUE_SIZE, REAL_CATALOGUE_SIZE);
 }

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 /** What "ready" means for a run: these texts in #root, these fonts loaded; with neither, the first frame with content. */
 export interface ReadyWhen {
@@ -129,9 +129,6 @@ function trackRequests(cdp: CDPSession) {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Sets up a fresh context before the page loads: saved settings, routes, and the like. */
-export type Prepare = (context: BrowserContext) => Promise<void>;
-
 /** Times what follows on the page once it was ready and LCP settled (taps and the like): ms by name. */
 export type AfterReady = (page: Page) => Promise<Record<string, number>>;
 
@@ -141,13 +138,11 @@ export async function coldStart(
   url: string,
   ready: ReadyWhen,
   throttling: Throttling,
-  prepare?: Prepare,
   afterReady?: AfterReady,
 ): Promise<ColdStartRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const pageErrors: string[] = [];
   try {
-    await prepare?.(context);
     await context.addInitScript({ content: `window.__benchReadyWhen = ${JSON.stringify(ready)};` });
     await context.addInitScript({ content: PROBE });
     const page = await context.newPage();

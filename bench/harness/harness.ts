@@ -7,7 +7,7 @@ import { serveStatic } from '../../scripts/staticServer';
 import type { DemoServices, DemoServicesOptions } from '../../services/server';
 import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
 import { measureBundle, type BundleSize } from './bundleSize';
-import { coldStart, type AfterReady, type ColdStartRun, type Prepare, type ReadyWhen, type Throttling } from './coldStart';
+import { coldStart, type AfterReady, type ColdStartRun, type ReadyWhen, type Throttling } from './coldStart';
 import { precompress, type Served } from './serve';
 
 export const repoRoot = join(__dirname, '..', '..');
@@ -29,8 +29,6 @@ export interface Pairs {
 export interface Side {
   url: string;
   ready: ReadyWhen;
-  /** run on each fresh context before the page loads (e.g. preset storage) */
-  prepare?: Prepare;
   /** run on the page once it was ready, to time what follows (e.g. taps) */
   afterReady?: AfterReady;
 }
@@ -105,8 +103,8 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
         const order = i % 2 === 0 ? (['a', 'b'] as const) : (['b', 'a'] as const);
         const runs = {} as Record<'a' | 'b', ColdStartRun>;
         for (const side of order) {
-          const { url, ready, prepare, afterReady } = side === 'a' ? a : b;
-          runs[side] = await coldStart(browser, url, ready, throttling, prepare, afterReady);
+          const { url, ready, afterReady } = side === 'a' ? a : b;
+          runs[side] = await coldStart(browser, url, ready, throttling, afterReady);
         }
         if (i === 0) continue; // warm-up
         result.a.push(runs.a);

@@ -5,11 +5,11 @@
 // scrolled to its end.
 import type { Browser, Page } from 'playwright-core';
 
-import { settingsAfterLogin } from '../../browser-tests/support/session';
+import { keepAppFiles } from '../../browser-tests/support/offline';
+import { presetSettings, settingsAfterLogin } from '../../browser-tests/support/session';
 import { ticketCutOffDate } from '../../core/api/ticketCutOffDate';
-import { demoPortsAndCredentials } from '../../services/config';
 import { seededAccounts } from '../../services/seed/accounts';
-import { logIn } from '../../services/test-support/demo-client';
+import { logIn, ticketingAuth } from '../../services/test-support/demo-client';
 import { coldStart } from '../harness/coldStart';
 import type { Harness } from '../harness/harness';
 import { inside, settle, shownElement, timeScrollToEnd, type Scrolled } from '../harness/interaction';
@@ -31,7 +31,7 @@ async function savedCopies(harness: Harness): Promise<{ few: string; many: strin
   address.searchParams.set('RetailTransactionCustomerExternalCode', seededAccounts.passenger.guid);
   address.searchParams.set('WhenSold', `gt~${ticketCutOffDate(new Date())}`);
   address.searchParams.set('StatusCode', '0');
-  const response = await fetch(address, { headers: { Authorization: `Basic ${demoPortsAndCredentials.ticketingAuthorization}` } });
+  const response = await fetch(address, { headers: { Authorization: ticketingAuth } });
   const tickets = (await response.json()) as unknown[];
   if (tickets.length !== MANY) throw new Error(`the demo ticketing service gave ${tickets.length} tickets, not ${MANY}`);
   const marked = (list: unknown[]) => JSON.stringify([...list.slice(0, -1), { ...(list[list.length - 1] as object), Description: LAST_TICKET }]);
@@ -45,11 +45,9 @@ const settingsFor = (loggedIn: Record<string, string>, savedCopy: string): Recor
   OfflineOrdersSavedAt: new Date().toISOString(),
 });
 
-// Plain JS before any page script: the settings, the moment of the press, and a frame watch for the
-// first ticket row on screen.
-const probe = (settings: Record<string, string>) => `(() => {
-  const values = ${JSON.stringify(settings)};
-  Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
+// Plain JS before any page script: the moment of the press, and a frame watch for the first ticket
+// row on screen.
+const probe = `(() => {
   addEventListener('pointerdown', () => { if (window.__benchPressed === undefined) window.__benchPressed = performance.now(); }, true);
   const shown = () => [...document.querySelectorAll('[role="button"]')].some((el) =>
     el.offsetParent !== null && /Trips .* Remaining/.test(el.textContent || ''));
@@ -75,14 +73,10 @@ async function ticketsOnScreen(
 ): Promise<Shown> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript({ content: probe(settings) });
+    await presetSettings(context, settings);
+    await context.addInitScript({ content: probe });
     if (offline) {
-      // The app's own files still come, as an installed app has them; every other request fails.
-      const app = new URL(url).origin;
-      await context.route(
-        (address) => address.origin === app,
-        async (route) => route.fulfill({ response: await route.fetch() }),
-      );
+      await keepAppFiles(context, url);
       await context.setOffline(true);
     }
     const page = await context.newPage();

@@ -8,8 +8,6 @@ const FAILING_IMPACTS = ['serious', 'critical'];
 export type A11yScope = {
   /** CSS selectors of the regions to scan; the whole page when absent. */
   include?: string[];
-  /** CSS selectors of regions left out; the calling test says why. */
-  exclude?: string[];
   /** Elements whose colours are the app's design: their contrast is reported elsewhere, not failed here. */
   designColours?: Locator[];
 };
@@ -34,11 +32,10 @@ async function isInside(containers: Locator[], target: string): Promise<boolean>
  */
 export async function expectNoSeriousA11yViolations(
   page: Page,
-  { include = [], exclude = [], designColours = [] }: A11yScope = {},
+  { include = [], designColours = [] }: A11yScope = {},
 ) {
   let builder = new AxeBuilder({ page });
   for (const selector of include) builder = builder.include(selector);
-  for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const found: string[] = [];
   for (const violation of violations) {

@@ -31,3 +31,8 @@ export async function requests(service: ServiceName, path?: string): Promise<Log
   const response = await call(`requests?${query}`);
   return (await response.json()) as LoggedRequest[];
 }
+
+/** The query pairs the demo shop received on `path`, one record per request. */
+export async function sent(path: string): Promise<Record<string, string>[]> {
+  return (await requests('shop', path)).map((request) => Object.fromEntries(request.query));
+}

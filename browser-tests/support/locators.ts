@@ -10,8 +10,18 @@ export const visibleText = (page: Page, text: string | RegExp) =>
 /** The first card of the catalogue page. */
 export const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
 
+/** The side menu's entry of that name. */
+export const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
+
+/** The names of the side menu's entries, in order, as they are now (the menu open). */
+export const menuEntries = (page: Page): Promise<string[]> =>
+  page
+    .getByRole('menuitem')
+    .filter({ visible: true })
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+
 /** Opens the side menu and picks the entry of that name. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await visibleButton(page, 'Open menu').first().click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+  await menuEntry(page, entry).click();
 }

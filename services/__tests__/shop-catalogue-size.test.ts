@@ -1,4 +1,5 @@
 import { catalogueSizeFromEnvironment } from '../config';
+import { REAL_CATALOGUE_SIZE } from '../shop/catalogue';
 import type { DemoServices } from '../server';
 import { shopGet, startOnFreePorts } from '../test-support/demo-client';
 
@@ -55,12 +56,14 @@ describe('a catalogue of a chosen size', () => {
   it.each([
     [{}, undefined],
     [{ DEMO_CATALOGUE_SIZE: '5000' }, 5000],
+    [{ DEMO_CATALOGUE_SIZE: String(REAL_CATALOGUE_SIZE) }, REAL_CATALOGUE_SIZE],
     [{ DEMO_CATALOGUE_SIZE: ' ' }, undefined],
   ])('reads DEMO_CATALOGUE_SIZE from %p', (env, size) => {
     expect(catalogueSizeFromEnvironment(env)).toBe(size);
   });
 
-  it.each(['0', '-3', 'many', '2.5'])('refuses DEMO_CATALOGUE_SIZE=%p', (value) => {
+  // the page never lists fewer than the real catalogue
+  it.each(['0', String(REAL_CATALOGUE_SIZE - 1), '-3', 'many', '2.5'])('refuses DEMO_CATALOGUE_SIZE=%p', (value) => {
     expect(() => catalogueSizeFromEnvironment({ DEMO_CATALOGUE_SIZE: value })).toThrow('DEMO_CATALOGUE_SIZE');
   });
 });

@@ -1,5 +1,7 @@
+import { ticketCountFromEnvironment } from '../config';
 import { seededAccounts } from '../seed/accounts';
-import { startDemoServices, type DemoServices } from '../server';
+import { MAX_PASSENGER_TICKET_COUNT } from '../seed/ticket-seed';
+import type { DemoServices } from '../server';
 import { startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
 
 let services: DemoServices;
@@ -115,7 +117,7 @@ describe('a seeded passenger with a chosen number of tickets', () => {
     [500, 500],
     [5, 5],
   ])('%p usable tickets: all in the window, ten on the first page, and kept over a reset', async (count, expected) => {
-    const long = await startDemoServices({ ports: { shop: 0, ticketing: 0, push: 0 }, passengerTicketCount: count });
+    const long = await startOnFreePorts({ passengerTicketCount: count });
     try {
       const ask = (headers: Record<string, string>) =>
         fetch(`${long.ticketingUrl}api/clients/tarrowby/${ticketsOf(passenger.guid)}`, { headers: { Authorization: ticketingAuth, ...headers } });
@@ -128,5 +130,31 @@ describe('a seeded passenger with a chosen number of tickets', () => {
     } finally {
       await long.close();
     }
+  });
+
+  it(`takes up to ${MAX_PASSENGER_TICKET_COUNT} usable tickets, every one of them in the window`, async () => {
+    const fullest = await startOnFreePorts({ passengerTicketCount: MAX_PASSENGER_TICKET_COUNT });
+    try {
+      const res = await fetch(`${fullest.ticketingUrl}api/clients/tarrowby/${ticketsOf(passenger.guid)}`, { headers: { Authorization: ticketingAuth } });
+      expect(await res.json()).toHaveLength(MAX_PASSENGER_TICKET_COUNT);
+    } finally {
+      await fullest.close();
+    }
+  });
+
+  it.each([MAX_PASSENGER_TICKET_COUNT + 1, -1, 2.5])('refuses %p tickets, naming the most it takes', async (count) => {
+    await expect(startOnFreePorts({ passengerTicketCount: count })).rejects.toThrow(`passengerTicketCount must be a whole number from 0 to ${MAX_PASSENGER_TICKET_COUNT}`);
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ DEMO_TICKET_COUNT: '500' }, 500],
+    [{ DEMO_TICKET_COUNT: String(MAX_PASSENGER_TICKET_COUNT) }, MAX_PASSENGER_TICKET_COUNT],
+  ])('reads DEMO_TICKET_COUNT from %p', (env, count) => {
+    expect(ticketCountFromEnvironment(env)).toBe(count);
+  });
+
+  it.each([String(MAX_PASSENGER_TICKET_COUNT + 1), '100000', '-1', 'many'])('refuses DEMO_TICKET_COUNT=%p', (value) => {
+    expect(() => ticketCountFromEnvironment({ DEMO_TICKET_COUNT: value })).toThrow(`DEMO_TICKET_COUNT must be a whole number from 0 to ${MAX_PASSENGER_TICKET_COUNT}`);
   });
 });

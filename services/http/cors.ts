@@ -1,6 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
 const defaultAllowedHeaders = 'Authorization, IsRequestFromApp, Range, Content-Type';
+/** The methods a preflight allows, on every service. */
+const allowedMethods = 'GET, POST, OPTIONS';
 
 /**
  * Headers for every answer. The web build runs on another origin and sends no cookies,
@@ -16,11 +18,11 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 /** Answer to a CORS preflight: allows whatever headers the browser asks for. */
-export function preflightHeaders(req: IncomingMessage, methods: string): Record<string, string> {
+export function preflightHeaders(req: IncomingMessage): Record<string, string> {
   const requested = req.headers['access-control-request-headers'];
   const headers: Record<string, string> = {
     ...corsHeaders(req),
-    'Access-Control-Allow-Methods': methods,
+    'Access-Control-Allow-Methods': allowedMethods,
     'Access-Control-Allow-Headers': requested && requested.trim() !== '' ? requested : defaultAllowedHeaders,
     'Access-Control-Max-Age': '600',
     Vary: 'Origin, Access-Control-Request-Headers',

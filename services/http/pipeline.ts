@@ -73,7 +73,7 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
 
     if (isPreflight && !isControl) {
       deps.preflights.record({ service: service.name, method, path, rawQuery, query: parseQuery(rawQuery), headers, body: null });
-      res.writeHead(204, { ...preflightHeaders(req, 'GET, POST, OPTIONS'), 'Content-Length': '0' });
+      res.writeHead(204, { ...preflightHeaders(req), 'Content-Length': '0' });
       res.end();
       return;
     }

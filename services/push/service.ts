@@ -7,7 +7,10 @@ import type { NotificationOutbox } from './notifications';
 /** Pretend audience of the "All" segment. */
 const recipients = 3;
 
-const refuse = (...errors: string[]) => json({ errors }, 400);
+/** OneSignal's error answer, for faults too. */
+const errorReply = (status: number, message: string) => json({ errors: [message] }, status);
+
+const refuse = (message: string) => errorReply(400, message);
 
 function isLanguageTexts(value: unknown): value is Record<string, string> {
   return (
@@ -52,7 +55,7 @@ function createNotification(ctx: RequestContext, outbox: NotificationOutbox, app
 export function pushService(getOutbox: () => NotificationOutbox, appId: string, restKey: string): ServiceDefinition {
   return {
     name: 'push',
-    errorReply: (status, message) => json({ errors: [message] }, status),
+    errorReply,
     routes: [
       { method: 'POST', path: '/api/v1/notifications', handle: (ctx) => createNotification(ctx, getOutbox(), appId, restKey) },
     ],

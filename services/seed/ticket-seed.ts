@@ -67,7 +67,16 @@ function buildTicket(seed: TicketSeed, now: Date): Ticket {
   };
 }
 
-const usable = (seed: TicketSeed) => (seed.status ?? 0) === 0 && seed.daysAgo < 540;
+/** Days back that stay inside the app's 18-month window, however short those months run (at least 546 days). */
+const WINDOW_DAYS = 540;
+/** The extra tickets: this many a day, an hour apart, from this many days back on. */
+const EXTRA_PER_DAY = 12;
+const EXTRA_FROM_DAYS_AGO = 2;
+
+const usable = (seed: TicketSeed) => (seed.status ?? 0) === 0 && seed.daysAgo < WINDOW_DAYS;
+
+/** The most usable tickets the seeded passenger can have: the extra ones fill every day of the window. */
+export const MAX_PASSENGER_TICKET_COUNT = passengerTickets.filter(usable).length + (WINDOW_DAYS - EXTRA_FROM_DAYS_AGO) * EXTRA_PER_DAY;
 
 /**
  * The passenger's tickets with `usableCount` usable ones in the window: fewer cut the seed list
@@ -75,13 +84,18 @@ const usable = (seed: TicketSeed) => (seed.status ?? 0) === 0 && seed.daysAgo < 
  */
 function passengerSeeds(usableCount: number | undefined): TicketSeed[] {
   if (usableCount === undefined) return passengerTickets;
+  if (!Number.isInteger(usableCount) || usableCount < 0 || usableCount > MAX_PASSENGER_TICKET_COUNT) {
+    throw new Error(
+      `passengerTicketCount must be a whole number from 0 to ${MAX_PASSENGER_TICKET_COUNT} (the tickets that fit in the app's 18-month window), not ${usableCount}`,
+    );
+  }
   const kept = passengerTickets.filter(usable).slice(0, usableCount);
   const others = passengerTickets.filter((seed) => !usable(seed));
   const extra = Array.from({ length: Math.max(0, usableCount - kept.length) }, (_, i): TicketSeed => ({
     code: `TX${String(i + 1).padStart(6, '0')}`,
     description: i % 2 === 0 ? 'Adult Day Return' : 'Child Day Return',
-    daysAgo: 2 + Math.floor(i / 12),
-    at: [8 + (i % 12), 5],
+    daysAgo: EXTRA_FROM_DAYS_AGO + Math.floor(i / EXTRA_PER_DAY),
+    at: [8 + (i % EXTRA_PER_DAY), 5],
     trips: 2,
   }));
   return [...kept, ...extra, ...others];

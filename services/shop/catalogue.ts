@@ -79,6 +79,9 @@ const catalogue: Product[] = [
   },
 ];
 
+/** Products the catalogue page lists at the least: the real catalogue. */
+export const REAL_CATALOGUE_SIZE = catalogue.length;
+
 /** Tickets listed under a catalogue product; they share its picture. */
 const tickets: (Omit<Product, 'associated' | 'picture'> & { parent: number })[] = [
   { id: 111, parent: 11, name: 'Adult Day Return', shortDescription: 'Ages 16 and over.', price: 2400, trips: 2 },
@@ -127,24 +130,17 @@ export interface Catalogue {
   find(id: number): Product | undefined;
 }
 
-const catalogues = new Map<number, Catalogue>();
-
 /**
  * The catalogue of `size` products: the real catalogue, then, to reach `size`, generated products (for
- * measuring the app with a large catalogue). Built once per size, as every listing request reads it.
+ * measuring the app with a large catalogue). The shop builds it once at start and keeps it.
  */
 export function catalogueOf(size: number = catalogue.length): Catalogue {
   const extra = Math.max(0, Math.min(size, GENERATED_LIMIT) - catalogue.length);
-  let built = catalogues.get(extra);
-  if (!built) {
-    const products = [...catalogue, ...Array.from({ length: extra }, (_, n) => generatedProduct(n))];
-    built = {
-      products,
-      find: (id) => (id >= GENERATED_FROM ? (id < GENERATED_FROM + extra ? products[catalogue.length + id - GENERATED_FROM] : undefined) : byId.get(id)),
-    };
-    catalogues.set(extra, built);
-  }
-  return built;
+  const products = [...catalogue, ...Array.from({ length: extra }, (_, n) => generatedProduct(n))];
+  return {
+    products,
+    find: (id) => (id >= GENERATED_FROM ? (id < GENERATED_FROM + extra ? products[catalogue.length + id - GENERATED_FROM] : undefined) : byId.get(id)),
+  };
 }
 
 /** Any product a cart line or seed may name, whatever the catalogue size; requests go through `catalogueOf`. */
