@@ -2,7 +2,7 @@ import portsAndCredentials from './demo-ports-and-credentials.json';
 
 import type { ServiceName } from './http/service-name';
 import { MAX_PASSENGER_TICKET_COUNT } from './seed/ticket-seed';
-import { REAL_CATALOGUE_SIZE } from './shop/catalogue';
+import { MAX_CATALOGUE_SIZE, REAL_CATALOGUE_SIZE } from './shop/catalogue';
 
 /** The demo services' ports and credentials, also the app's configuration when none is given. */
 export const demoPortsAndCredentials = portsAndCredentials;
@@ -42,5 +42,5 @@ export function ticketCountFromEnvironment(env: Environment = process.env): numb
 
 /** DEMO_CATALOGUE_SIZE: products on the catalogue page, at least the real catalogue (generated ones beyond it). */
 export function catalogueSizeFromEnvironment(env: Environment = process.env): number | undefined {
-  return wholeNumberFrom('DEMO_CATALOGUE_SIZE', env.DEMO_CATALOGUE_SIZE, REAL_CATALOGUE_SIZE);
+  return wholeNumberFrom('DEMO_CATALOGUE_SIZE', env.DEMO_CATALOGUE_SIZE, REAL_CATALOGUE_SIZE, MAX_CATALOGUE_SIZE);
 }

@@ -1,5 +1,5 @@
 import { catalogueSizeFromEnvironment } from '../config';
-import { REAL_CATALOGUE_SIZE } from '../shop/catalogue';
+import { MAX_CATALOGUE_SIZE, REAL_CATALOGUE_SIZE } from '../shop/catalogue';
 import type { DemoServices } from '../server';
 import { shopGet, startOnFreePorts } from '../test-support/demo-client';
 
@@ -63,7 +63,7 @@ describe('a catalogue of a chosen size', () => {
   });
 
   // the page never lists fewer than the real catalogue
-  it.each(['0', String(REAL_CATALOGUE_SIZE - 1), '-3', 'many', '2.5'])('refuses DEMO_CATALOGUE_SIZE=%p', (value) => {
+  it.each(['0', String(REAL_CATALOGUE_SIZE - 1), String(MAX_CATALOGUE_SIZE + 1), '-3', 'many', '2.5'])('refuses DEMO_CATALOGUE_SIZE=%p', (value) => {
     expect(() => catalogueSizeFromEnvironment({ DEMO_CATALOGUE_SIZE: value })).toThrow('DEMO_CATALOGUE_SIZE');
   });
 });

@@ -106,6 +106,8 @@ for (const { parent, ...ticket } of tickets) {
 /** Ids from here on name the generated products of an enlarged catalogue. */
 const GENERATED_FROM = 100_000;
 const GENERATED_LIMIT = 1_000_000;
+/** The largest catalogue the shop lists: generated products stop at GENERATED_LIMIT. */
+export const MAX_CATALOGUE_SIZE = GENERATED_LIMIT;
 const routes = ['Tarrowby Pier – Kelsay Island', 'Kelsay Island – Port Ardmore', 'Port Ardmore – Tarrowby Pier'];
 const kinds = ['Foot Passenger Single', 'Day Return', 'Car & Driver Single', 'Bicycle Return'];
 
