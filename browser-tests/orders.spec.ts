@@ -5,9 +5,9 @@ import { shopGet } from '../services/test-support/demo-client';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { sent } from './support/demo';
-import { appReady, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
-import { keepAppFiles } from './support/offline';
+import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
 
@@ -105,11 +105,8 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await expect.poll(() => brightness(page)).toBe('0.5');
 
   // No network at all: a cold start shows the saved tickets, the new one among them.
-  await keepAppFiles(context);
-  await context.setOffline(true);
   const asked = ticketingRequestsOf(page);
-  await page.reload();
-  await appReady(page);
+  await restartOffline(page, context);
   await visibleButton(page, 'My tickets').click();
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await expect(visibleButton(page, /^Adult Day Return/)).toBeVisible();
@@ -129,10 +126,7 @@ test('a ticket just bought shows offline although the tickets were never opened'
   // the completion renews the saved copy in the background
   await expect.poll(() => page.evaluate(() => localStorage.getItem('OfflineOrders') ?? '')).toContain(code);
 
-  await keepAppFiles(context);
-  await context.setOffline(true);
-  await page.reload();
-  await appReady(page);
+  await restartOffline(page, context);
   await visibleButton(page, 'My tickets').click();
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await visibleButton(page, /^Adult Day Return/).click();

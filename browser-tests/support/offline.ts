@@ -1,4 +1,6 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { appReady } from './fixtures';
 
 /**
  * The app's own files keep coming while the browser is offline, as an installed app's would: the
@@ -10,4 +12,12 @@ export async function keepAppFiles(context: BrowserContext, appUrl: string = pro
     (url) => url.origin === app,
     async (route) => route.fulfill({ response: await route.fetch() }),
   );
+}
+
+/** Cuts the network and starts the app afresh, as a passenger does at the quay with no signal. */
+export async function restartOffline(page: Page, context: BrowserContext): Promise<void> {
+  await keepAppFiles(context);
+  await context.setOffline(true);
+  await page.reload();
+  await appReady(page);
 }
