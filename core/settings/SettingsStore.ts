@@ -84,10 +84,3 @@ export async function readFlag(key: SettingsKey): Promise<boolean> {
   const text = await SettingsStore.GetData(key).catch(() => null);
   return parseJson(text) === true;
 }
-
-/** Removes the saved copy of the tickets with the two settings that describe it. */
-export function forgetSavedTickets(): void {
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersSavedAt);
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
-}
