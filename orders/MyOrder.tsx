@@ -31,7 +31,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const list = useRef<FlatList<OrderSummary | Ticket>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const { shownList, savedAt, ofAnother, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
+  const { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
     useOrdersAndTickets(scrollToTop);
 
   // The popup shows while a ticket is selected.
@@ -119,7 +119,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         ListHeaderComponent={
           shownList.length > 0 ? (
             <ListHeading
-              title={tickets ? (ofAnother ? 'Saved Tickets' : 'Tickets') : 'Orders'}
+              title={tickets ? (ofEndedSession ? 'Saved Tickets' : 'Tickets') : 'Orders'}
               age={tickets && savedAt ? savedAgeText(savedAt) : undefined}
             />
           ) : null

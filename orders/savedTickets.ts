@@ -27,7 +27,7 @@ type SavedCopy =
       savedAt: Date | undefined;
       renewalDue: boolean;
       /** the tickets of a session that has ended, or of another customer: no fetch may replace them */
-      ofAnother: boolean;
+      ofEndedSession: boolean;
     };
 
 export async function readSavedTickets(): Promise<SavedCopy> {
@@ -46,7 +46,7 @@ export async function readSavedTickets(): Promise<SavedCopy> {
     tickets,
     savedAt: Number.isNaN(time) ? undefined : new Date(time),
     renewalDue: settings.renewalDue,
-    ofAnother: settings.ofAnother,
+    ofEndedSession: settings.ofEndedSession,
   };
 }
 
@@ -72,9 +72,9 @@ type TicketAnswer =
   /** the service has no tickets for the customer: the copy is removed */
   | { kind: 'none' }
   /** the copy is left as it was: the request failed or gave no ticket list, or the copy is another's */
-  | { kind: 'kept'; ofAnother: boolean };
+  | { kind: 'kept'; ofEndedSession: boolean };
 
-const failed: TicketAnswer = { kind: 'kept', ofAnother: false };
+const failed: TicketAnswer = { kind: 'kept', ofEndedSession: false };
 
 /**
  * Asks the service for the tickets and brings the saved copy in line with the answer. A sign-in
@@ -85,7 +85,7 @@ export async function fetchAndSaveTickets({ signIn = false }: { signIn?: boolean
   let fetchedFor: string | null;
   try {
     const ownership = await savedCopyOwnership();
-    if (ownership.ofAnother) return { kind: 'kept', ofAnother: true };
+    if (ownership.ofEndedSession) return { kind: 'kept', ofEndedSession: true };
     fetchedFor = ownership.guid;
   } catch {
     return failed;

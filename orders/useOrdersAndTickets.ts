@@ -25,12 +25,12 @@ export const SAVED_DATA_NOTICE = 'Saved Data - Drag Down To Update';
 /** Shown over the tickets kept from a session that has ended: only a login renews them. */
 export const LOG_IN_TO_RENEW_NOTICE = 'Log in again to renew your saved tickets.';
 
-const savedNotice = (reason: string, ofAnother: boolean) =>
+const savedNotice = (reason: string, ofEndedSession: boolean) =>
   reason === 'timeout'
     ? 'Timeout - Showing Saved Data'
     : reason === 'offline'
       ? 'Offline - Showing Saved Data'
-      : ofAnother
+      : ofEndedSession
         ? LOG_IN_TO_RENEW_NOTICE
         : SAVED_DATA_NOTICE;
 
@@ -45,25 +45,24 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const [shownList, setShownList] = useState<ShownList>([]);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
   // the list shown is a copy kept from a session that has ended
-  const [ofAnother, setOfAnother] = useState(false);
+  const [ofEndedSession, setOfEndedSession] = useState(false);
   const loader = useCallback((on: boolean) => dispatch(changeLoader(on)), [dispatch]);
   const keepOrders = useCallback((orders: OrderSummary[]) => dispatch(setOrders(orders)), [dispatch]);
 
   const show = useCallback((list: ShownList, saved: Date | undefined, keptFromEndedSession = false) => {
     setShownList(list);
     setSavedAt(saved);
-    setOfAnother(keptFromEndedSession);
+    setOfEndedSession(keptFromEndedSession);
   }, []);
 
-  /** Shows the saved copy with the notice for `reason`; false when there is none to show. */
+  /** Shows the saved copy, if it holds tickets, with the notice for `reason`. */
   const showSavedCopy = useCallback(
-    async (reason: string): Promise<boolean> => {
+    async (reason: string): Promise<void> => {
       const saved = await readSavedTickets();
-      if (saved.kind !== 'list') return false;
-      show(saved.tickets, saved.savedAt, saved.ofAnother);
+      if (saved.kind !== 'list') return;
+      show(saved.tickets, saved.savedAt, saved.ofEndedSession);
       scrollToTop();
-      showNotice('info', savedNotice(reason, saved.ofAnother));
-      return true;
+      showNotice('info', savedNotice(reason, saved.ofEndedSession));
     },
     [show, scrollToTop],
   );
@@ -76,7 +75,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     const guest = await readFlag(SettingsKeys.CheckoutGuest);
     const answer = await fetchAndSaveTickets();
     if (answer.kind === 'kept') {
-      await showSavedCopy(answer.ofAnother ? 'ended session' : 'timeout');
+      await showSavedCopy(answer.ofEndedSession ? 'ended session' : 'timeout');
       loader(false);
       return;
     }
@@ -99,13 +98,13 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
         return;
       }
       // A copy marked for renewal is fetched afresh while online, and still shown when that fails.
-      if (saved.renewalDue && !saved.ofAnother && online()) {
+      if (saved.renewalDue && !saved.ofEndedSession && online()) {
         await LoadOfflineOrders();
         return;
       }
-      show(saved.tickets, saved.savedAt, saved.ofAnother);
+      show(saved.tickets, saved.savedAt, saved.ofEndedSession);
       scrollToTop();
-      showNotice('info', savedNotice(reason, saved.ofAnother));
+      showNotice('info', savedNotice(reason, saved.ofEndedSession));
     },
     [LoadOfflineOrders, online, show, scrollToTop],
   );
@@ -143,5 +142,5 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     return true;
   }, [store, show]);
 
-  return { shownList, savedAt, ofAnother, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online };
+  return { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online };
 }

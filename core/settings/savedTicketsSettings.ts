@@ -35,7 +35,7 @@ async function holding(turn: SettingsTurn): Promise<Holding> {
  * A readable copy that a logged-out app holds for another identifier than its own: the tickets of
  * a session that has ended. (A sign-in drops another customer's copy, so a logged-in app holds none.)
  */
-function heldForAnother({ text, owner, guid, login }: Holding): boolean {
+function holdsEndedSession({ text, owner, guid, login }: Holding): boolean {
   return !isLoggedIn(login) && owner !== null && owner !== guid && (decodeSavedTickets(text)?.length ?? 0) > 0;
 }
 
@@ -48,7 +48,7 @@ export type SavedCopySettings = {
   savedAt: string | null;
   renewalDue: boolean;
   /** the copy holds the tickets of a session that has ended: no fetch of the logged-out app replaces it */
-  ofAnother: boolean;
+  ofEndedSession: boolean;
 };
 
 /** The copy's settings as they stand together. */
@@ -56,22 +56,22 @@ export function readSavedCopySettings(): Promise<SavedCopySettings> {
   return SettingsStore.inOneTurn(async (turn) => {
     const held = await holding(turn);
     const [savedAt, renewal] = await Promise.all([turn.get(SettingsKeys.OfflineOrdersSavedAt), turn.get(SettingsKeys.OfflineOrdersRenewal)]);
-    return { text: held.text, savedAt, renewalDue: renewal === 'true', ofAnother: heldForAnother(held) };
+    return { text: held.text, savedAt, renewalDue: renewal === 'true', ofEndedSession: holdsEndedSession(held) };
   });
 }
 
 /** The current identifier and whether the copy holds the tickets of a session that has ended, read together. */
-export function savedCopyOwnership(): Promise<{ guid: string | null; ofAnother: boolean }> {
+export function savedCopyOwnership(): Promise<{ guid: string | null; ofEndedSession: boolean }> {
   return SettingsStore.inOneTurn(async (turn) => {
     const held = await holding(turn);
-    return { guid: held.guid, ofAnother: heldForAnother(held) };
+    return { guid: held.guid, ofEndedSession: holdsEndedSession(held) };
   });
 }
 
 /** Whether tickets fetched for `fetchedFor` may change the copy now: still the app's identifier, and no one else's copy held. */
 async function mayChange(turn: SettingsTurn, fetchedFor: string): Promise<boolean> {
   const held = await holding(turn);
-  return held.guid === fetchedFor && !heldForAnother(held);
+  return held.guid === fetchedFor && !holdsEndedSession(held);
 }
 
 export type WriteOutcome =

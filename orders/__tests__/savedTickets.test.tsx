@@ -326,7 +326,7 @@ describe('around the events', () => {
     await renewal.mock.results[0]?.value;
     held.resolve(JSON.stringify([ticket({ TicketCode: 'MORAG-1' })]));
 
-    await expect(fetching).resolves.toEqual({ kind: 'kept', ofAnother: false });
+    await expect(fetching).resolves.toEqual({ kind: 'kept', ofEndedSession: false });
     expect([JSON.parse(stored('OfflineOrders') ?? 'null'), stored('OfflineOrdersOwner')]).toEqual([[freshTicket], answer.Guid]);
   });
 
