@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
@@ -16,6 +16,7 @@ import { Icon } from '../shell/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { TicketPopup } from './TicketPopup';
+import { usableFirst } from './ticketStatus';
 import { savedAgeText } from './ticketText';
 import { SAVED_DATA_NOTICE, showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
 
@@ -98,13 +99,15 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
     );
 
   const tickets = showsTickets(shownList);
+  // drawn usable first; the list itself, and so the saved copy, keeps the service's order
+  const drawnList = useMemo(() => (tickets ? usableFirst(shownList as Ticket[]) : shownList), [tickets, shownList]);
 
   return (
     <Screen>
       <Header navigation={navigation} isHome />
       <FlatList<OrderSummary | Ticket>
         ref={list}
-        data={shownList}
+        data={drawnList}
         keyExtractor={(item, index) => `${index}:${tickets ? String((item as Ticket).TicketCode) : String((item as OrderSummary).Id)}`}
         renderItem={({ item }) =>
           tickets ? (
