@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
-import { showNotice } from '../core/notice';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../shell/Header';
@@ -14,11 +13,13 @@ import { Screen } from '../shell/Screen';
 import { EmptyView } from '../shell/widgets/EmptyView';
 import { Icon } from '../shell/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
+import { pullToRefresh, RefreshButton } from './ListRefresh';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { TicketPopup } from './TicketPopup';
 import { usableFirst } from './ticketStatus';
 import { savedAgeText } from './ticketText';
-import { SAVED_DATA_NOTICE, showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
+import { showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
+import { useSavedDataNotice } from './useSavedDataNotice';
 
 
 const HEADING_HEIGHT = 56;
@@ -34,6 +35,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
   const { shownList, savedAt, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
     useOrdersAndTickets(scrollToTop);
+  const tellKeptOrders = useSavedDataNotice('success');
 
   // The popup shows while a ticket is selected.
   const [selectedTicket, setSelectedTicket] = useState<Ticket | undefined>(undefined);
@@ -67,11 +69,11 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
       }
       if (showKeptOrders()) {
         if (param === 'scrollup') scrollToTop();
-        showNotice('success', SAVED_DATA_NOTICE);
+        tellKeptOrders(param ?? '');
         return;
       }
       void CheckOrders();
-    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, onHideModal]),
+    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, onHideModal, tellKeptOrders]),
   );
 
   const onRefresh = () => {
@@ -99,12 +101,14 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
     );
 
   const tickets = showsTickets(shownList);
+
   // drawn usable first; the list itself, and so the saved copy, keeps the service's order
   const drawnList = useMemo(() => (tickets ? usableFirst(shownList as Ticket[]) : shownList), [tickets, shownList]);
 
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      {onlineNow ? <RefreshButton onRefresh={onRefresh} /> : null}
       <FlatList<OrderSummary | Ticket>
         ref={list}
         data={drawnList}
@@ -120,9 +124,9 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         initialNumToRender={12}
         windowSize={7}
         ListHeaderComponent={
-          shownList.length > 0 ? <ListHeading tickets={tickets} age={tickets && savedAt ? savedAgeText(savedAt) : undefined} /> : null
+          drawnList.length > 0 ? <ListHeading tickets={tickets} age={tickets && savedAt ? savedAgeText(savedAt) : undefined} /> : null
         }
-        ListFooterComponent={shownList.length > 0 ? <View style={styles.cardEnd} /> : null}
+        ListFooterComponent={drawnList.length > 0 ? <View style={styles.cardEnd} /> : null}
         ListEmptyComponent={
           loading ? null : (
             <EmptyView
@@ -135,8 +139,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         }
         contentContainerStyle={styles.content}
         testID="orders-and-tickets"
-        refreshing={false}
-        onRefresh={onRefresh}
+        {...pullToRefresh(onRefresh)}
       />
       <TicketPopup
         visible={ticketPopupVisible}

@@ -12,22 +12,13 @@ import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { fetchAndSaveTickets, readSavedTickets } from './savedTickets';
+import { useSavedDataNotice } from './useSavedDataNotice';
 
 /** What the list shows: shop orders (each with an `Id`) or ticket records (never one). */
 type ShownList = (OrderSummary | Ticket)[];
 
 /** A list is drawn as tickets when its first element has no `Id`. */
 export const showsTickets = (list: ShownList) => list.length > 0 && (list[0] as { Id?: unknown }).Id === undefined;
-
-/** Shown over orders or tickets kept from an earlier load. */
-export const SAVED_DATA_NOTICE = 'Saved Data - Drag Down To Update';
-
-const savedNotice = (reason: string) =>
-  reason === 'timeout'
-    ? 'Timeout - Showing Saved Data'
-    : reason === 'offline'
-      ? 'Offline - Showing Saved Data'
-      : SAVED_DATA_NOTICE;
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
@@ -37,6 +28,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const online = useOnlineNow();
+  const tellSavedData = useSavedDataNotice('info');
   const [shownList, setShownList] = useState<ShownList>([]);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
   const loader = useCallback((on: boolean) => dispatch(changeLoader(on)), [dispatch]);
@@ -80,9 +72,9 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
       if (saved.kind !== 'list' || saved.tickets.length === 0) return;
       show(saved.tickets, saved.savedAt);
       scrollToTop();
-      showNotice('info', savedNotice(reason));
+      tellSavedData(reason);
     },
-    [LoadOfflineOrders, show, scrollToTop],
+    [LoadOfflineOrders, show, scrollToTop, tellSavedData],
   );
 
   const CheckOrders = useCallback(async (): Promise<void> => {

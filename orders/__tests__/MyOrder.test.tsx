@@ -357,3 +357,29 @@ describe('opening a ticket or an order', () => {
     expect(await screen.findByText('OrderDetail route: 3102')).toBeOnTheScreen();
   });
 });
+
+describe('the saved-data hint', () => {
+  const told = (text2: string) => jest.mocked(Toast.show).mock.calls.filter(([options]) => options?.text2 === text2).length;
+
+  it.each<[string, Start, string, string]>([
+    ['saved tickets', { settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' }, 'Saved Day Return', 'info'],
+    ['kept orders', { kept: [order({ Id: 3001 })] }, '#3001', 'success'],
+  ])('over %s is given at the first visit only', async (_case, start, shown, type) => {
+    const { navigation } = await showMyOrder(start);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    await notice(type, 'Saved Data - Drag Down To Update');
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.navigate('MyOrder', start.param ? { param: start.param } : undefined));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(told('Saved Data - Drag Down To Update')).toBe(1);
+  });
+
+  it('while "Offline - Showing Saved Data" is told at every visit', async () => {
+    const { navigation } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders', online: false });
+    await notice('info', 'Offline - Showing Saved Data');
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.navigate('MyOrder', { param: 'OfflineOrders' }));
+    await waitFor(() => expect(told('Offline - Showing Saved Data')).toBe(2));
+  });
+});
