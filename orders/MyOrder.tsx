@@ -8,6 +8,7 @@ import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { EmptyView } from '../shell/widgets/EmptyView';
@@ -102,8 +103,22 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
   const tickets = showsTickets(shownList);
 
+  // The orders shown belong to the customer who was logged in: a logout takes them off the screen
+  // (and a shown list of orders gives way to Home). Tickets stay: a saved copy may still be shown.
+  const [forgottenOrders, setForgottenOrders] = useState<typeof shownList | undefined>(undefined);
+  useClearOnLogout(
+    navigation,
+    () => {
+      if (!tickets) setForgottenOrders(shownList);
+    },
+    () => !tickets,
+  );
+
   // drawn usable first; the list itself, and so the saved copy, keeps the service's order
-  const drawnList = useMemo(() => (tickets ? usableFirst(shownList as Ticket[]) : shownList), [tickets, shownList]);
+  const drawnList = useMemo(
+    () => (tickets ? usableFirst(shownList as Ticket[]) : shownList === forgottenOrders ? [] : shownList),
+    [tickets, shownList, forgottenOrders],
+  );
 
   return (
     <Screen>

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { OrderSummary } from '../../core/api/shopTypes';
 import type { Ticket } from '../../core/api/ticketingTypes';
-import { changeBrightness, checkInternet } from '../../core/store/actions';
+import { changeBrightness, checkInternet, logout } from '../../core/store/actions';
 import { order, ticket, ticketUse } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import type { MyOrderParam } from '../../shell/navigation/routes';
@@ -381,5 +381,25 @@ describe('the saved-data hint', () => {
     await act(async () => navigation.navigate('Home'));
     await act(async () => navigation.navigate('MyOrder', { param: 'OfflineOrders' }));
     await waitFor(() => expect(told('Offline - Showing Saved Data')).toBe(2));
+  });
+});
+
+describe('a logout', () => {
+  it('takes the orders off the screen for Home', async () => {
+    services.orders(200, { Orders: [order({ Id: 3102, OrderTotal: '€43.20' })], Message: '' });
+    const { store } = await showMyOrder();
+    expect(await screen.findByText('#3102')).toBeOnTheScreen();
+    await act(async () => void store.dispatch(logout()));
+    expect(await screen.findByText('Home route')).toBeOnTheScreen();
+    expect(screen.queryByText('#3102', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('€43.20', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('leaves the tickets shown where they are', async () => {
+    const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' });
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    await act(async () => void store.dispatch(logout()));
+    expect(screen.getByText('Saved Day Return')).toBeOnTheScreen();
+    expect(screen.queryByText('Home route')).toBeNull();
   });
 });
