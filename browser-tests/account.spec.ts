@@ -18,7 +18,7 @@ async function entriesOfMenu(page: Page): Promise<string[]> {
   return entries;
 }
 
-/** Logs out from the side menu, which then offers the login. */
+/** Logs out from the side menu on Home, which then offers the login. */
 async function logOut(page: Page) {
   await openFromMenu(page, 'Logout');
   await expect(page.getByRole('menuitem', { name: 'Login' })).toBeVisible();
@@ -173,6 +173,8 @@ test('changes the password and logs in with the new one', async ({ openApp, page
   await expect(visibleText(page, 'Password was changed')).toBeVisible();
   await expect(visibleText(page, 'ACCOUNT INFO')).toBeVisible();
 
+  // logged out from Home, where the menu stays open (from the account screen the app goes Home)
+  await openFromMenu(page, 'Home');
   await logOut(page);
   await openFromMenu(page, 'Login');
   await signIn(page, MORAG.username, MORAG.password);
