@@ -4,6 +4,7 @@ import { type TextInput } from 'react-native';
 import { ApiService } from '../core/api/ApiService';
 import { useAppDispatch } from '../core/store/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
 import { showAlert } from '../shell/widgets/alertDialog';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
@@ -34,6 +35,14 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   const [submitAttempted, setSubmitAttempted] = useState(false);
   const newField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
+
+  // passwords typed by the customer who has just logged out: the form starts afresh
+  useClearOnLogout(navigation, () => {
+    setFields(EMPTY);
+    setMasked(ALL_MASKED);
+    setIsRequired(false);
+    setSubmitAttempted(false);
+  });
 
   function edit(name: FieldName) {
     return (text: string) => {

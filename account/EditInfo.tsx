@@ -4,6 +4,7 @@ import { ApiService } from '../core/api/ApiService';
 import type { Profile } from '../core/api/shopTypes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { type PersonalDetails, PersonalFields } from './PersonalFields';
@@ -36,6 +37,12 @@ export function EditInfo({ navigation }: ScreenProps<'Editinfo'>) {
     setFilledFrom(profile);
     setFields(fieldsOf(profile));
   }
+
+  // the state forgets the profile at a logout; what was typed over it goes too
+  useClearOnLogout(navigation, () => {
+    setFields(fieldsOf(undefined));
+    setIsRequired(false);
+  });
 
   function edit(name: FieldName) {
     return (value: string) => {

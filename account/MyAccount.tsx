@@ -18,6 +18,7 @@ import type { RootState } from '../core/store/store';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
+import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
 import { Screen } from '../shell/Screen';
 import { askToConfirm } from '../shell/widgets/alertDialog';
 import { Button } from '../shell/widgets/Button';
@@ -49,6 +50,8 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   // read would overwrite the customer's choice with the switch's initial "off".
   const [usedOrdersLoaded, setUsedOrdersLoaded] = useState(false);
   const brightnessFlippedByUser = useRef(false);
+  // A lookup started before a logout must not bring the last customer's barcode back.
+  const session = useRef(0);
 
   const onUpdate = useCallback(async () => {
     setIdentificationRecord({});
@@ -61,12 +64,13 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
     if (permission !== null && permission !== undefined) setBrightnessToggle(isOn(permission));
 
     dispatch(changeLoader(true));
+    const started = session.current;
     const lookup = (async () => {
       const customers = await ApiService.CustomerIdentificationCode();
       const id = Array.isArray(customers) ? customers[0]?.Id : undefined;
-      if (!isFilledText(id)) return;
+      if (!isFilledText(id) || started !== session.current) return;
       const codes = await ApiService.CustomerIdentificationBarCode(id);
-      if (Array.isArray(codes) && codes.length > 0) setIdentificationRecord(codes[0]);
+      if (Array.isArray(codes) && codes.length > 0 && started === session.current) setIdentificationRecord(codes[0]);
     })();
     // The ticketing service has no time limit: a hung lookup must not leave the loader over the
     // whole app. The barcode still shows if the answer comes later.
@@ -86,6 +90,12 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
       if (online()) dispatch(fetchProfile());
     }, [onUpdate, dispatch, online]),
   );
+
+  // The profile shown goes with the logout itself (the state forgets it); the barcode is this screen's.
+  useClearOnLogout(navigation, () => {
+    session.current += 1;
+    setIdentificationRecord({});
+  });
 
   useEffect(() => {
     if (!usedOrdersLoaded) return;

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
-import { requests, sent } from './support/demo';
+import { requests, sent, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
+import { firstProduct, menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
 
@@ -18,7 +18,7 @@ async function entriesOfMenu(page: Page): Promise<string[]> {
   return entries;
 }
 
-/** Logs out from the side menu, which then offers the login. */
+/** Logs out from the side menu on Home, which then offers the login. */
 async function logOut(page: Page) {
   await openFromMenu(page, 'Logout');
   await expect(page.getByRole('menuitem', { name: 'Login' })).toBeVisible();
@@ -173,6 +173,8 @@ test('changes the password and logs in with the new one', async ({ openApp, page
   await expect(visibleText(page, 'Password was changed')).toBeVisible();
   await expect(visibleText(page, 'ACCOUNT INFO')).toBeVisible();
 
+  // logged out from Home, where the menu stays open (from the account screen the app goes Home)
+  await openFromMenu(page, 'Home');
   await logOut(page);
   await openFromMenu(page, 'Login');
   await signIn(page, MORAG.username, MORAG.password);
@@ -232,4 +234,54 @@ test('asks before sending an account deletion request', async ({ openApp, page }
   await expect(visibleText(page, 'Your account deletion request has been received')).toBeVisible();
   const [deletion] = await sent('/api/ApiCustomer/DeleteAccount');
   expect(deletion).toEqual({ customerId: String(MORAG.id) });
+});
+
+test.describe('a logout leaves nothing of the customer in the page', () => {
+  const personal = ['Morag MacLeod', MORAG.email, '+44 7700 900123', 'CU7301002291'];
+
+  /** Nowhere in the page, the screens the drawer keeps out of sight included. */
+  async function expectGoneFromThePage(page: Page) {
+    for (const text of personal) await expect(page.getByText(text)).toHaveCount(0);
+    await expect(page.getByRole('img', { name: /^Barcode CU/ })).toHaveCount(0);
+    const typed = await page.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    expect(typed.filter((value) => ['Morag', 'MacLeod', ...personal].includes(value))).toEqual([]);
+  }
+
+  async function visitAccount(page: Page) {
+    await openFromMenu(page, 'My Account');
+    await expect(visibleText(page, 'Morag MacLeod')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Barcode CU7301002291' }).filter({ visible: true })).toBeVisible();
+    await visibleButton(page, 'Edit account info').click();
+    await expect(field(page, 'First Name')).toHaveValue('Morag');
+  }
+
+  test('from the side menu on My Account: Home shows, and the account screens hold nothing', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(MORAG) });
+    await visitAccount(page);
+    await openFromMenu(page, 'My Account');
+    await expect(visibleText(page, 'Morag MacLeod')).toBeVisible();
+
+    // the way to Home closes the menu, which offers the login by then
+    await openFromMenu(page, 'Logout');
+    await expect(firstProduct(page)).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Login' })).toHaveCount(1);
+    await expect(page.getByRole('menuitem', { name: 'Login' })).not.toBeInViewport();
+    await expectGoneFromThePage(page);
+    await screenshot(page, 'after-logout');
+  });
+
+  test('started by a 401 from the shop on My Account: Home shows, and the account screens hold nothing', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(MORAG) });
+    await visitAccount(page);
+    await openFromMenu(page, 'Home');
+
+    // the token is revoked at the shop: the profile refresh of the next visit is refused
+    await setFault('shop', '/api/ApiCustomer/Info', { kind: 'status', status: 401 });
+    await openFromMenu(page, 'My Account');
+    await expect(firstProduct(page)).toBeVisible();
+    await visibleButton(page, 'Open menu').click();
+    await expect(page.getByRole('menuitem', { name: 'Login' })).toBeVisible();
+    await visibleButton(page, 'Close menu').click();
+    await expectGoneFromThePage(page);
+  });
 });

@@ -11,8 +11,8 @@ import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
 
-// The admin account holds three usable tickets, so a new one is on the ticketing service's first
-// page of ten.
+// The admin account holds two tickets the app receives, so a new one is on the ticketing service's
+// first page of ten.
 
 async function fillCart(settings: Record<string, string>) {
   const shop = { shopUrl: process.env.DEMO_SHOP_URL as string };
@@ -131,6 +131,46 @@ test('a ticket just bought shows offline although the tickets were never opened'
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await visibleButton(page, /^Adult Day Return/).click();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
+});
+
+test('the order detail of an order placed as the network goes says it waits, and loads by itself once the network is back', async ({
+  openApp,
+  page,
+  context,
+}) => {
+  const settings = await loggedInSettings(ADMIN);
+  await fillCart(settings);
+  await openApp({ settings });
+
+  // The detail's request is held at the page until the network has gone, then lost with it.
+  const isDetail = (url: URL) => url.pathname.endsWith('/api/ApiCustomer/OrderDetail');
+  let lose: (() => Promise<void>) | undefined;
+  await page.route(isDetail, (route) => {
+    lose = () => route.abort('internetdisconnected');
+  });
+  await visibleButton(page, 'Shopping cart').click();
+  await visibleButton(page, 'Proceed To Checkout').click();
+  await page.frameLocator('iframe[title="Checkout"]').getByRole('button', { name: 'Place order' }).click();
+  await expect.poll(() => lose !== undefined).toBe(true);
+
+  await context.setOffline(true);
+  await expect(page.getByRole('status', { name: 'Offline' })).toBeVisible();
+  await lose!();
+  const waiting = visibleText(page, 'You are offline. Your order will show here when the connection returns.');
+  await expect(waiting).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Order #/ }).filter({ visible: true })).toHaveCount(0);
+  await screenshot(page, 'order-detail-offline');
+  await expectNoSeriousA11yViolations(page);
+
+  await page.unroute(isDetail);
+  await context.setOffline(false);
+  const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
+  await expect(heading).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+  const orderId = Number((await heading.textContent())?.replace('Order #', ''));
+  expect(await readBarcodesOf(barcode(page))).toEqual([`TB${orderId}01`]);
+  const [placed] = await sent('/api/ApiCustomer/OrderDetail');
+  expect(placed.orderId).toBe(String(orderId));
 });
 
 test('a declined card ends at the payment-failed popup, whose Go Back opens the orders', async ({ openApp, page }) => {

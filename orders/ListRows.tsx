@@ -4,34 +4,50 @@ import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
 import { textOrNumber } from '../core/json';
 import { Palette } from '../shell/Palette';
-import { isValidStatus, orderBadge, saleDate, tripsText } from './ticketText';
+import { isValidStatus, orderBadge, saleDate, tripsText, validUntil } from './ticketText';
+import { ticketStatus, type TicketStatus } from './ticketStatus';
 
 /** Every row has the same height, so the list can place rows it has not drawn yet. */
 export const ROW_HEIGHT = 78;
 
 const DARK_RED = '#8b0000';
+/** A spent ticket's badge: grey, its text dark enough to read on it. */
+const SPENT_GREY = '#d4d3d9';
+const SPENT_TEXT = '#3d3f4a';
 
-function Badge({ label, colour, onDark = false }: { label: string; colour: string; onDark?: boolean }) {
+const TICKET_BADGES: Record<TicketStatus, { label: string; colour: string; text?: string }> = {
+  valid: { label: 'Valid', colour: Palette.notificationcolor },
+  used: { label: 'Used', colour: SPENT_GREY, text: SPENT_TEXT },
+  expired: { label: 'Expired', colour: SPENT_GREY, text: SPENT_TEXT },
+};
+
+/** A badge's text is near-black unless its colour needs another. */
+function Badge({ label, colour, textColour }: { label: string; colour: string; textColour?: string }) {
   return (
     <View testID="status-badge" style={[styles.badge, { backgroundColor: colour }]}>
-      <Text style={[styles.badgeText, onDark && styles.onDark]}>{label}</Text>
+      <Text style={[styles.badgeText, textColour !== undefined && { color: textColour }]}>{label}</Text>
     </View>
   );
 }
 
 export function TicketRow({ ticket, onPress }: { ticket: Ticket; onPress: () => void }) {
+  const status = ticketStatus(ticket);
+  const badge = TICKET_BADGES[status];
+  // a spent ticket's last day is no news; the popup still shows it
+  const until = status === 'valid' ? validUntil(ticket.UseBeforeDate) : undefined;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, styles.ticketRow, pressed && styles.pressed]}>
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
           {textOrNumber(ticket.Description)}
         </Text>
-        <Badge label="Valid" colour={Palette.notificationcolor} />
+        <Badge label={badge.label} colour={badge.colour} textColour={badge.text} />
       </View>
       <View style={styles.line}>
         <Text style={styles.detail}>{tripsText(ticket)}</Text>
         <Text style={styles.detail}>{saleDate(ticket.WhenSold)}</Text>
       </View>
+      {until ? <Text style={styles.until}>{until}</Text> : null}
     </Pressable>
   );
 }
@@ -42,7 +58,7 @@ export function OrderRow({ order, onPress }: { order: OrderSummary; onPress: () 
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>{`#${textOrNumber(order.Id)}`}</Text>
-        <Badge label={badge.label} colour={badge.colour} onDark={!isValidStatus(order.OrderStatus)} />
+        <Badge label={badge.label} colour={badge.colour} textColour={isValidStatus(order.OrderStatus) ? undefined : '#fff'} />
       </View>
       <View style={styles.line}>
         <Text style={styles.detail}>{textOrNumber(order.OrderTotal)}</Text>
@@ -62,11 +78,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d9d8df',
   },
+  // room for the third line within the same height
+  ticketRow: { gap: 4 },
   pressed: { backgroundColor: '#f2f9fd' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   title: { flex: 1, fontFamily: 'Lato_700Bold', fontSize: 16, color: Palette.primarytextcolor },
   detail: { fontFamily: 'Lato_400Regular', fontSize: 14, color: Palette.secondarytextcolor },
+  until: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   badgeText: { fontFamily: 'Lato_900Black', fontSize: 12, color: '#1d1d1d', textTransform: 'uppercase', letterSpacing: 0.6 },
-  onDark: { color: '#fff' },
 });

@@ -1,23 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
-import { showNotice } from '../core/notice';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { EmptyView } from '../shell/widgets/EmptyView';
 import { Icon } from '../shell/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from './brightness/brightnessSteps';
+import { pullToRefresh, RefreshButton } from './ListRefresh';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { TicketPopup } from './TicketPopup';
+import { usableFirst } from './ticketStatus';
 import { savedAgeText } from './ticketText';
-import { SAVED_DATA_NOTICE, showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
+import { showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
+import { useSavedDataNotice } from './useSavedDataNotice';
 
 
 const HEADING_HEIGHT = 56;
@@ -33,6 +36,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
   const { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
     useOrdersAndTickets(scrollToTop);
+  const tellKeptOrders = useSavedDataNotice('success');
 
   // The popup shows while a ticket is selected.
   const [selectedTicket, setSelectedTicket] = useState<Ticket | undefined>(undefined);
@@ -66,11 +70,11 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
       }
       if (showKeptOrders()) {
         if (param === 'scrollup') scrollToTop();
-        showNotice('success', SAVED_DATA_NOTICE);
+        tellKeptOrders(param ?? '');
         return;
       }
       void CheckOrders();
-    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, onHideModal]),
+    }, [param, onlineNow, keepOrders, getOfflineOrders, showKeptOrders, scrollToTop, CheckOrders, onHideModal, tellKeptOrders]),
   );
 
   const onRefresh = () => {
@@ -99,12 +103,30 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
   const tickets = showsTickets(shownList);
 
+  // The orders shown belong to the customer who was logged in: a logout takes them off the screen
+  // (and a shown list of orders gives way to Home). Tickets stay: a saved copy may still be shown.
+  const [forgottenOrders, setForgottenOrders] = useState<typeof shownList | undefined>(undefined);
+  useClearOnLogout(
+    navigation,
+    () => {
+      if (!tickets) setForgottenOrders(shownList);
+    },
+    () => !tickets,
+  );
+
+  // drawn usable first; the list itself, and so the saved copy, keeps the service's order
+  const drawnList = useMemo(
+    () => (tickets ? usableFirst(shownList as Ticket[]) : shownList === forgottenOrders ? [] : shownList),
+    [tickets, shownList, forgottenOrders],
+  );
+
   return (
     <Screen>
       <Header navigation={navigation} isHome />
+      {onlineNow ? <RefreshButton onRefresh={onRefresh} /> : null}
       <FlatList<OrderSummary | Ticket>
         ref={list}
-        data={shownList}
+        data={drawnList}
         keyExtractor={(item, index) => `${index}:${tickets ? String((item as Ticket).TicketCode) : String((item as OrderSummary).Id)}`}
         renderItem={({ item }) =>
           tickets ? (
@@ -117,14 +139,14 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         initialNumToRender={12}
         windowSize={7}
         ListHeaderComponent={
-          shownList.length > 0 ? (
+          drawnList.length > 0 ? (
             <ListHeading
               title={tickets ? (ofEndedSession ? 'Saved Tickets' : 'Tickets') : 'Orders'}
               age={tickets && savedAt ? savedAgeText(savedAt) : undefined}
             />
           ) : null
         }
-        ListFooterComponent={shownList.length > 0 ? <View style={styles.cardEnd} /> : null}
+        ListFooterComponent={drawnList.length > 0 ? <View style={styles.cardEnd} /> : null}
         ListEmptyComponent={
           loading ? null : (
             <EmptyView
@@ -137,8 +159,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         }
         contentContainerStyle={styles.content}
         testID="orders-and-tickets"
-        refreshing={false}
-        onRefresh={onRefresh}
+        {...pullToRefresh(onRefresh)}
       />
       <TicketPopup
         visible={ticketPopupVisible}

@@ -1,30 +1,51 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import type { OrderDetailAnswer, OrderLine } from '../core/api/shopTypes';
 import { textOrNumber } from '../core/json';
 import { changeLoader, setOrders } from '../core/store/actions';
-import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
+import { isOnline } from '../core/store/connectivity';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
 import { Button } from '../shell/widgets/Button';
+import { EmptyView } from '../shell/widgets/EmptyView';
 import { totalBelowSubtotal } from './amounts';
 import { orderDetailRestore, raiseForOrderDetail } from './brightness/brightnessSteps';
 import { OrderDetailBox } from './OrderDetailBox';
 import { Popup } from './PaymentFailedPopup';
 
+export const WAITING_FOR_NETWORK = 'You are offline. Your order will show here when the connection returns.';
+
+/** The order the detail was asked for, the same whether the route gave it as a number or a text. */
+const orderKey = (id: number | string | undefined) => String(id ?? '');
+
 /** One order of the shop: its summary and a box per line with the ticket's barcode. */
 export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
   const orderId = route.params?.param;
   const dispatch = useAppDispatch();
-  const online = useOnlineNow();
+  const onlineNow = useAppSelector((state) => isOnline(state.AuthReducer.checkInternet));
   const [detailReady, setDetailReady] = useState(false);
   const [failedPopupVisible, setFailedPopupVisible] = useState(false);
-  const [orderdata, setOrderdata] = useState<OrderDetailAnswer>({});
+  // The last order received, with the order it was asked for: offline, only that order may show.
+  const [kept, setKept] = useState<{ order: string; orderdata: OrderDetailAnswer }>({ order: '', orderdata: {} });
+  const orderdata = kept.order === orderKey(orderId) ? kept.orderdata : undefined;
+  // The request whose answer may still change the screen: a later run, or a logout, makes it stale.
+  const latestRequest = useRef(0);
+  const loaderOn = useRef(false);
+
+  const loader = useCallback(
+    (on: boolean) => {
+      loaderOn.current = on;
+      dispatch(changeLoader(on));
+    },
+    [dispatch],
+  );
 
   const onBack = useCallback(
     (reason?: 'offlineorders') => {
@@ -41,37 +62,67 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
     [dispatch, navigation],
   );
 
-  const getDetialItem = useCallback(() => {
-    void dispatch(raiseForOrderDetail());
-    if (!online()) {
+  // Again whenever the connection comes or goes while the screen has focus: an order that could not
+  // be fetched offline loads by itself once the network is back.
+  const getDetialItem = useCallback((connected: boolean) => {
+    const request = ++latestRequest.current;
+    if (!connected) {
+      // a request the network took away ends here; its answer will not come
+      if (loaderOn.current) loader(false);
       setDetailReady(true);
       return;
     }
     setDetailReady(false);
-    dispatch(changeLoader(true));
+    loader(true);
     ApiService.OrderDetail(orderId ?? '')
       .then((answer) => {
+        if (request !== latestRequest.current) return;
         // An empty answer (decoded to no fields) tells nothing about the order: not a declined payment.
         if (Object.keys(answer).length === 0) return;
         if (answer.PaymentStatusPaid !== true) setFailedPopupVisible(true);
-        setOrderdata(answer);
+        setKept({ order: orderKey(orderId), orderdata: answer });
       })
-      .catch(() => onBack('offlineorders'))
+      .catch(() => {
+        // A request lost when the network went away is stale by then: the screen waits for the network.
+        if (request !== latestRequest.current) return;
+        onBack('offlineorders');
+      })
       .finally(() => {
+        if (request !== latestRequest.current) return;
         setDetailReady(true);
-        dispatch(changeLoader(false));
+        loader(false);
       });
-  }, [dispatch, online, orderId, onBack]);
+  }, [orderId, onBack, loader]);
 
-  useFocusEffect(getDetialItem);
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(raiseForOrderDetail());
+    }, [dispatch]),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      getDetialItem(onlineNow);
+    }, [getDetialItem, onlineNow]),
+  );
 
-  const items: OrderLine[] | undefined = Array.isArray(orderdata.Items) ? orderdata.Items : undefined;
+  useClearOnLogout(navigation, () => {
+    latestRequest.current += 1;
+    if (loaderOn.current) loader(false);
+    setKept({ order: '', orderdata: {} });
+    setDetailReady(false);
+    setFailedPopupVisible(false);
+    if (navigation.isFocused()) void dispatch(orderDetailRestore());
+  });
+
+  const items: OrderLine[] | undefined = Array.isArray(orderdata?.Items) ? orderdata.Items : undefined;
 
   return (
     <Screen>
       <Header navigation={navigation} isBack onBackAction={() => onBack()} checkbrightness />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {!detailReady ? null : orderdata.PaymentStatusPaid === true ? (
+        {!detailReady ? null : !onlineNow && orderdata === undefined ? (
+          <EmptyView icon="globe-outline" iconSize={80} text={WAITING_FOR_NETWORK} />
+        ) : orderdata?.PaymentStatusPaid === true ? (
           <>
             {items ? <Summary order={orderdata} /> : null}
             {(items ?? []).map((item, index) => (
@@ -80,7 +131,8 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
             {items ? <Button title="Back" onPress={() => onBack()} btnbg={styles.back} /> : null}
           </>
         ) : (
-          <Popup visible={failedPopupVisible} onPress={() => onBack()} />
+          // offline, an unpaid order kept from an earlier visit says so again
+          <Popup visible={failedPopupVisible || !onlineNow} onPress={() => onBack()} />
         )}
       </ScrollView>
     </Screen>

@@ -1,10 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Ticket } from '../core/api/ticketingTypes';
 import { Palette } from '../shell/Palette';
 import { IconButton } from '../shell/widgets/IconButton';
 import { LazyBarcode } from './LazyBarcode';
-import { showsUsageHistory, ticketCaption, ticketUseLine } from './ticketText';
+import { showsUsageHistory, ticketCaption, ticketUseLine, validUntil } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';
 
@@ -22,6 +22,7 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
   const { height } = useWindowDimensions();
   const code = ticket?.TicketCode;
   const uses = Array.isArray(ticket?.Uses) ? ticket.Uses : [];
+  const until = validUntil(ticket?.UseBeforeDate);
   return (
     <Modal visible={visible} transparent animationType="fade" aria-label="Ticket" onRequestClose={onHide}>
       <View style={styles.backdrop}>
@@ -35,6 +36,7 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
               {code !== null && code !== undefined ? (
                 <LazyBarcode value={String(code)} barWidth={2.5} height={Math.round(height / 4)} lineColor="#000000" caption={ticketCaption(ticket)} />
               ) : null}
+              {until ? <Text style={styles.until}>{until}</Text> : null}
               <TripsBand allowed={ticket.TripsAllowed} remaining={ticket.TripsRemaining} />
               {showsUsageHistory(ticket.Uses, ticket.TripsRemaining, ticket.TripsAllowed) ? (
                 <UsageHistory lines={uses.map(ticketUseLine)} maxHeight={100} open={historyOpen} onToggle={onToggleHistory} />
@@ -52,4 +54,5 @@ const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff', overflow: 'hidden' },
   close: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 6 },
   content: { paddingHorizontal: 12, paddingBottom: 16, alignItems: 'center' },
+  until: { marginTop: 10, fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },
 });

@@ -1,4 +1,5 @@
 import type { Ticket, TicketUse } from '../core/api/ticketingTypes';
+import { calendarDay, dayOf, dayText } from './calendarDay';
 
 // What the orders and tickets screens print from the services' records. The records come from
 // outside: every reader here copes with a field that is missing or of the wrong type.
@@ -32,22 +33,19 @@ export function showsUsageHistory(uses: unknown, remaining: unknown, allowed: un
   return Array.isArray(uses) && uses.length > 0 && tripsUsed(remaining, allowed);
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The day of sale as DD/MM/YYYY, read as local time when the text has no zone. A text that is no
  * date is shown as it came (cut short), so the passenger still sees what the service sent.
  */
 export function saleDate(whenSold: unknown): string {
-  const sold = text(whenSold).trim();
-  const parts = ISO.exec(sold);
-  if (!parts) return sold.slice(0, 20);
-  const [, year, month, day, , , zone] = parts;
-  if (zone === undefined) return `${day}/${month}/${year}`;
-  const moment = new Date(sold);
-  if (Number.isNaN(moment.getTime())) return sold.slice(0, 20);
-  return `${two(moment.getDate())}/${two(moment.getMonth() + 1)}/${moment.getFullYear()}`;
+  const day = calendarDay(whenSold);
+  return day ? dayText(day) : text(whenSold).trim().slice(0, 20);
+}
+
+/** "Valid until 12/03/2026" from a ticket's last day of use; undefined when it names no day. */
+export function validUntil(useBeforeDate: unknown): string | undefined {
+  const day = calendarDay(useBeforeDate);
+  return day ? `Valid until ${dayText(day)}` : undefined;
 }
 
 /** YYYY-MM-DD HH:MM of the sale, taken from the text as it stands. */
@@ -99,5 +97,5 @@ export function savedAgeText(savedAt: Date, now: Date = new Date()): string {
   if (hours < 24) return plural(hours, 'hour');
   const days = Math.floor(hours / 24);
   if (days < 7) return plural(days, 'day');
-  return `Saved on ${two(savedAt.getDate())}/${two(savedAt.getMonth() + 1)}/${savedAt.getFullYear()}`;
+  return `Saved on ${dayText(dayOf(savedAt))}`;
 }

@@ -12,27 +12,13 @@ import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { fetchAndSaveTickets, readSavedTickets } from './savedTickets';
+import { useSavedDataNotice } from './useSavedDataNotice';
 
 /** What the list shows: shop orders (each with an `Id`) or ticket records (never one). */
 type ShownList = (OrderSummary | Ticket)[];
 
 /** A list is drawn as tickets when its first element has no `Id`. */
 export const showsTickets = (list: ShownList) => list.length > 0 && (list[0] as { Id?: unknown }).Id === undefined;
-
-/** Shown over orders or tickets kept from an earlier load. */
-export const SAVED_DATA_NOTICE = 'Saved Data - Drag Down To Update';
-
-/** Shown over the tickets kept from a session that has ended: only a login renews them. */
-export const LOG_IN_TO_RENEW_NOTICE = 'Log in again to renew your saved tickets.';
-
-const savedNotice = (reason: string, ofEndedSession: boolean) =>
-  reason === 'timeout'
-    ? 'Timeout - Showing Saved Data'
-    : reason === 'offline'
-      ? 'Offline - Showing Saved Data'
-      : ofEndedSession
-        ? LOG_IN_TO_RENEW_NOTICE
-        : SAVED_DATA_NOTICE;
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
@@ -42,6 +28,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const online = useOnlineNow();
+  const tellSavedData = useSavedDataNotice('info');
   const [shownList, setShownList] = useState<ShownList>([]);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
   // the list shown is a copy kept from a session that has ended
@@ -62,9 +49,9 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
       if (saved.kind !== 'list') return;
       show(saved.tickets, saved.savedAt, saved.ofEndedSession);
       scrollToTop();
-      showNotice('info', savedNotice(reason, saved.ofEndedSession));
+      tellSavedData(reason, saved.ofEndedSession);
     },
-    [show, scrollToTop],
+    [show, scrollToTop, tellSavedData],
   );
 
   /** Fetches, shows and saves the tickets; when that gives no ticket list, the saved copy shows. */
@@ -104,9 +91,9 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
       }
       show(saved.tickets, saved.savedAt, saved.ofEndedSession);
       scrollToTop();
-      showNotice('info', savedNotice(reason, saved.ofEndedSession));
+      tellSavedData(reason, saved.ofEndedSession);
     },
-    [LoadOfflineOrders, online, show, scrollToTop],
+    [LoadOfflineOrders, online, show, scrollToTop, tellSavedData],
   );
 
   const CheckOrders = useCallback(async (): Promise<void> => {

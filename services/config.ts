@@ -35,7 +35,7 @@ export function portsFromEnvironment(env: Environment = process.env): Partial<Re
   };
 }
 
-/** DEMO_TICKET_COUNT: usable tickets of the seeded passenger, for trying long lists; at most what fits in the app's window. */
+/** DEMO_TICKET_COUNT: the tickets the seeded passenger's app receives, for trying long lists; at most what fits in the app's window. */
 export function ticketCountFromEnvironment(env: Environment = process.env): number | undefined {
   return wholeNumberFrom('DEMO_TICKET_COUNT', env.DEMO_TICKET_COUNT, 0, MAX_PASSENGER_TICKET_COUNT);
 }

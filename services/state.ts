@@ -12,7 +12,7 @@ export interface DemoState {
   push: NotificationOutbox;
 }
 
-/** `passengerTicketCount`: usable tickets of the seeded passenger, in place of the usual fourteen. */
+/** `passengerTicketCount`: the tickets the seeded passenger's app receives, in place of the usual fourteen. */
 export function createDemoState(generation: number, now: Date, passengerTicketCount?: number): DemoState {
   const ticketing = seedTicketing(now, passengerTicketCount);
   return {

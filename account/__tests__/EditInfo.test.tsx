@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Profile } from '../../core/api/shopTypes';
+import { logout } from '../../core/store/actions';
 import { FETCH_PROFILE } from '../../core/store/actionTypes';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { OFFLINE } from '../../shell/testing/connectivity';
@@ -58,6 +59,21 @@ describe('filling the form', () => {
 
     expect(value('First Name')).toBe('');
     expect(value('E-mail')).toBe('');
+  });
+});
+
+describe('a logout', () => {
+  it('empties the form for Home, also when no profile had come and the fields were typed by hand', async () => {
+    installMemoryStorage();
+    services = fakeServices();
+    const { store } = await renderAccountScreen('Editinfo', EditInfo, { AuthReducer: { login: 'login' } });
+    await fireEvent.changeText(screen.getByLabelText('First Name'), 'Morag');
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '07700 900123');
+
+    await act(async () => void store.dispatch(logout()));
+    expect(screen.getByText('Home route')).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue('Morag', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByDisplayValue('07700 900123', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -53,8 +53,10 @@ export function UserReducer(state: UserState = initialUserState, incoming: Unkno
       return { ...state, lastscreen: action.lastscreen };
     case T.UPDATE:
       return { ...state, update: action.update };
-    case T.SAVE_LOGIN:
     case T.LOGOUT:
+      // the next person at this phone must not find the last customer's details on any screen
+      return { ...state, Profile: initialUserState.Profile };
+    case T.SAVE_LOGIN:
     case T.CHECK_INTERNET:
     case T.ORDERS:
       return state;

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { OrderSummary } from '../../core/api/shopTypes';
 import type { Ticket } from '../../core/api/ticketingTypes';
-import { changeBrightness, checkInternet } from '../../core/store/actions';
+import { changeBrightness, checkInternet, logout } from '../../core/store/actions';
 import { order, ticket, ticketUse } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import type { MyOrderParam } from '../../shell/navigation/routes';
@@ -102,6 +102,47 @@ describe('drawing the list', () => {
     expect(await screen.findByText('Odd one')).toBeOnTheScreen();
     expect(screen.getByText('soon')).toBeOnTheScreen();
     expect(screen.getByText('Trips 1 of ? Remaining')).toBeOnTheScreen();
+  });
+});
+
+describe('spent tickets', () => {
+  const day = (offset: number) => {
+    const at = new Date(Date.now() + offset * 86_400_000);
+    return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}T10:00:00`;
+  };
+  const ahead = day(100);
+  // in the service's order: soonest last day first
+  const fromService = [
+    ticket({ TicketCode: 'E1', Description: 'Lapsed Return', UseBeforeDate: day(-3), TripsRemaining: 2, TripsAllowed: 2 }),
+    ticket({ TicketCode: 'V1', Description: 'Good Single', UseBeforeDate: ahead, TripsRemaining: 1, TripsAllowed: 1 }),
+    ticket({ TicketCode: 'U1', Description: 'Spent Pass', UseBeforeDate: ahead, TripsRemaining: 0, TripsAllowed: 10 }),
+    ticket({ TicketCode: 'V2', Description: 'Good Return', UseBeforeDate: null, TripsRemaining: 2, TripsAllowed: 2 }),
+  ];
+  const [dd, mm, yyyy] = [ahead.slice(8, 10), ahead.slice(5, 7), ahead.slice(0, 4)];
+
+  it.each<[string, () => Start]>([
+    ['from the saved copy', () => ({ settings: { OfflineOrders: JSON.stringify(fromService) }, param: 'OfflineOrders' })],
+    ['fetched from the service', () => (services.tickets(200, fromService), { param: 'OfflineOrders' })],
+  ])('%s: usable ones first in the service order, each with its badge; the copy keeps the service order', async (_case, start) => {
+    await showMyOrder(start());
+    await screen.findByText('Good Single');
+    const rows = screen.getAllByText(/^(Lapsed Return|Good Single|Spent Pass|Good Return)$/).map((row) => row.props.children);
+    expect(rows).toEqual(['Good Single', 'Good Return', 'Lapsed Return', 'Spent Pass']);
+    const badges = screen.getAllByTestId('status-badge');
+    expect(badges.map((badge) => within(badge).getByText(/./).props.children)).toEqual(['Valid', 'Valid', 'Expired', 'Used']);
+    expect(badges[0]).toHaveStyle({ backgroundColor: '#a0ce6e' });
+    for (const spent of badges.slice(2)) expect(spent).toHaveStyle({ backgroundColor: '#d4d3d9' });
+    // only the usable ticket with a last day says until when
+    expect(screen.getAllByText(/^Valid until/).map((line) => line.props.children)).toEqual([`Valid until ${dd}/${mm}/${yyyy}`]);
+    await waitFor(() => expect(JSON.parse(stored('OfflineOrders') ?? '[]').map((t: Ticket) => t.TicketCode)).toEqual(['E1', 'V1', 'U1', 'V2']));
+  });
+
+  it('the popup of a spent ticket still says until when it was valid', async () => {
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(fromService) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('Lapsed Return'));
+    const [, m, d] = day(-3).slice(0, 10).split('-');
+    expect(await screen.findByText(`Valid until ${d}/${m}/${day(-3).slice(0, 4)}`)).toBeOnTheScreen();
+    expect(await screen.findByText(/^E1 LAPSED RETURN/)).toBeOnTheScreen();
   });
 });
 
@@ -306,5 +347,51 @@ describe('opening a ticket or an order', () => {
     await showMyOrder();
     await fireEvent.press(await screen.findByText('#3102'));
     expect(await screen.findByText('OrderDetail route: 3102')).toBeOnTheScreen();
+  });
+});
+
+describe('the saved-data hint', () => {
+  const told = (text2: string) => jest.mocked(Toast.show).mock.calls.filter(([options]) => options?.text2 === text2).length;
+
+  it.each<[string, Start, string, string]>([
+    ['saved tickets', { settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' }, 'Saved Day Return', 'info'],
+    ['kept orders', { kept: [order({ Id: 3001 })] }, '#3001', 'success'],
+  ])('over %s is given at the first visit only', async (_case, start, shown, type) => {
+    const { navigation } = await showMyOrder(start);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    await notice(type, 'Saved Data - Drag Down To Update');
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.navigate('MyOrder', start.param ? { param: start.param } : undefined));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(told('Saved Data - Drag Down To Update')).toBe(1);
+  });
+
+  it('while "Offline - Showing Saved Data" is told at every visit', async () => {
+    const { navigation } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders', online: false });
+    await notice('info', 'Offline - Showing Saved Data');
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.navigate('MyOrder', { param: 'OfflineOrders' }));
+    await waitFor(() => expect(told('Offline - Showing Saved Data')).toBe(2));
+  });
+});
+
+describe('a logout', () => {
+  it('takes the orders off the screen for Home', async () => {
+    services.orders(200, { Orders: [order({ Id: 3102, OrderTotal: '€43.20' })], Message: '' });
+    const { store } = await showMyOrder();
+    expect(await screen.findByText('#3102')).toBeOnTheScreen();
+    await act(async () => void store.dispatch(logout()));
+    expect(await screen.findByText('Home route')).toBeOnTheScreen();
+    expect(screen.queryByText('#3102', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('€43.20', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('leaves the tickets shown where they are', async () => {
+    const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' });
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    await act(async () => void store.dispatch(logout()));
+    expect(screen.getByText('Saved Day Return')).toBeOnTheScreen();
+    expect(screen.queryByText('Home route')).toBeNull();
   });
 });

@@ -1,15 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import * as Brightness from 'expo-brightness';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { OrderDetailAnswer } from '../../core/api/shopTypes';
+import { checkInternet, logout } from '../../core/store/actions';
 import { order, orderDetail, orderLine } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { OrderDetail } from '../OrderDetail';
+import { OrderDetail, WAITING_FOR_NETWORK } from '../OrderDetail';
 import { fakeServices, ORDER_DETAIL } from '../testing/fakeServices';
+
+const HomeStandIn = () => <Text>Home route</Text>;
 
 function MyOrderStandIn({ route }: { route: { params?: { param?: unknown } } }) {
   return <Text>{`MyOrder route: ${String(route.params?.param ?? 'none')}`}</Text>;
@@ -26,8 +30,8 @@ async function showOrder(answer: OrderDetailAnswer | [number, unknown], { online
   if (Array.isArray(answer)) services.orderDetail(answer[0], answer[1]);
   else services.orderDetail(200, answer);
   return renderInDrawer(
-    { OrderDetail: OrderDetail as ComponentType<unknown>, MyOrder: MyOrderStandIn },
-    { AuthReducer: { checkInternet: online ? ONLINE : OFFLINE, orders: [order()] }, UserReducer: { previousbrightness: previous } },
+    { OrderDetail: OrderDetail as ComponentType<unknown>, MyOrder: MyOrderStandIn, Home: HomeStandIn },
+    { AuthReducer: { checkInternet: online ? ONLINE : OFFLINE, orders: [order()], login: 'login' }, UserReducer: { previousbrightness: previous } },
     { initialRoute: 'OrderDetail', initialParams: { param: 3102 }, sideMenu: false },
   );
 }
@@ -140,13 +144,6 @@ describe('leaving', () => {
     expect(screen.queryByText('MyOrder route: timeout')).toBeNull();
   });
 
-  it('offline, sends nothing and shows nothing on a first visit', async () => {
-    await showOrder(orderDetail(), { online: false });
-    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(services.asked()).toHaveLength(0);
-    expect(screen.queryByText('Order #7001')).toBeNull();
-  });
-
   it.each<[string, Record<string, string>, number, number]>([
     ['after checkout: to the level the cart saved, kept in the state', { prevBrightness: '0.25' }, 0.25, 0.25],
     ['from the orders list: to the level recorded in the state', {}, 0.6, 0.6],
@@ -167,5 +164,92 @@ describe('leaving', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     expect(await screen.findByText('MyOrder route: none')).toBeOnTheScreen();
     expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('without a network', () => {
+  const connect = (store: { dispatch: (action: unknown) => unknown }, online: boolean) =>
+    act(async () => void store.dispatch(checkInternet(online ? ONLINE : OFFLINE)));
+
+  it('a first visit says it waits for the network, sends nothing, and loads the order once the network is back', async () => {
+    const { store } = await showOrder(orderDetail({ Id: 3200 }), { online: false });
+    expect(await screen.findByText(WAITING_FOR_NETWORK)).toBeOnTheScreen();
+    expect(services.asked()).toHaveLength(0);
+
+    await connect(store, true);
+    expect(await screen.findByText('Order #3200')).toBeOnTheScreen();
+    expect(screen.queryByText(WAITING_FOR_NETWORK)).toBeNull();
+    expect(services.asked(ORDER_DETAIL)).toHaveLength(1);
+  });
+
+  it('a request the network took away leaves the passenger on the screen, and the order loads when it is back', async () => {
+    installMemoryStorage({ Token: 'tok_1' });
+    const lost = services.hold(ORDER_DETAIL);
+    services.orderDetail(200, orderDetail({ Id: 3200 }));
+    const { store } = await renderInDrawer(
+      { OrderDetail: OrderDetail as ComponentType<unknown>, MyOrder: MyOrderStandIn },
+      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+      { initialRoute: 'OrderDetail', initialParams: { param: 3200 }, sideMenu: false },
+    );
+    await waitFor(() => expect(store.getState().UserReducer.loading).toBe(true));
+    await connect(store, false);
+    await act(async () => lost.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    expect(await screen.findByText(WAITING_FOR_NETWORK)).toBeOnTheScreen();
+    expect(store.getState().UserReducer.loading).toBe(false);
+    expect(screen.queryByText(/^MyOrder route/)).toBeNull();
+
+    await connect(store, true);
+    expect(await screen.findByText('Order #3200')).toBeOnTheScreen();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['the same order from an earlier visit shows again', 3102, true],
+    ['another order does not stand in for the one asked for', 3103, false],
+  ])('%s', async (_case, next, same) => {
+    const { store, navigation } = await showOrder(orderDetail({ Id: 3102 }));
+    await screen.findByText('Order #3102');
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await screen.findByText('MyOrder route: none');
+
+    await connect(store, false);
+    await act(async () => navigation.navigate('OrderDetail', { param: next }));
+    if (same) expect(await screen.findByText('Order #3102')).toBeOnTheScreen();
+    else expect(await screen.findByText(WAITING_FOR_NETWORK)).toBeOnTheScreen();
+    expect(screen.queryByText('Order #3102') !== null).toBe(same);
+    expect(services.asked(ORDER_DETAIL)).toHaveLength(1);
+  });
+});
+
+describe('a logout', () => {
+  it('takes the order off the screen for Home, and a later offline visit finds nothing kept', async () => {
+    const { store, navigation } = await showOrder(orderDetail({ Id: 3200 }));
+    await screen.findByText('Order #3200');
+    await act(async () => void store.dispatch(logout()));
+    expect(await screen.findByText('Home route')).toBeOnTheScreen();
+    expect(screen.queryByText('Order #3200', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByRole('image', { name: /^Barcode/, includeHiddenElements: true })).toHaveLength(0);
+
+    await act(async () => void store.dispatch(checkInternet(OFFLINE)));
+    await act(async () => navigation.navigate('OrderDetail', { param: 3102 }));
+    expect(await screen.findByText(WAITING_FOR_NETWORK)).toBeOnTheScreen();
+  });
+
+  it('an answer that comes after the logout is not shown', async () => {
+    installMemoryStorage({ Token: 'tok_1' });
+    const late = services.hold(ORDER_DETAIL);
+    const { store, navigation } = await renderInDrawer(
+      { OrderDetail: OrderDetail as ComponentType<unknown>, MyOrder: MyOrderStandIn, Home: HomeStandIn },
+      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+      { initialRoute: 'OrderDetail', initialParams: { param: 3200 }, sideMenu: false },
+    );
+    await waitFor(() => expect(store.getState().UserReducer.loading).toBe(true));
+    await act(async () => void store.dispatch(logout()));
+    expect(await screen.findByText('Home route')).toBeOnTheScreen();
+    expect(store.getState().UserReducer.loading).toBe(false);
+    await act(async () => late.resolve(orderDetail({ Id: 3200 })));
+    await act(async () => void store.dispatch(checkInternet(OFFLINE)));
+    await act(async () => navigation.navigate('OrderDetail', { param: 3200 }));
+    expect(await screen.findByText(WAITING_FOR_NETWORK)).toBeOnTheScreen();
+    expect(screen.queryByText('Order #3200', { includeHiddenElements: true })).toBeNull();
   });
 });

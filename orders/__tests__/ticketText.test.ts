@@ -9,6 +9,7 @@ import {
   ticketCaption,
   ticketUseLine,
   tripsText,
+  validUntil,
 } from '../ticketText';
 
 describe('trip counts', () => {
@@ -75,6 +76,7 @@ describe('the day of sale', () => {
     ['with a fraction', '2025-03-12T08:05:00.123', '12/03/2025'],
     ['a date alone', '2025-03-12', '12/03/2025'],
     ['not a date: shown as sent', 'yesterday', 'yesterday'],
+    ['a day that does not exist: shown as sent', '2025-02-30T08:00:00', '2025-02-30T08:00:00'],
     ['absent: nothing', undefined, ''],
     ['not a text: nothing', 20250312, ''],
   ])('%s', (_case, whenSold, shown) => {
@@ -86,6 +88,29 @@ describe('the day of sale', () => {
     const local = new Date(sold);
     const expected = `${String(local.getDate()).padStart(2, '0')}/${String(local.getMonth() + 1).padStart(2, '0')}/${local.getFullYear()}`;
     expect(saleDate(sold)).toBe(expected);
+  });
+});
+
+describe('the last day of use', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['local time: its own day', '2026-03-12T23:30:00', 'Valid until 12/03/2026'],
+    ['a date alone', '2026-03-12', 'Valid until 12/03/2026'],
+    ['a space for the T', '2026-03-12 08:05', 'Valid until 12/03/2026'],
+    ['absent: no line', undefined, undefined],
+    ['null: no line', null, undefined],
+    ['empty: no line', '', undefined],
+    ['not a date: no line', 'in a year', undefined],
+    ['a day that does not exist: no line', '2026-02-29T08:00:00', undefined],
+    ['not a text: no line', 20260312, undefined],
+  ])('%s', (_case, useBefore, line) => {
+    expect(validUntil(useBefore)).toBe(line);
+  });
+
+  it('turns a time with a zone into the local day', () => {
+    const last = '2026-03-12T23:30:00Z';
+    const local = new Date(last);
+    const day = `${String(local.getDate()).padStart(2, '0')}/${String(local.getMonth() + 1).padStart(2, '0')}/${local.getFullYear()}`;
+    expect(validUntil(last)).toBe(`Valid until ${day}`);
   });
 });
 

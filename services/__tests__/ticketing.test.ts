@@ -1,5 +1,6 @@
 import { ticketCountFromEnvironment } from '../config';
 import { seededAccounts } from '../seed/accounts';
+import { isoLocal } from '../seed/dates';
 import { MAX_PASSENGER_TICKET_COUNT } from '../seed/ticket-seed';
 import type { DemoServices } from '../server';
 import { startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
@@ -69,8 +70,10 @@ describe('tickets', () => {
 
   it('filters by status and sale date', async () => {
     const all = await get(`tickets?RetailTransactionCustomerExternalCode=${passenger.guid}`);
-    expect(all.body).toHaveLength(17);
-    expect((await get(`tickets?RetailTransactionCustomerExternalCode=${passenger.guid}&StatusCode=1`)).body).toHaveLength(2);
+    expect(all.body).toHaveLength(23);
+    const withStatus = async (status: number) =>
+      (await get(`tickets?RetailTransactionCustomerExternalCode=${passenger.guid}&StatusCode=${status}`)).body.length;
+    expect([await withStatus(1), await withStatus(2), await withStatus(3)]).toEqual([2, 5, 1]);
 
     const weekAgo = new Date(Date.now() - 7 * 86_400_000).toISOString().slice(0, 10);
     const recent = (await get(ticketsOf(passenger.guid, weekAgo))).body;
@@ -80,8 +83,21 @@ describe('tickets', () => {
   it('reads the fixed values the same whether escaped or not', async () => {
     const plain = await get(ticketsOf(admin.guid));
     const escaped = await get(ticketsOf(admin.guid).replace(/,/g, '%2C').replace('~', '%7E'));
-    expect(plain.body).toHaveLength(3);
+    expect(plain.body).toHaveLength(2);
     expect(escaped.body).toEqual(plain.body);
+  });
+
+  it('marks spent tickets with a status of their own, all but the few that only the app can tell apart', async () => {
+    type Seeded = { TicketCode: string; WhenSold: string; UseBeforeDate: string | null; TripsRemaining: number; StatusCode: number };
+    const all: Seeded[] = (await get(`tickets?RetailTransactionCustomerExternalCode=${passenger.guid}`)).body;
+    const now = isoLocal(new Date());
+    const usedUp = (t: Seeded) => t.TripsRemaining === 0;
+    const lapsed = (t: Seeded) => !!t.UseBeforeDate && t.UseBeforeDate < now;
+
+    expect(all.filter((t) => t.StatusCode === 2).every(usedUp)).toBe(true);
+    expect(all.filter((t) => t.StatusCode === 3).every((t) => lapsed(t) && !usedUp(t))).toBe(true);
+    const unmarked = all.filter((t) => t.StatusCode === 0 && t.WhenSold.slice(0, 10) > cutOff() && (usedUp(t) || lapsed(t)));
+    expect(unmarked.map((t) => t.TicketCode).sort()).toEqual(['TK20281507', 'TK20290054', 'TK20466120']);
   });
 
   it('gives nothing for an unknown customer code', async () => {
@@ -116,7 +132,7 @@ describe('a seeded passenger with a chosen number of tickets', () => {
   it.each([
     [500, 500],
     [5, 5],
-  ])('%p usable tickets: all in the window, ten on the first page, and kept over a reset', async (count, expected) => {
+  ])('%p tickets for the app: all in the window, ten on the first page, and kept over a reset', async (count, expected) => {
     const long = await startOnFreePorts({ passengerTicketCount: count });
     try {
       const ask = (headers: Record<string, string>) =>
@@ -132,7 +148,7 @@ describe('a seeded passenger with a chosen number of tickets', () => {
     }
   });
 
-  it(`takes up to ${MAX_PASSENGER_TICKET_COUNT} usable tickets, every one of them in the window`, async () => {
+  it(`takes up to ${MAX_PASSENGER_TICKET_COUNT} tickets for the app, every one of them in the window`, async () => {
     const fullest = await startOnFreePorts({ passengerTicketCount: MAX_PASSENGER_TICKET_COUNT });
     try {
       const res = await fetch(`${fullest.ticketingUrl}api/clients/tarrowby/${ticketsOf(passenger.guid)}`, { headers: { Authorization: ticketingAuth } });

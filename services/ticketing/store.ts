@@ -12,7 +12,7 @@ export interface Ticket {
   TripsAllowed: number;
   TripsRemaining: number;
   Uses: TicketUse[];
-  /** 0 issued and usable; 1 cancelled or refunded. */
+  /** 0 issued and usable; 1 cancelled or refunded; 2 used up; 3 past its last day. */
   StatusCode: number;
 }
 

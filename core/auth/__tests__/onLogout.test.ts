@@ -123,7 +123,7 @@ describe('onLogout', () => {
     expect(AuthReducer.orders).toEqual([]);
     expect(UserReducer.cartdata).toEqual(visitorCart);
     expect(UserReducer.ProductList).toEqual(products);
-    expect(UserReducer.Profile).toEqual(profile({ FirstName: 'Ann' }));
+    expect(UserReducer.Profile).toEqual({});
   });
 
   it('takes the Guid of the next product list answer as the new identifier, which later requests carry', async () => {

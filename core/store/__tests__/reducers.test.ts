@@ -61,7 +61,6 @@ describe('the state store', () => {
   const offlineReport: Connectivity = { isConnected: false, isInternetReachable: false };
   it.each<[string, UnknownAction, keyof RootState, string, unknown]>([
     ['SAVE_LOGIN', saveLogin('not login'), 'AuthReducer', 'login', 'not login'],
-    ['LOGOUT', logout(), 'AuthReducer', 'login', 'not login'],
     ['FETCH_PRODUCTS_LIST', { type: 'FETCH_PRODUCTS_LIST', ProductList: [product({ Id: 3 })] }, 'UserReducer', 'ProductList', [product({ Id: 3 })]],
     ['CHANGE_LOADER', changeLoader(true), 'UserReducer', 'loading', true],
     ['FETCH_CART_ITEMS', { type: 'FETCH_CART_ITEMS', cartdata: cart({ Items: [] }) }, 'UserReducer', 'cartdata', cart({ Items: [] })],
@@ -74,13 +73,23 @@ describe('the state store', () => {
     ['UPDATE', CheckUpdate(true), 'UserReducer', 'update', true],
   ])('%s sets only its own field, in its own slice', (type, action, slice, field, value) => {
     expect(action.type).toBe(type);
-    if (type !== 'LOGOUT') expect(action).toHaveProperty(field, value);
+    expect(action).toHaveProperty(field, value);
     const before = loggedInState();
     const after = rootReducer(before, action);
 
     expect(after).toEqual({ ...before, [slice]: { ...before[slice], [field]: value } });
     const otherSlice = slice === 'UserReducer' ? 'AuthReducer' : 'UserReducer';
     expect(after[otherSlice]).toBe(before[otherSlice]);
+  });
+
+  it('LOGOUT sets the login to "not login" and forgets the profile, and nothing else', () => {
+    const before = loggedInState();
+    const after = rootReducer(before, logout());
+
+    expect(after).toEqual({
+      UserReducer: { ...before.UserReducer, Profile: {} },
+      AuthReducer: { ...before.AuthReducer, login: 'not login' },
+    });
   });
 
   it('leaves the whole state as it was for an action that neither slice knows', () => {
