@@ -31,9 +31,14 @@ test('spent tickets wear grey USED and EXPIRED badges after the usable ones, and
   await visibleButton(page, 'My tickets').click();
   await expect(visibleText(page, 'Tickets Loaded')).toBeVisible();
 
-  // usable first, in the service's order; then the spent ones in theirs (soonest last day first)
+  // usable first, in the service's order; then the spent ones in theirs (soonest last day first).
+  // The list draws its rows as they near the window: the last ones come in once it is scrolled.
+  await page
+    .getByTestId('orders-and-tickets')
+    .filter({ visible: true })
+    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect.poll(async () => (await badges(page).allTextContents()).slice(-3)).toEqual(['Expired', 'Used', 'Used']);
   const shown = await badges(page).allTextContents();
-  expect(shown.slice(-3)).toEqual(['Expired', 'Used', 'Used']);
   expect(new Set(shown.slice(0, -3))).toEqual(new Set(['Valid']));
   await expect(visibleButton(page, /^Van or Large Vehicle Single\s*Used/)).toBeVisible();
   await expect(visibleButton(page, /^Bicycle Single\s*Used/)).toBeVisible();
