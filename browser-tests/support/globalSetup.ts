@@ -15,6 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const app = await serveStatic(output);
   // The test workers start after this and inherit these.
   process.env.APP_URL = app.url;
+  process.env.APP_DIR = output;
   process.env.DEMO_SHOP_URL = services.shopUrl;
   process.env.DEMO_TICKETING_URL = services.ticketingUrl;
   return async () => {
