@@ -49,9 +49,9 @@ export async function expoExport(projectDir: string, outputDir: string, env: Rec
  * The settings the export bundles: the environment over the project's .env files, as Expo reads
  * them, so the page's policy names the very services the app calls.
  */
-export function exportedSettings(env: Record<string, string> = {}) {
+export function exportedSettings(env: Record<string, string> = {}, projectDir = repoRoot) {
   const systemEnv = { ...process.env, ...env };
-  const { env: fromFiles } = parseProjectEnv(repoRoot, { mode: 'production', systemEnv, silent: true });
+  const { env: fromFiles } = parseProjectEnv(projectDir, { mode: 'production', systemEnv, silent: true });
   return buildSettings({ ...fromFiles, ...systemEnv });
 }
 

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import { generateSW, getManifest } from 'workbox-build';
 
@@ -7,7 +9,7 @@ export const SERVICE_WORKER_PATH = '/sw.js';
 // Every file the app needs to start with no network: the page, each JS file and chunk, the fonts
 // and the icon font, the pictures, and what installs it. Not the export's metadata, not the headers
 // file, nor the precompressed copies a host may keep beside the files.
-const PRECACHED = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,png}', 'manifest.webmanifest', 'favicon.ico', 'apple-touch-icon.png', 'icons/*.png'];
+const PRECACHED = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.ttf', 'assets/**/*.png', 'manifest.webmanifest', 'favicon.ico', 'apple-touch-icon.png', 'icons/*.png'];
 
 // Names that carry a hash of their content need no revision of their own.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.(js|ttf|png)$/;
@@ -27,17 +29,17 @@ const globs = (outputDir: string) => ({
  * answers every navigation with the precached page, so the app starts with no network. It caches
  * nothing of the shop, the ticketing or the push service: those requests pass it by.
  *
- * Each build precaches into a cache of its own, named by its files, so an install never trusts what
- * an earlier build left (a damaged cache is replaced whole); the earlier cache is dropped when the
- * new worker takes over. A new worker waits until the app tells it to take over ("SKIP_WAITING").
+ * Each build precaches into a cache of its own, named by its files' contents, so an install never
+ * trusts what an earlier build left (a damaged cache is replaced whole); the earlier cache is
+ * dropped when the new worker takes over. A new worker waits until the app tells it to take over ("SKIP_WAITING").
  */
-export async function writeServiceWorker(outputDir: string): Promise<{ files: string[]; build: string }> {
+export async function writeServiceWorker(outputDir: string): Promise<{ build: string }> {
   const { manifestEntries, warnings } = await getManifest(globs(outputDir));
   if (warnings.length > 0) throw new Error(`precache of ${outputDir}: ${warnings.join('; ')}`);
-  const build = createHash('sha256')
-    .update(manifestEntries.map((entry) => `${entry.url} ${entry.revision ?? ''}`).join('\n'))
-    .digest('hex')
-    .slice(0, 16);
+  // named by every byte it precaches, whatever the files' names say
+  const contents = createHash('sha256');
+  for (const { url } of manifestEntries) contents.update(`${url}\n`).update(await readFile(join(outputDir, url)));
+  const build = contents.digest('hex').slice(0, 16);
   const result = await generateSW({
     ...globs(outputDir),
     swDest: `${outputDir}${SERVICE_WORKER_PATH}`,
@@ -53,5 +55,5 @@ export async function writeServiceWorker(outputDir: string): Promise<{ files: st
     mode: 'production',
   });
   if (result.warnings.length > 0) throw new Error(`service worker of ${outputDir}: ${result.warnings.join('; ')}`);
-  return { files: manifestEntries.map((entry) => entry.url), build };
+  return { build };
 }
