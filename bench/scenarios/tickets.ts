@@ -14,6 +14,7 @@ import { coldStart } from '../harness/coldStart';
 import type { Harness } from '../harness/harness';
 import { inside, settle, shownElement, timeScrollToEnd, type Scrolled } from '../harness/interaction';
 import { pairwise } from '../harness/stats';
+import { waitInPage } from '../harness/waitInPage';
 import type { Scenario } from './scenario';
 
 const MANY = 500;
@@ -61,7 +62,7 @@ const probe = `(() => {
 
 async function pressMyTickets(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'My tickets', exact: true }).filter({ visible: true }).first().click({ timeout: TIMEOUT_MS });
-  await page.waitForFunction('window.__benchTicketsShown !== undefined', undefined, { polling: 100, timeout: TIMEOUT_MS });
+  await waitInPage(page, 'window.__benchTicketsShown !== undefined', TIMEOUT_MS);
 }
 
 type Shown = { ms: number; afterPressMs: number; scroll?: Scrolled };
