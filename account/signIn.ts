@@ -11,10 +11,13 @@ import type { AppDispatch } from '../core/store/store';
 import { RefreshSavedTickets } from '../orders/savedTickets';
 import { loginRecordOf } from './loginRecord';
 
-/** Keeps the shop's Guid and renews the saved tickets with it (the settings store writes it first). */
+/**
+ * Keeps the shop's Guid and renews the saved tickets with it (the settings store writes it first):
+ * a copy of another customer's tickets goes at once.
+ */
 export function rememberGuid(guid: string | number): void {
   SettingsStore.SetData(SettingsKeys.Guid, String(guid));
-  void RefreshSavedTickets();
+  void RefreshSavedTickets({ signIn: true });
 }
 
 /**
@@ -30,7 +33,7 @@ export function rememberSignIn(
   writeLoginRecord(loginRecordOf(answer));
   // the saved tickets are renewed even without a new Guid, as they always were
   if (isFilledText(answer.Guid)) rememberGuid(answer.Guid);
-  else void RefreshSavedTickets();
+  else void RefreshSavedTickets({ signIn: true });
   const token = (answer as LoginAnswer).token;
   if (keepToken && hasText(token)) SettingsStore.SetData(SettingsKeys.Token, token);
   SettingsStore.SetData(SettingsKeys.Login, LOGGED_IN);

@@ -77,7 +77,7 @@ test.describe('failed shop requests', () => {
     await expect(page.getByText(/Server Error/)).toHaveCount(0);
   });
 
-  test('logs the customer out on a 401, with no notice, when the shop no longer knows the token', async ({
+  test('logs the customer out on a 401, with no error notice, when the shop no longer knows the token, and says the session has ended', async ({
     openApp,
     page,
   }) => {
@@ -97,5 +97,6 @@ test.describe('failed shop requests', () => {
       .toEqual(['not login', '']);
     expect(await requests('shop', LOGOUT)).toHaveLength(logouts.length);
     await expect(page.getByText(/Server Error|Request Timed Out/)).toHaveCount(0);
+    await expect(page.getByText('Your session has ended. Please log in again to renew your tickets.')).toBeVisible();
   });
 });

@@ -31,7 +31,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const list = useRef<FlatList<OrderSummary | Ticket>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const { shownList, savedAt, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
+  const { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
     useOrdersAndTickets(scrollToTop);
 
   // The popup shows while a ticket is selected.
@@ -117,7 +117,12 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
         initialNumToRender={12}
         windowSize={7}
         ListHeaderComponent={
-          shownList.length > 0 ? <ListHeading tickets={tickets} age={tickets && savedAt ? savedAgeText(savedAt) : undefined} /> : null
+          shownList.length > 0 ? (
+            <ListHeading
+              title={tickets ? (ofEndedSession ? 'Saved Tickets' : 'Tickets') : 'Orders'}
+              age={tickets && savedAt ? savedAgeText(savedAt) : undefined}
+            />
+          ) : null
         }
         ListFooterComponent={shownList.length > 0 ? <View style={styles.cardEnd} /> : null}
         ListEmptyComponent={
@@ -146,12 +151,13 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   );
 }
 
-function ListHeading({ tickets, age }: { tickets: boolean; age: string | undefined }) {
+/** A copy kept from a session that has ended is headed as saved tickets, so whose it is stays plain. */
+function ListHeading({ title, age }: { title: string; age: string | undefined }) {
   return (
     <View style={styles.heading}>
       <Icon name="ticket-outline" size={22} color={Palette.primarycolor} />
       <Text style={styles.headingText} accessibilityRole="header">
-        {tickets ? 'Tickets' : 'Orders'}
+        {title}
       </Text>
       {age ? <Text style={styles.age}>{age}</Text> : null}
     </View>

@@ -22,12 +22,17 @@ export const showsTickets = (list: ShownList) => list.length > 0 && (list[0] as 
 /** Shown over orders or tickets kept from an earlier load. */
 export const SAVED_DATA_NOTICE = 'Saved Data - Drag Down To Update';
 
-const savedNotice = (reason: string) =>
+/** Shown over the tickets kept from a session that has ended: only a login renews them. */
+export const LOG_IN_TO_RENEW_NOTICE = 'Log in again to renew your saved tickets.';
+
+const savedNotice = (reason: string, ofEndedSession: boolean) =>
   reason === 'timeout'
     ? 'Timeout - Showing Saved Data'
     : reason === 'offline'
       ? 'Offline - Showing Saved Data'
-      : SAVED_DATA_NOTICE;
+      : ofEndedSession
+        ? LOG_IN_TO_RENEW_NOTICE
+        : SAVED_DATA_NOTICE;
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
@@ -39,50 +44,69 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const online = useOnlineNow();
   const [shownList, setShownList] = useState<ShownList>([]);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
+  // the list shown is a copy kept from a session that has ended
+  const [ofEndedSession, setOfEndedSession] = useState(false);
   const loader = useCallback((on: boolean) => dispatch(changeLoader(on)), [dispatch]);
   const keepOrders = useCallback((orders: OrderSummary[]) => dispatch(setOrders(orders)), [dispatch]);
 
-  const show = useCallback((list: ShownList, saved: Date | undefined) => {
+  const show = useCallback((list: ShownList, saved: Date | undefined, keptFromEndedSession = false) => {
     setShownList(list);
     setSavedAt(saved);
+    setOfEndedSession(keptFromEndedSession);
   }, []);
 
-  /** Fetches, shows and saves the tickets; tells whether the service answered with a list. */
-  const LoadOfflineOrders = useCallback(async (): Promise<boolean> => {
-    if (!online()) return false;
+  /** Shows the saved copy, if it holds tickets, with the notice for `reason`. */
+  const showSavedCopy = useCallback(
+    async (reason: string): Promise<void> => {
+      const saved = await readSavedTickets();
+      if (saved.kind !== 'list') return;
+      show(saved.tickets, saved.savedAt, saved.ofEndedSession);
+      scrollToTop();
+      showNotice('info', savedNotice(reason, saved.ofEndedSession));
+    },
+    [show, scrollToTop],
+  );
+
+  /** Fetches, shows and saves the tickets; when that gives no ticket list, the saved copy shows. */
+  const LoadOfflineOrders = useCallback(async (): Promise<void> => {
+    if (!online()) return;
     loader(true);
     show([], undefined);
     const guest = await readFlag(SettingsKeys.CheckoutGuest);
     const answer = await fetchAndSaveTickets();
-    if (answer.kind === 'failed') {
+    if (answer.kind === 'kept') {
+      await showSavedCopy(answer.ofEndedSession ? 'ended session' : 'timeout');
       loader(false);
-      return false;
+      return;
     }
     if (answer.kind === 'tickets') {
       show(answer.tickets, answer.savedAt);
       scrollToTop();
-      showNotice('success', 'Tickets Loaded');
+      // a copy that could not be written has been told of instead
+      if (answer.savedAt) showNotice('success', 'Tickets Loaded');
     }
     if (guest) showNotice('info', 'Showing Guest Tickets');
     loader(false);
-    return true;
-  }, [online, loader, show, scrollToTop]);
+  }, [online, loader, show, showSavedCopy, scrollToTop]);
 
   const getOfflineOrders = useCallback(
     async (reason: string): Promise<void> => {
       const saved = await readSavedTickets();
-      if (saved.kind === 'none') {
+      // Nothing to show: fetched afresh online; offline the list stays as it was.
+      if (saved.kind !== 'list') {
         await LoadOfflineOrders();
         return;
       }
-      // A copy marked for renewal is fetched afresh while online, and still shown offline or when that fails.
-      if (saved.kind === 'list' && saved.renewalDue && (await LoadOfflineOrders())) return;
-      if (saved.kind !== 'list' || saved.tickets.length === 0) return;
-      show(saved.tickets, saved.savedAt);
+      // A copy marked for renewal is fetched afresh while online, and still shown when that fails.
+      if (saved.renewalDue && !saved.ofEndedSession && online()) {
+        await LoadOfflineOrders();
+        return;
+      }
+      show(saved.tickets, saved.savedAt, saved.ofEndedSession);
       scrollToTop();
-      showNotice('info', savedNotice(reason));
+      showNotice('info', savedNotice(reason, saved.ofEndedSession));
     },
-    [LoadOfflineOrders, show, scrollToTop],
+    [LoadOfflineOrders, online, show, scrollToTop],
   );
 
   const CheckOrders = useCallback(async (): Promise<void> => {
@@ -118,5 +142,5 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     return true;
   }, [store, show]);
 
-  return { shownList, savedAt, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online };
+  return { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online };
 }

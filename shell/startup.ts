@@ -21,9 +21,19 @@ export async function checkupdate(onReady: () => void): Promise<void> {
   }
 }
 
-/** A shop answer with status 401 logs the customer out of the app's store. */
+/**
+ * A shop answer with status 401 logs the customer out of the app's store, keeping the saved
+ * tickets. Requests sent together meet their 401s together: those that come while the logout runs
+ * join it, so it runs, and tells the passenger, once.
+ */
 export function logOutOnUnauthorized(dispatch: AppDispatch): void {
-  setUnauthorizedHandler(() => void onLogout(dispatch));
+  let running: Promise<void> | undefined;
+  setUnauthorizedHandler(() => {
+    if (running) return;
+    running = onLogout(dispatch, 'session ended').finally(() => {
+      running = undefined;
+    });
+  });
 }
 
 /**

@@ -97,19 +97,9 @@ describe('a successful login', () => {
 
     // the saved tickets are renewed for the new customer, the catalogue and cart fetched again
     await waitFor(() => expect(stored('OfflineOrders')).toBe(JSON.stringify([{ TicketCode: 'TK-1' }])));
-    // in the table's order, the saved copy's age after it
-    await waitFor(() =>
-      expect(writes.mock.calls.map(([key]) => key)).toEqual([
-        'LoginCustomer',
-        'Guid',
-        'Token',
-        'Login',
-        'UsedOrders',
-        'CheckoutGuest',
-        'OfflineOrders',
-        'OfflineOrdersSavedAt',
-      ]),
-    );
+    expect(stored('OfflineOrdersSavedAt')).toBeDefined();
+    // in the table's order; the saved copy follows in a turn of its own
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['LoginCustomer', 'Guid', 'Token', 'Login', 'UsedOrders', 'CheckoutGuest']);
     expect(services.requests('api/clients/tarrowby/tickets')[0].RetailTransactionCustomerExternalCode).toBe(answer.Guid);
     expect(services.requests('api/ApiProduct/ProductListing')).toHaveLength(1);
     expect(services.requests('api/ApiProduct/Cart')).toHaveLength(1);

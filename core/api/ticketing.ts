@@ -1,10 +1,10 @@
-import axios from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 
 import { config } from '../config';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { ticketCutOffDate } from './ticketCutOffDate';
-import { decodeIdentificationCodes, decodeTicketingCustomers, decodeTicketList } from './decode/ticketingSchemas';
+import { decodeIdentificationCodes, decodeTicketingCustomers, ticketEntries } from './decode/ticketingSchemas';
 import type { CustomerIdentificationCode as IdentificationCodeRecord, Ticket, TicketingCustomer } from './ticketingTypes';
 
 // The ticketing service is reached directly, not through the shop's request layer: Basic
@@ -47,13 +47,20 @@ function parseBody(body: unknown): unknown {
   }
 }
 
-async function ticketingGet(url: string, extraHeaders: Record<string, string> = {}): Promise<unknown> {
+type TicketingAnswer = { status: number; body: unknown; contentRange: string | undefined };
+
+async function ticketingRequest(url: string, extraHeaders: Record<string, string> = {}): Promise<TicketingAnswer> {
   const response = await axios.get<string>(url, {
     headers: { ...extraHeaders, Authorization: `Basic ${config.ticketingAuthorization}` },
     responseType: 'text',
     transformResponse: (data: unknown) => data,
   });
-  return parseBody(response.data);
+  const contentRange = AxiosHeaders.from(response.headers as Record<string, string>).get('Content-Range');
+  return { status: response.status, body: parseBody(response.data), contentRange: typeof contentRange === 'string' ? contentRange : undefined };
+}
+
+async function ticketingGet(url: string): Promise<unknown> {
+  return (await ticketingRequest(url)).body;
 }
 
 export function ticketsUrl(guid: string, today: Date = new Date()): string {
@@ -67,21 +74,95 @@ export function ticketsUrl(guid: string, today: Date = new Date()): string {
   ]);
 }
 
-/**
- * The customer's tickets as the service sent them (the body parsed as JSON, or its text), beside
- * their decoded list (undefined when the answer is no list): the saved copy keeps the first, screens
- * see only the second. First the first ten, and on any failure the whole list without the Range
- * header; fails only when both attempts fail.
- */
-export async function ticketListAsReceived(): Promise<{ received: unknown; tickets: Ticket[] | undefined }> {
-  const url = ticketsUrl(await customerCode());
-  let received: unknown;
-  try {
-    received = await ticketingGet(url, { Range: 'items=0-9' });
-  } catch {
-    received = await ticketingGet(url);
+/** Tickets asked for per request, as the first request has always asked. */
+const PAGE_SIZE = 10;
+/** The most tickets fetched for one list: some fifty requests, a list still quick to draw and save. */
+export const MAX_TICKETS = 500;
+
+/** A partial answer the app cannot trust: the whole fetch fails and the saved copy stays. */
+export class UnreadableTicketPage extends Error {
+  constructor(reason: string) {
+    super(`Ticket page unreadable: ${reason}`);
+    this.name = 'UnreadableTicketPage';
   }
-  return { received, tickets: decodeTicketList(received) };
+}
+
+type PageRange = { first: number; last: number; total: number };
+
+/** `items 0-9/19` as sent with a 206; undefined for any other form. */
+function readContentRange(header: string): PageRange | undefined {
+  const match = /^\s*items\s+(\d+)-(\d+)\/(\d+)\s*$/i.exec(header);
+  if (!match) return undefined;
+  const [first, last, total] = match.slice(1).map(Number);
+  return first <= last && last < total ? { first, last, total } : undefined;
+}
+
+/** A 206 page that is the one asked for, from `first` on: a list as long as its range says. */
+function checkedPage(answer: TicketingAnswer, first: number, total?: number): { entries: unknown[]; range: PageRange } {
+  const range = answer.contentRange === undefined ? undefined : readContentRange(answer.contentRange);
+  if (answer.status !== 206 || range === undefined) throw new UnreadableTicketPage(`status ${answer.status}, range ${answer.contentRange}`);
+  if (!Array.isArray(answer.body)) throw new UnreadableTicketPage('no list');
+  const fits = range.first === first && answer.body.length === range.last - range.first + 1;
+  // a total that moved between pages means the list shifted under the pages already fetched
+  if (!fits || (total !== undefined && range.total !== total)) throw new UnreadableTicketPage(`range ${answer.contentRange}`);
+  return { entries: answer.body, range };
+}
+
+/** What the ticketing service holds for the customer. */
+export type TicketListAnswer =
+  /** the tickets, each entry as received beside its decoded form (never empty) */
+  | { kind: 'tickets'; received: unknown[]; tickets: Ticket[] }
+  /** the service's own "no data": an empty list */
+  | { kind: 'no tickets' }
+  /** an answer that holds no ticket: not a list (null, empty text, a record, a page of HTML), or a list without one */
+  | { kind: 'no list' };
+
+function ticketListAnswer(body: unknown): TicketListAnswer {
+  if (Array.isArray(body) && body.length === 0) return { kind: 'no tickets' };
+  const entries = ticketEntries(body);
+  if (entries === undefined || entries.tickets.length === 0) return { kind: 'no list' };
+  return { kind: 'tickets', ...entries };
+}
+
+/**
+ * The first answer of the Range request, completed: a 206 whose Content-Range tells of more is
+ * followed by the next pages, up to MAX_TICKETS. A 206 without a Content-Range (a service that
+ * does not expose it to the browser) gives undefined: only the whole list can be trusted then.
+ */
+async function allPages(url: string, firstAnswer: TicketingAnswer): Promise<unknown> {
+  if (firstAnswer.status !== 206) return firstAnswer.body;
+  // An empty first page is an empty list, whatever its range says.
+  if (Array.isArray(firstAnswer.body) && firstAnswer.body.length === 0) return firstAnswer.body;
+  if (firstAnswer.contentRange === undefined) return undefined;
+  const { entries, range } = checkedPage(firstAnswer, 0);
+  const all = [...entries];
+  const wanted = Math.min(range.total, MAX_TICKETS);
+  while (all.length < wanted) {
+    const first = all.length;
+    const last = Math.min(first + PAGE_SIZE, MAX_TICKETS) - 1;
+    const page = checkedPage(await ticketingRequest(url, { Range: `items=${first}-${last}` }), first, range.total);
+    all.push(...page.entries);
+  }
+  return all.slice(0, wanted);
+}
+
+/**
+ * The customer's tickets, fetched for the customer code `guid`: first the first ten, and the pages
+ * after them when the answer says there are more; on a failed first request, the whole list once
+ * more without the Range header. Fails when that fails too, or when a later page fails or cannot
+ * be read: never a part of the list in place of the whole.
+ */
+export async function fetchTicketList(guid: string): Promise<TicketListAnswer> {
+  if (!guid) throw new NoCustomerCode();
+  const url = ticketsUrl(guid);
+  let first: TicketingAnswer | undefined;
+  try {
+    first = await ticketingRequest(url, { Range: `items=0-${PAGE_SIZE - 1}` });
+  } catch {
+    // the second attempt's failure is the caller's
+  }
+  const body = first === undefined ? undefined : await allPages(url, first);
+  return ticketListAnswer(body === undefined ? await ticketingGet(url) : body);
 }
 
 /** The ticketing service's record of the current customer, or null when the request fails or gives no list. */

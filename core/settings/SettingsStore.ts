@@ -18,25 +18,49 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
 // of requests holds across them.
 const storeOf = (key: SettingsKey) => (key === SettingsKeys.Token ? tokenStore : AsyncStorage);
 
+/** The stores reached directly, for steps that already hold their turn in the queue. */
+export type SettingsTurn = {
+  get(key: SettingsKey): Promise<string | null>;
+  set(key: SettingsKey, value: string): Promise<void>;
+  remove(key: SettingsKey): Promise<void>;
+};
+
+const direct: SettingsTurn = {
+  get: (key) => storeOf(key).getItem(key),
+  set: (key, value) => storeOf(key).setItem(key, value),
+  remove: (key) => storeOf(key).removeItem(key),
+};
+
 export const SettingsStore = {
   /** The stored text, or null when the key was never written or was removed. */
   GetData(key: SettingsKey): Promise<string | null> {
-    return inOrder(() => storeOf(key).getItem(key));
+    return inOrder(() => direct.get(key));
   },
 
-  /** Starts the write; the caller does not wait, and a failed write is dropped. */
-  SetData(key: SettingsKey, value: string): void {
-    inOrder(() => storeOf(key).setItem(key, value)).catch(() => undefined);
+  /**
+   * Starts the write. Callers that do not wait need not look: a failed write is dropped. One that
+   * must know (the saved tickets) waits for the promise, which fails when the write failed.
+   */
+  SetData(key: SettingsKey, value: string): Promise<void> {
+    return inOrder(() => direct.set(key, value));
   },
 
   /** Starts the removal; false only when it cannot even be started. */
   RemoveData(key: SettingsKey): boolean {
     try {
-      inOrder(() => storeOf(key).removeItem(key)).catch(() => undefined);
+      inOrder(() => direct.remove(key)).catch(() => undefined);
       return true;
     } catch {
       return false;
     }
+  },
+
+  /**
+   * Runs `steps` as one operation of the queue: no read or write issued meanwhile comes between
+   * them, so a check and the write it allows see the same settings. Fails as `steps` fails.
+   */
+  inOneTurn<T>(steps: (turn: SettingsTurn) => Promise<T>): Promise<T> {
+    return inOrder(() => steps(direct));
   },
 };
 
@@ -53,13 +77,6 @@ export function moveTokenToSecureStore(): Promise<void> {
     if ((await tokenStore.getItem(SettingsKeys.Token)) === null) await tokenStore.setItem(SettingsKeys.Token, plain);
     await AsyncStorage.removeItem(SettingsKeys.Token);
   });
-}
-
-/** Removes the saved copy of the tickets with the two settings that describe it. */
-export function forgetSavedTickets(): void {
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrders);
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersSavedAt);
-  SettingsStore.RemoveData(SettingsKeys.OfflineOrdersRenewal);
 }
 
 /** Reads a "true"/"false" setting; no value, unreadable text or a failed read counts as false. */

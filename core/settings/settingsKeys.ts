@@ -18,6 +18,8 @@ export const SettingsKeys = {
   OfflineOrdersSavedAt: 'OfflineOrdersSavedAt',
   /** "true" while OfflineOrders is to be fetched afresh at the next online visit of the tickets */
   OfflineOrdersRenewal: 'OfflineOrdersRenewal',
+  /** the customer identifier (Guid) whose tickets OfflineOrders holds */
+  OfflineOrdersOwner: 'OfflineOrdersOwner',
   /** "true" or "false": the passenger opted in to raised brightness for barcodes */
   brightnessPermission: 'brightnessPermission',
   /** decimal text of the brightness level to return to after an order detail */

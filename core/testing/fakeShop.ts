@@ -7,8 +7,8 @@ import { deferred } from './exampleData';
 // fetch actions. Paths are given as the app writes them, e.g. "api/ApiProduct/Cart"; a request
 // without an answer fails as a 404 would.
 
-type Reply = [status: number, body?: unknown];
-type Responder = () => Reply | Promise<Reply>;
+type Reply = [status: number, body?: unknown, headers?: Record<string, string>];
+type Responder = (config: AxiosRequestConfig) => Reply | Promise<Reply>;
 
 const pathOf = (config: AxiosRequestConfig) => new URL(config.url ?? '', 'https://shop.test/').pathname.replace(/^\//, '');
 
@@ -22,7 +22,7 @@ export function fakeShop() {
   mock.onGet().reply((config) => {
     const path = pathOf(config);
     const next = once.get(path)?.shift() ?? standing.get(path);
-    return next ? next() : [404, ''];
+    return next ? next(config) : [404, ''];
   });
 
   const queue = (path: string, responder: Responder) => once.set(path, [...(once.get(path) ?? []), responder]);
@@ -31,6 +31,8 @@ export function fakeShop() {
   return {
     /** Every request to `path` from now on gets `body`. */
     answer: (path: string, body: unknown, status = 200) => void standing.set(path, () => [status, body]),
+    /** Every request to `path` from now on gets what `reply` makes of it. */
+    respond: (path: string, reply: Responder) => void standing.set(path, reply),
     /** Every request to `path` from now on fails without an answer, as with no connection. */
     drop: (path: string) =>
       void standing.set(path, () => {

@@ -52,12 +52,27 @@ const notice = (type: string, text2: string) =>
 const ticketRequests = () => services.asked(TICKETS).length;
 
 describe('drawing the list', () => {
-  it.each<[string, unknown[], string, string[]]>([
-    ['tickets (no Id) as tickets', [ticket({ Description: 'Island Hopper' })], 'Tickets', ['Island Hopper', 'Trips 1 of 2 Remaining', '12/03/2025']],
-    ['orders as orders', [order({ Id: 3102, OrderTotal: '€43.20', CreatedOn: '09/12/2026' })], 'Orders', ['#3102', '€43.20', '09/12/2026']],
-  ])('%s, whatever the mode', async (_case, list, heading, texts) => {
-    // a saved copy holding orders is drawn as orders even in tickets mode
-    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(list) }, param: 'OfflineOrders' });
+  it.each<[string, () => Start, string, string[]]>([
+    [
+      'tickets (no Id) as tickets, also in orders mode',
+      () => {
+        services.orders(500, { Message: 'down' });
+        return { settings: { OfflineOrders: JSON.stringify([ticket({ Description: 'Island Hopper' })]) } };
+      },
+      'Tickets',
+      ['Island Hopper', 'Trips 1 of 2 Remaining', '12/03/2025'],
+    ],
+    [
+      'orders as orders',
+      () => {
+        services.orders(200, { Orders: [order({ Id: 3102, OrderTotal: '€43.20', CreatedOn: '09/12/2026' })], Message: '' });
+        return {};
+      },
+      'Orders',
+      ['#3102', '€43.20', '09/12/2026'],
+    ],
+  ])('%s', async (_case, start, heading, texts) => {
+    await showMyOrder(start());
     expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
@@ -184,25 +199,6 @@ describe('tickets mode and the saved copy', () => {
     await waitFor(() => expect(stored('OfflineOrders')).toContain('Fresh Return'));
   });
 
-  it.each<[string, string]>([
-    ['an empty list', '[]'],
-    ['text that is not JSON', 'not json'],
-  ])('a saved copy that is %s shows nothing, fetches nothing and is kept', async (_case, copy) => {
-    await showMyOrder({ settings: { OfflineOrders: copy }, param: 'OfflineOrders' });
-    expect(await screen.findByText('No Tickets Found')).toBeOnTheScreen();
-    expect(ticketRequests()).toBe(0);
-    expect(stored('OfflineOrders')).toBe(copy);
-  });
-
-  it('a failed ticket request leaves the list empty and the copy as it was', async () => {
-    services.tickets(500, { Message: 'down' });
-    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' });
-    await screen.findByText('Saved Day Return');
-    await act(() => fireEvent(screen.getByTestId('orders-and-tickets'), 'refresh'));
-    expect(await screen.findByText('No Tickets Found')).toBeOnTheScreen();
-    expect(stored('OfflineOrders')).toBe(JSON.stringify(savedTickets));
-  });
-
   it.each<[string, boolean, () => void, string]>([
     ['online, it is fetched afresh', true, () => services.tickets(200, [ticket({ Description: 'Just Bought' })]), 'Just Bought'],
     ['online, a failed fetch still shows it', true, () => services.ticketsFail(), 'Saved Day Return'],
@@ -297,16 +293,12 @@ describe('opening a ticket or an order', () => {
     expect(screen.queryByRole('image')).toBeNull();
   });
 
-  it('a ticket without a code shows no barcode, and one CODE128 cannot carry says so', async () => {
-    const list = [ticket({ TicketCode: null, Description: 'No code' }), ticket({ TicketCode: 'TB€1', Description: 'Odd code' })];
-    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(list) }, param: 'OfflineOrders' });
-    await fireEvent.press(await screen.findByText('No code'));
-    expect(await screen.findByText('Allowed: 2')).toBeOnTheScreen();
-    expect(screen.queryByRole('image')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  it('a ticket whose code CODE128 cannot carry says so', async () => {
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify([ticket({ TicketCode: 'TB€1', Description: 'Odd code' })]) }, param: 'OfflineOrders' });
     await fireEvent.press(await screen.findByText('Odd code'));
     expect(await screen.findByText('This code cannot be drawn as a barcode')).toBeOnTheScreen();
     expect(screen.getByText(/^TB€1 ODD CODE/)).toBeOnTheScreen();
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('an order opens its detail', async () => {

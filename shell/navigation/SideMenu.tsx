@@ -46,7 +46,7 @@ export function SideMenu({ navigation }: Props) {
         dispatch(CheckUpdate(true));
         return;
       case 'logout':
-        void onLogout(dispatch);
+        void onLogout(dispatch, 'asked');
         return;
     }
   };

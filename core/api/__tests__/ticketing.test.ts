@@ -2,10 +2,10 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { SettingsStore } from '../../settings/SettingsStore';
 import { installMemoryStorage } from '../../testing/memoryStorage';
+import { onPage, pagedReply, withRange, type SpoilPage } from '../../testing/ticketPages';
 import { ticketCutOffDate } from '../ticketCutOffDate';
-import { CustomerIdentificationBarCode, CustomerIdentificationCode, NoCustomerCode, ticketListAsReceived } from '../ticketing';
+import { CustomerIdentificationBarCode, CustomerIdentificationCode, fetchTicketList, MAX_TICKETS, NoCustomerCode } from '../ticketing';
 
 const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const service = 'https://tickets.test/api/clients/tarrowby/';
@@ -72,8 +72,11 @@ describe('ticketCutOffDate', () => {
   });
 });
 
-describe('ticketListAsReceived', () => {
-  const decodedTickets = async () => (await ticketListAsReceived()).tickets;
+describe('fetchTicketList', () => {
+  const decodedTickets = async (guid = GUID) => {
+    const answer = await fetchTicketList(guid);
+    return answer.kind === 'tickets' ? answer.tickets : answer.kind;
+  };
 
   it('asks for the first ten tickets at the exact address, with Basic credentials and no time limit', async () => {
     await expect(decodedTickets()).resolves.toEqual([ticket()]);
@@ -89,10 +92,8 @@ describe('ticketListAsReceived', () => {
     expect(sent().map(({ url }) => url)).toEqual([ticketsAddress(GUID, '2023-03-03'), ticketsAddress(GUID, '2024-03-01')]);
   });
 
-  it('percent-encodes the stored customer code', async () => {
-    SettingsStore.SetData('Guid', 'guid 1&2');
-
-    await decodedTickets();
+  it('percent-encodes the customer code', async () => {
+    await decodedTickets('guid 1&2');
 
     expect(sent()[0].url).toBe(ticketsAddress('guid%201%262', '2023-03-03'));
   });
@@ -118,23 +119,104 @@ describe('ticketListAsReceived', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a body that is not JSON reads as no list', 'Service busy', undefined],
-    ['an empty list stays an empty list', '[]', []],
+  it.each<[string, string, unknown]>([
+    ['an empty list is the service saying "no tickets"', '[]', { kind: 'no tickets' }],
+    ['a body that is not JSON holds no list', 'Service busy', { kind: 'no list' }],
+    ['null holds no list', 'null', { kind: 'no list' }],
+    ['an empty body holds no list', '', { kind: 'no list' }],
+    ['a record holds no list', '{"Message":"busy"}', { kind: 'no list' }],
+    ['a list of an empty record holds no ticket', '[{}]', { kind: 'no list' }],
+    ['a list of numbers holds no ticket', '[1,2]', { kind: 'no list' }],
+    ['a list whose tickets have no code holds no ticket', '[{"TicketCode":""},{"TicketCode":null,"Description":"Day"}]', { kind: 'no list' }],
+    [
+      'a list keeps its real tickets as received and drops the rest',
+      '[{"TicketCode":"T-1","TripsAllowed":"2","Colour":"blue"},{"Description":"no code"},7]',
+      {
+        kind: 'tickets',
+        received: [{ TicketCode: 'T-1', TripsAllowed: '2', Colour: 'blue' }],
+        tickets: [{ TicketCode: 'T-1', TripsAllowed: undefined, Colour: 'blue' }],
+      },
+    ],
   ])('%s', async (_case, body, expected) => {
+    ticketing.reset();
     ticketing.onGet(TICKETS).reply(200, body);
 
-    await expect(decodedTickets()).resolves.toEqual(expected);
+    await expect(fetchTicketList(GUID)).resolves.toEqual(expected);
   });
 
-  it.each([
-    ['no Guid stored', {}],
-    ['an empty Guid stored', { Guid: '' }],
-  ])('with %s, sends nothing and fails', async (_case, settings: Record<string, string>) => {
-    installMemoryStorage(settings);
-
-    await expect(decodedTickets()).rejects.toBeInstanceOf(NoCustomerCode);
+  it.each(['', undefined])('without a customer code (%p), sends nothing and fails', async (guid) => {
+    await expect(fetchTicketList(guid as string)).rejects.toBeInstanceOf(NoCustomerCode);
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('fetchTicketList over pages', () => {
+  const held = (count: number) => Array.from({ length: count }, (_, i) => ticket({ TicketCode: `T-${i}` }));
+  const codes = (count: number) => held(count).map(({ TicketCode }) => TicketCode);
+
+  /** The service holding `tickets`, as the demo's pages them. */
+  function serve(tickets: unknown[], spoil?: SpoilPage) {
+    ticketing.reset();
+    ticketing.onGet(TICKETS).reply((config) => pagedReply(tickets, config.headers?.Range, spoil));
+  }
+  const ranges = () => sent().map(({ range }) => range);
+
+  it.each<[string, number, (string | undefined)[]]>([
+    ['ten tickets come in one page', 10, ['items=0-9']],
+    ['nineteen come in two, the second asked for at the same address', 19, ['items=0-9', 'items=10-19']],
+    ['twenty-one come in three', 21, ['items=0-9', 'items=10-19', 'items=20-29']],
+  ])('%s', async (_case, count, asked) => {
+    serve(held(count));
+
+    const answer = await fetchTicketList(GUID);
+
+    expect(answer.kind === 'tickets' && answer.tickets.map(({ TicketCode }) => TicketCode)).toEqual(codes(count));
+    expect(answer.kind === 'tickets' && answer.received).toEqual(held(count));
+    expect(new Set(sent().map(({ url }) => url))).toEqual(new Set([ticketsAddress(GUID, '2023-03-03')]));
+    expect(ranges()).toEqual(asked);
+  });
+
+  it(`stops at ${MAX_TICKETS} tickets, however many the service says it holds`, async () => {
+    serve(held(MAX_TICKETS + 37));
+
+    const answer = await fetchTicketList(GUID);
+
+    expect(answer.kind === 'tickets' && answer.tickets).toHaveLength(MAX_TICKETS);
+    expect(ranges()).toHaveLength(MAX_TICKETS / 10);
+    expect(ranges().at(-1)).toBe(`items=${MAX_TICKETS - 10}-${MAX_TICKETS - 1}`);
+  });
+
+  it('a partial answer without a Content-Range the browser may read is asked for whole, without Range', async () => {
+    serve(held(19), (_first, [status, body]) => [status, body, {}]);
+
+    const answer = await fetchTicketList(GUID);
+
+    expect(answer.kind === 'tickets' && answer.tickets).toHaveLength(19);
+    expect(ranges()).toEqual(['items=0-9', undefined]);
+  });
+
+  it('an empty first page is no tickets, whatever its range says', async () => {
+    serve([], (_first, [, body]) => [206, body, { 'Content-Range': 'items */0' }]);
+
+    await expect(fetchTicketList(GUID)).resolves.toEqual({ kind: 'no tickets' });
+  });
+
+  it.each<[string, SpoilPage, number]>([
+    ['a first Content-Range of another unit', onPage(0, withRange('bytes 0-9/19')), 1],
+    ['a first Content-Range without a total', onPage(0, withRange('items 0-9/*')), 1],
+    ['a first Content-Range that ends past its total', onPage(0, withRange('items 0-9/5')), 1],
+    ['a first page shorter than its range', onPage(0, (_f, [status, body, headers]) => [status, (body as unknown[]).slice(0, 4), headers]), 1],
+    ['a second page that fails', onPage(10, () => [500, { Message: 'down' }]), 2],
+    ['a second page that is no list', onPage(10, (_f, [status, , headers]) => [status, '<html>Busy</html>', headers]), 2],
+    ['a second page of another part of the list', onPage(10, withRange('items 9-17/19')), 2],
+    ['a second page whose total moved', onPage(10, withRange('items 10-18/20')), 2],
+    ['a second page answered with the whole list', onPage(10, () => [200, held(19), {}]), 2],
+  ])('fails as a whole, asking nothing more, after %s', async (_case, spoil, requests) => {
+    serve(held(19), spoil);
+
+    await expect(fetchTicketList(GUID)).rejects.toBeDefined();
+    expect(sent()).toHaveLength(requests);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { parseJson } from '../../json';
 import { list, listDecoder, nullish, num, record, storedRecord, text, textOrNumber } from './lenient';
 
@@ -29,12 +31,36 @@ export const CustomerIdentificationCodeSchema = record({
   IdentificationCode: nullish(record({ Barcode: nullish(text) })),
 });
 
+type Ticket = v.InferOutput<typeof TicketSchema>;
+
+/** A ticket the passenger can show: a record with a code for its barcode. */
+const isRealTicket = (ticket: Ticket) => typeof ticket.TicketCode === 'string' && ticket.TicketCode !== '';
+
+/**
+ * The real tickets of a ticket list, each as received (what the saved copy keeps) beside its
+ * decoded form, in the list's order; entries that are no ticket record or have no code are
+ * dropped. Undefined for anything but a list.
+ */
+export function ticketEntries(value: unknown): { received: unknown[]; tickets: Ticket[] } | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const received: unknown[] = [];
+  const tickets: Ticket[] = [];
+  for (const entry of value) {
+    const decoded = v.safeParse(TicketSchema, entry);
+    if (decoded.success && isRealTicket(decoded.output)) {
+      received.push(entry);
+      tickets.push(decoded.output);
+    }
+  }
+  return { received, tickets };
+}
+
 /** The ticket list, from the service or from the saved copy's JSON; anything but a list reads as absent. */
-export const decodeTicketList = listDecoder(TicketSchema);
+export const decodeTicketList = (value: unknown): Ticket[] | undefined => ticketEntries(value)?.tickets;
 export const decodeTicketingCustomers = listDecoder(TicketingCustomerSchema);
 export const decodeIdentificationCodes = listDecoder(CustomerIdentificationCodeSchema);
 
 /** The saved copy of the tickets as stored (JSON text); text that is not JSON reads as absent. */
-export function decodeSavedTickets(stored: string | null | undefined) {
+export function decodeSavedTickets(stored: string | null | undefined): Ticket[] | undefined {
   return decodeTicketList(parseJson(stored));
 }

@@ -4,11 +4,12 @@ import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
 import { HttpClient } from '../../http/HttpClient';
+import { SettingsStore } from '../../settings/SettingsStore';
 import { setUnauthorizedHandler } from '../../http/unauthorized';
 import { createAppStore, type AppStore } from '../../store/store';
 import { order, product, productListing, profile } from '../../testing/exampleData';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
-import { onLogout } from '../onLogout';
+import { onLogout, SESSION_ENDED_NOTICE, type LogoutReason } from '../onLogout';
 
 const LOGOUT = 'https://shop.test/api/ApiCustomer/LogOut?customerId=0';
 const CART = 'https://shop.test/api/ApiProduct/Cart';
@@ -53,7 +54,7 @@ beforeEach(() => {
     AuthReducer: { login: 'login', orders: [order({ Id: 501 })] },
     UserReducer: { Profile: profile({ FirstName: 'Ann' }), ProductList: [product()] },
   });
-  setUnauthorizedHandler(() => void onLogout(store.dispatch));
+  setUnauthorizedHandler(() => void onLogout(store.dispatch, 'session ended'));
 });
 afterEach(() => {
   shop.restore();
@@ -62,42 +63,54 @@ afterEach(() => {
 });
 
 describe('onLogout', () => {
-  it('leaves the settings logged out and the brightness settings as they were', async () => {
+  const savedCopy = {
+    OfflineOrders: JSON.stringify([{ TicketCode: 'T-1001' }]),
+    OfflineOrdersSavedAt: '2026-12-30T07:00:00.000Z',
+    OfflineOrdersRenewal: 'true',
+  };
+  it.each<[string, LogoutReason, Record<string, string | undefined>]>([
+    [
+      'asked for, removes the saved tickets',
+      'asked',
+      { OfflineOrders: undefined, OfflineOrdersSavedAt: undefined, OfflineOrdersRenewal: undefined, OfflineOrdersOwner: undefined },
+    ],
+    ['after a refused login, keeps the saved tickets with their age, as the old identifier\'s', 'session ended', { ...savedCopy, OfflineOrdersOwner: 'guid-1' }],
+  ])('%s, and leaves the settings logged out and the brightness settings as they were', async (_case, reason, copy) => {
     answerAsTheShop();
 
-    await onLogout(store.dispatch);
+    await onLogout(store.dispatch, reason);
 
-    expect({
-      Login: stored('Login'),
-      LoginCustomer: stored('LoginCustomer'),
-      Token: stored('Token'),
-      Guid: stored('Guid'),
-      OfflineOrders: stored('OfflineOrders'),
-      OfflineOrdersSavedAt: stored('OfflineOrdersSavedAt'),
-      OfflineOrdersRenewal: stored('OfflineOrdersRenewal'),
-      UsedOrders: stored('UsedOrders'),
-      CheckoutGuest: stored('CheckoutGuest'),
-      brightnessPermission: stored('brightnessPermission'),
-      prevBrightness: stored('prevBrightness'),
-    }).toEqual({
+    const keys = ['Login', 'LoginCustomer', 'Token', 'Guid', 'UsedOrders', 'CheckoutGuest', 'brightnessPermission', 'prevBrightness', ...Object.keys(copy)];
+    expect(Object.fromEntries(keys.map((key) => [key, stored(key)]))).toEqual({
       Login: 'not login',
       LoginCustomer: '',
       Token: undefined,
       Guid: undefined,
-      OfflineOrders: undefined,
-      OfflineOrdersSavedAt: undefined,
-      OfflineOrdersRenewal: undefined,
       UsedOrders: 'false',
       CheckoutGuest: 'false',
       brightnessPermission: 'true',
       prevBrightness: '0.4',
+      ...copy,
     });
+  });
+
+  it.each<[string, LogoutReason, string, boolean]>([
+    ['a refused login tells the passenger their session has ended', 'session ended', 'login', true],
+    ['a logout asked for tells nothing', 'asked', 'login', false],
+    ['a refused login while logged out tells nothing', 'session ended', 'not login', false],
+  ])('%s', async (_case, reason, login, told) => {
+    answerAsTheShop();
+    SettingsStore.SetData('Login', login);
+
+    await onLogout(store.dispatch, reason);
+
+    expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text2)).toEqual(told ? [SESSION_ENDED_NOTICE] : []);
   });
 
   it('tells the shop without credentials, then logs the state out, empties the orders and fetches cart and catalogue anew', async () => {
     answerAsTheShop();
 
-    await onLogout(store.dispatch);
+    await onLogout(store.dispatch, 'asked');
     await fetchedAnew();
 
     expect(requests()).toEqual([
@@ -117,7 +130,7 @@ describe('onLogout', () => {
     answerAsTheShop();
     shop.onGet(LISTING).reply(200, JSON.stringify(productListing(products, { Guid: 'visitor-guid' })));
 
-    await onLogout(store.dispatch);
+    await onLogout(store.dispatch, 'asked');
     await fetchedAnew();
     await HttpClient.Get(CART);
 
@@ -133,7 +146,7 @@ describe('onLogout', () => {
     answerAsTheShop();
     fail(shop.onGet(LOGOUT));
 
-    await expect(onLogout(store.dispatch)).resolves.toBeUndefined();
+    await expect(onLogout(store.dispatch, 'asked')).resolves.toBeUndefined();
     await fetchedAnew();
 
     expect(store.getState().AuthReducer).toMatchObject({ login: 'not login', orders: [] });
@@ -146,7 +159,7 @@ describe('onLogout', () => {
     answerAsTheShop();
     shop.onGet(LOGOUT).reply(401);
 
-    await onLogout(store.dispatch);
+    await onLogout(store.dispatch, 'asked');
     await fetchedAnew();
 
     expect(logoutRequests()).toHaveLength(1);
@@ -168,14 +181,15 @@ describe('onLogout', () => {
     const { AuthReducer, UserReducer } = store.getState();
     expect(AuthReducer).toMatchObject({ login: 'not login', orders: [] });
     expect(UserReducer).toHaveProperty('cartdata', undefined);
-    expect(Toast.show).not.toHaveBeenCalled();
+    // the request layer tells nothing of a 401; the logout tells why, once
+    expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text2)).toEqual([SESSION_ENDED_NOTICE]);
   });
 
   it('run again while logged out, goes through every step and sends another logout request', async () => {
     answerAsTheShop();
 
-    await onLogout(store.dispatch);
-    await onLogout(store.dispatch);
+    await onLogout(store.dispatch, 'asked');
+    await onLogout(store.dispatch, 'asked');
 
     expect(logoutRequests()).toHaveLength(2);
     expect(stored('Login')).toBe('not login');

@@ -20,7 +20,7 @@ describe('SettingsStore', () => {
   });
 
   it('reads back a write issued just before, without the writer waiting', async () => {
-    expect(SettingsStore.SetData('UsedOrders', 'true')).toBeUndefined();
+    void SettingsStore.SetData('UsedOrders', 'true');
 
     const value = await SettingsStore.GetData('UsedOrders');
 
@@ -78,16 +78,41 @@ describe('SettingsStore', () => {
     await expect(Promise.all([afterWrite, afterRemoval, afterRewrite])).resolves.toEqual(['guid-1', null, 'guid-2']);
   });
 
-  it('drops a failed write silently and goes on with the next operations', async () => {
+  it('drops a failed write for a caller that does not wait, and goes on with the next operations', async () => {
     installMemoryStorage({ Login: 'login' });
     setItem.mockRejectedValueOnce(new Error('disk full'));
 
+    // jest fails the test on a rejection nobody handles
     expect(() => SettingsStore.SetData('Login', 'not login')).not.toThrow();
     const afterFailure = SettingsStore.GetData('Login');
     SettingsStore.SetData('CheckoutGuest', 'false');
 
     await expect(afterFailure).resolves.toBe('login');
     await expect(SettingsStore.GetData('CheckoutGuest')).resolves.toBe('false');
+  });
+
+  it('tells a caller that waits whether its write went through', async () => {
+    installMemoryStorage({ Login: 'login' });
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(SettingsStore.SetData('Login', 'not login')).rejects.toThrow('disk full');
+    await SettingsStore.SetData('Login', 'login again');
+    expect(stored('Login')).toBe('login again');
+  });
+
+  it('lets no other operation come between the steps of one turn', async () => {
+    installMemoryStorage({ Guid: 'guid-1' });
+
+    const turn = SettingsStore.inOneTurn(async ({ get }) => {
+      const before = await get('Guid');
+      await pause(20);
+      return [before, await get('Guid')];
+    });
+    SettingsStore.SetData('Guid', 'guid-2');
+    const guidAfter = SettingsStore.GetData('Guid');
+
+    await expect(turn).resolves.toEqual(['guid-1', 'guid-1']);
+    await expect(guidAfter).resolves.toBe('guid-2');
   });
 
   it('drops a failed removal silently and goes on with the next operations', async () => {

@@ -81,13 +81,14 @@ describe('SideMenu', () => {
     expect(screen.queryByRole('menuitem', { name: /Send Notification/ })).toBeNull();
   });
 
-  it('"Logout" logs out the store the menu is drawn from, and switches to the logged-out entries while open', async () => {
+  it('"Logout" logs out the store the menu is drawn from, asked for (the saved tickets go), and switches to the logged-out entries while open', async () => {
     const shop = new MockAdapter(axios);
     shop.onGet(/ApiCustomer\/LogOut/).reply(200, '{"Success":true}');
     shop.onGet(/ApiProduct\/(Cart|ProductListing)/).reply(200, '{}');
     await AsyncStorage.multiSet([
       ['Login', 'login'],
       ['Token', 'token-1'],
+      ['OfflineOrders', '[{"TicketCode":"TK-1"}]'],
     ]);
     const { store } = await renderInDrawer({ Home }, { AuthReducer: { login: 'login' } });
     await openDrawer();
@@ -98,6 +99,7 @@ describe('SideMenu', () => {
     expect(screen.queryByRole('menuitem', { name: /Logout/ })).toBeNull();
     expect(store.getState().AuthReducer.login).toBe('not login');
     expect(shop.history.get.map(({ url }) => url)).toContain('https://shop.test/api/ApiCustomer/LogOut?customerId=0');
+    await expect(AsyncStorage.getItem('OfflineOrders')).resolves.toBeNull();
     shop.restore();
   });
 
