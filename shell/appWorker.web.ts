@@ -1,12 +1,10 @@
 import type { Workbox } from 'workbox-window';
 
-import type { RegistrationLike } from './waitingWorker';
-
 const WORKER_SCRIPT = '/sw.js';
 
 export interface AppWorker {
   workbox: Workbox;
-  registration: RegistrationLike & ServiceWorkerRegistration;
+  registration: ServiceWorkerRegistration;
 }
 
 let settle: (worker: AppWorker | undefined) => void = () => {};
@@ -26,7 +24,7 @@ async function register(): Promise<AppWorker | undefined> {
  * without workers, or a registration or install that fails, leaves the page as it was, silently.
  */
 export function startAppWorker(): void {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+  if (__DEV__ || !('serviceWorker' in navigator)) {
     settle(undefined);
     return;
   }

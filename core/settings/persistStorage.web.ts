@@ -4,9 +4,8 @@
  * as it was: kept until the browser needs the room.
  */
 export function persistStorage(): void {
-  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof storage?.persist !== 'function') return;
-  storage.persist().catch(() => {
+  if (typeof navigator.storage?.persist !== 'function') return;
+  navigator.storage.persist().catch(() => {
     // refused: nothing else to do
   });
 }
