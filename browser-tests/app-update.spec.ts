@@ -42,8 +42,8 @@ async function installed(page: Page): Promise<void> {
   await appWorkerActive(page);
 }
 
-/** The start-up file the page runs, and the one a build's page names. */
-const startupScript = (page: Page) => page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[src]')!.src).pathname);
+/** The start-up file the page runs (the chunks loaded later go into the head), and the one a build's page names. */
+const startupScript = (page: Page) => page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('body > script[src]')!.src).pathname);
 const startupScriptOf = async (build: string) => /<script src="([^"]+)"/.exec(await readFile(join(build, 'index.html'), 'utf8'))?.[1];
 
 const updateNotice = (page: Page) => page.getByText('New Updates Are Available').filter({ visible: true });

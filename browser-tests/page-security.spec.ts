@@ -11,7 +11,7 @@ const APP = () => process.env.APP_URL!;
 test('every file of the app comes with the headers that keep it from being framed or misread', async ({ request, page }) => {
   await page.goto(APP());
   await appReady(page);
-  const script = await page.locator('script[src]').getAttribute('src');
+  const script = await page.locator('body > script[src]').getAttribute('src');
   const font = await page.locator('link[rel="preload"][as="font"]').first().getAttribute('href');
   for (const path of ['/', '/index.html', script!, font!, '/sw.js', '/manifest.webmanifest', '/MyOrder']) {
     const headers = (await request.get(new URL(path, APP()).toString())).headers();
