@@ -1,4 +1,5 @@
-// The app's unit and component tests run under jest-expo; the demo services' tests run in plain Node.
+// The app's unit and component tests run under jest-expo; the demo services' and the web build's
+// tests run in plain Node.
 // Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, then the
 // ones that ship ESM only.
 const esmPackages = [
@@ -34,6 +35,13 @@ module.exports = {
       clearMocks: true,
       testEnvironment: 'node',
       roots: ['<rootDir>/services'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'web-build',
+      clearMocks: true,
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,5 +1,6 @@
 import type { LoginAnswer, RegistrationAnswer } from '../core/api/shopTypes';
 import { hasText, isFilledText } from '../core/json';
+import { persistStorage } from '../core/settings/persistStorage';
 import { writeLoginRecord } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
@@ -37,6 +38,7 @@ export function rememberSignIn(
   if (keepToken && hasText(token)) SettingsStore.SetData(SettingsKeys.Token, token);
   SettingsStore.SetData(SettingsKeys.Login, LOGGED_IN);
   dispatch(saveLogin(LOGGED_IN));
+  persistStorage();
   SettingsStore.SetData(SettingsKeys.UsedOrders, 'false');
   SettingsStore.SetData(SettingsKeys.CheckoutGuest, 'false');
   dispatch(fetchProductList());

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { ANNOUNCEMENT_POLICY } from './announcementPolicy';
+
 /**
  * The announcement in a frame with every sandbox restriction: no script, no forms, no new windows,
  * and the document's own policy loads nothing from anywhere.
@@ -12,7 +14,7 @@ export function AnnouncementView({ html }: { html: string }) {
     srcDoc: html,
     sandbox: '',
     // where the browser supports it, a navigation of the frame to anything else is refused too
-    csp: "default-src 'none'; style-src 'unsafe-inline'",
+    csp: ANNOUNCEMENT_POLICY,
     referrerPolicy: 'no-referrer',
     style: { width: '100%', height: 200, border: 0, backgroundColor: 'transparent', display: 'block' },
   });

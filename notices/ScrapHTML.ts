@@ -1,4 +1,5 @@
 import { fetchHomePage } from '../core/api/homePage';
+import { ANNOUNCEMENT_POLICY } from './announcementPolicy';
 
 const OPEN = '<div';
 const CLASS = 'class=';
@@ -76,7 +77,7 @@ export function announcementDocument(announcement: string): string {
     '<!DOCTYPE html>' +
     `<html style="background-color:${FERRY_YELLOW}">` +
     '<head>' +
-    '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; style-src \'unsafe-inline\'">' +
+    `<meta http-equiv="Content-Security-Policy" content="${ANNOUNCEMENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     // links may not take the view elsewhere: a new window is refused to it
     '<base target="_blank">' +

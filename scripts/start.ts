@@ -14,7 +14,7 @@ async function main() {
 
   console.log('Building the web app...');
   const settings = Object.entries(appEnvironment(services)).map(([name, value]) => [name, process.env[name] ?? value]);
-  await exportWeb(root, resolve(root, 'dist'), Object.fromEntries(settings));
+  await exportWeb(resolve(root, 'dist'), Object.fromEntries(settings));
   const app = await serveStatic(resolve(root, 'dist'), { port: Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app) });
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);
 

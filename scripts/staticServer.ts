@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import sirv from 'sirv';
 
+import { securityHeaders } from './webBuild/securityHeaders';
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -18,11 +20,13 @@ export interface ServeOptions {
  * screens get index.html. Answers HEAD too: the browser's network monitor sends one to "/" to tell
  * whether the internet is reachable. Files are read afresh and sent with no-store, so a re-export shows
  * at once and every start is cold. With `gzip`, a file's precompressed .gz goes out to browsers that
- * accept it, as a static host would send it.
+ * accept it, as a static host would send it. Every answer carries the build's security headers
+ * (never framed by another page, among them). A missing file with an extension is a 404, not the page.
  */
 export async function serveStatic(dir: string, { port = 0, gzip = false }: ServeOptions = {}): Promise<StaticServer> {
   const files = sirv(dir, { single: true, dev: true, gzip });
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

@@ -1,5 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { waitInPage } from './waitInPage';
+
 /** What "ready" means for a run: these texts in #root, these fonts loaded; with neither, the first frame with content. */
 export interface ReadyWhen {
   texts: string[];
@@ -162,7 +164,7 @@ export async function coldStart(
 
     await page.goto(url, { waitUntil: 'commit' });
     // Interval polling rather than rAF polling, to leave the page's frames to the page.
-    await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, { polling: 100, timeout: TIMEOUT_MS });
+    await waitInPage(page, 'window.__benchReadyAt !== undefined', TIMEOUT_MS);
     const { readyMs, timeOrigin } = (await page.evaluate('({ readyMs: window.__benchReadyAt, timeOrigin: performance.timeOrigin })')) as {
       readyMs: number;
       timeOrigin: number;

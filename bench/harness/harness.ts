@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { appEnvironment, exportWeb } from '../../scripts/exportWeb';
+import { appEnvironment, expoExport, exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
 import type { DemoServices, DemoServicesOptions } from '../../services/server';
 import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
@@ -59,13 +59,14 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
   const builds = new Map<string, Promise<Build>>();
   const servers: Served[] = [];
 
-  const build = (name: string, projectDir: string, env: Record<string, string>): Promise<Build> => {
+  // the app as it ships (with its worker, manifest and policy); the blank app as Expo exports it
+  const build = (name: string, exportTo: (outputDir: string) => Promise<void>): Promise<Build> => {
     const cached = builds.get(name);
     if (cached) return cached;
     const made = (async () => {
       const outputDir = join(scratch, name);
       log(`bench: exporting ${name}`);
-      await exportWeb(projectDir, outputDir, env);
+      await exportTo(outputDir);
       await precompress(outputDir);
       const bundle = await measureBundle(outputDir);
       const plain = await serveStatic(outputDir);
@@ -90,8 +91,8 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       }
       return started;
     },
-    appBuild: (name, services) => build(name, repoRoot, appEnvironment(services)),
-    blankBuild: () => build('blank', join(repoRoot, 'bench', 'blank'), {}),
+    appBuild: (name, services) => build(name, (outputDir) => exportWeb(outputDir, appEnvironment(services))),
+    blankBuild: () => build('blank', (outputDir) => expoExport(join(repoRoot, 'bench', 'blank'), outputDir)),
     productNames: async (services, count) => {
       const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');
       const names = (body as { productList: { Products: { Name: string }[] } }).productList.Products.map((product) => product.Name);

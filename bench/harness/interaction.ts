@@ -7,6 +7,8 @@
 // run in the frame that is about to lay out and paint the change anyway.
 import type { Page } from 'playwright-core';
 
+import { waitInPage } from './waitInPage';
+
 const TIMEOUT_MS = 120_000;
 
 /** A page expression: an element with `textContent` holding `text` (after `selector`) that is laid out, not display:none. */
@@ -33,9 +35,9 @@ export async function settle(page: Page, jsFiles: string[]): Promise<void> {
     const names = performance.getEntriesByType('resource').map((entry) => entry.name);
     return ${JSON.stringify(jsFiles)}.every((file) => names.some((name) => name.endsWith('/' + file)));
   })()`;
-  await page.waitForFunction(fetched, undefined, { polling: 100, timeout: TIMEOUT_MS });
+  await waitInPage(page, fetched, TIMEOUT_MS);
   const noLoader = `![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.offsetParent !== null)`;
-  await page.waitForFunction(noLoader, undefined, { polling: 100, timeout: TIMEOUT_MS });
+  await waitInPage(page, noLoader, TIMEOUT_MS);
   // A loaded chunk runs, and a screen it opens renders, before the page falls idle.
   await page.evaluate(`new Promise((resolve) => requestIdleCallback(() => requestAnimationFrame(() => resolve(null)), { timeout: 1000 }))`);
 }

@@ -5,7 +5,7 @@
 // scrolled to its end.
 import type { Browser, Page } from 'playwright-core';
 
-import { keepAppFiles } from '../../browser-tests/support/offline';
+import { appWorkerActive } from '../../browser-tests/support/appWorker';
 import { presetSettings, settingsAfterLogin } from '../../browser-tests/support/session';
 import { ticketCutOffDate } from '../../core/api/ticketCutOffDate';
 import { seededAccounts } from '../../services/seed/accounts';
@@ -13,6 +13,8 @@ import { logIn, ticketingAuth } from '../../services/test-support/demo-client';
 import { coldStart } from '../harness/coldStart';
 import type { Harness } from '../harness/harness';
 import { inside, settle, shownElement, timeScrollToEnd, type Scrolled } from '../harness/interaction';
+import { pairwise } from '../harness/stats';
+import { waitInPage } from '../harness/waitInPage';
 import type { Scenario } from './scenario';
 
 const MANY = 500;
@@ -60,7 +62,7 @@ const probe = `(() => {
 
 async function pressMyTickets(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'My tickets', exact: true }).filter({ visible: true }).first().click({ timeout: TIMEOUT_MS });
-  await page.waitForFunction('window.__benchTicketsShown !== undefined', undefined, { polling: 100, timeout: TIMEOUT_MS });
+  await waitInPage(page, 'window.__benchTicketsShown !== undefined', TIMEOUT_MS);
 }
 
 type Shown = { ms: number; afterPressMs: number; scroll?: Scrolled };
@@ -76,7 +78,12 @@ async function ticketsOnScreen(
     await presetSettings(context, settings);
     await context.addInitScript({ content: probe });
     if (offline) {
-      await keepAppFiles(context, url);
+      // as a passenger's browser: opened once online, so the app's service worker installs; then,
+      // with no network, a new page is served by that worker alone
+      const first = await context.newPage();
+      await first.goto(url);
+      await appWorkerActive(first, TIMEOUT_MS);
+      await first.close();
       await context.setOffline(true);
     }
     const page = await context.newPage();
@@ -131,7 +138,11 @@ export const tickets: Scenario = {
     const afterPress = (list: Shown[]) => list.map((run) => run.afterPressMs);
     const scrolled = (list: Shown[], of: keyof Scrolled) => list.map((run) => run.scroll?.[of] ?? Number.NaN);
     const setting = 'full CPU';
+    const offlineRatio = pairwise(ms(runs.offline), runs.blank).ratio.median;
+    const target = `targets: offline cold start to saved tickets ${offlineRatio.toFixed(2)}x the blank app's first frame, median per pair (at most 3x: ${offlineRatio <= 3 ? 'met' : 'not met'})`;
     return {
+      sections: [target],
+      figures: { offlineColdStartRatio: offlineRatio },
       comparisons: [
         { setting, measure: 'tickets on screen after the press', a: `${MANY} saved`, b: `${FEW} saved`, aMs: afterPress(runs.many), bMs: afterPress(runs.few) },
         { setting, measure: 'tickets on screen', a: `${MANY} saved`, b: `${FEW} saved`, aMs: ms(runs.many), bMs: ms(runs.few) },

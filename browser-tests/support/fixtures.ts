@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { ANNOUNCEMENT_POLICY } from '../../notices/announcementPolicy';
 import { resetDemo } from './demo';
 import { presetSettings } from './session';
 
@@ -7,17 +8,52 @@ type Fixtures = {
   /** The demo services back at their seed data before each test. */
   freshDemo: void;
   /**
+   * Every test fails on a breach of the page's Content-Security-Policy: one the page reports
+   * (`securitypolicyviolation`), and one Chromium logs (frames that run no script, workers).
+   */
+  noPolicyViolations: void;
+  /**
    * Opens the app in this test's page, with `settings` in its storage before the first start (as a
    * login or an earlier run would have left them), and waits until the app's frame is up.
    */
   openApp: (options?: { settings?: Record<string, string> }) => Promise<Page>;
 };
 
+// Plain JS, so no transpiler helper ends up in the page.
+const POLICY_WATCH = `
+  addEventListener('securitypolicyviolation', function (event) {
+    window.__reportPolicyViolation(event.violatedDirective + ' refused ' + (event.blockedURI || 'inline') + ' at ' + event.sourceFile + ':' + event.lineNumber);
+  }, true);
+`;
+
+// The ferry-updates frame's document refuses everything by a policy of its own: its refusals are
+// that policy at work, not a breach of the app's.
+const announcementDirectives = new Set(ANNOUNCEMENT_POLICY.split(';').map((directive) => directive.trim()));
+
+function isBreach(logged: string): boolean {
+  if (!/Content[ -]Security[ -]Policy/i.test(logged)) return false;
+  const directive = /directive: "([^"]+)"/.exec(logged)?.[1];
+  return directive === undefined || !announcementDirectives.has(directive);
+}
+
 export const test = base.extend<Fixtures>({
   freshDemo: [
     async ({}, use) => {
       await resetDemo();
       await use();
+    },
+    { auto: true },
+  ],
+  noPolicyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', ({ frame }, text: string) => violations.push(`${text} (in ${frame.url()})`));
+      await context.addInitScript(POLICY_WATCH);
+      context.on('console', (message) => {
+        if (isBreach(message.text())) violations.push(message.text());
+      });
+      await use();
+      expect(violations, 'breaches of the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

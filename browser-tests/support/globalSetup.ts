@@ -1,6 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { appEnvironment, exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
@@ -10,12 +10,12 @@ import { startOnFreePorts } from '../../services/test-support/demo-client';
 // pointing at them: a run never collides with `npm start` or with another run on the same machine.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const services = await startOnFreePorts();
-  const root = resolve(__dirname, '../..');
   const output = await mkdtemp(join(tmpdir(), 'ferry-web-'));
-  await exportWeb(root, output, appEnvironment(services));
+  await exportWeb(output, appEnvironment(services));
   const app = await serveStatic(output);
   // The test workers start after this and inherit these.
   process.env.APP_URL = app.url;
+  process.env.APP_DIR = output;
   process.env.DEMO_SHOP_URL = services.shopUrl;
   process.env.DEMO_TICKETING_URL = services.ticketingUrl;
   return async () => {

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
+import { Palette } from '../../shell/Palette';
+import { APPLE_TOUCH_ICON, FAVICON_PATH, FAVICON_SIZES, MANIFEST_PATH } from '../webBuild/installFiles';
 import { repoRoot } from './iconNames';
 
 export const templatePath = join(repoRoot, 'public', 'index.html');
@@ -26,6 +28,14 @@ export function exportedFontUrl(file: string, root = repoRoot): string {
   return `/assets/assets/fonts/${basename(file, ext)}.${hash}${ext}`;
 }
 
+/** What makes the page installable, and gives its tab and window the app's colour and mark (the build writes the files). */
+const installLinks = [
+  `    <meta name="theme-color" content="${Palette.background}" />`,
+  `    <link rel="manifest" href="${MANIFEST_PATH}" />`,
+  `    <link rel="icon" href="${FAVICON_PATH}" sizes="${FAVICON_SIZES.map((size) => `${size}x${size}`).join(' ')}" />`,
+  `    <link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON.path}" />`,
+];
+
 /**
  * The web page: the fonts are declared and preloaded by the page itself, so the browser fetches each
  * face once, while the script is still downloading, instead of after the app has started.
@@ -44,6 +54,7 @@ export function webTemplate(root = repoRoot): string {
     <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
+${installLinks.join('\n')}
 ${preloads.join('\n')}
     <style id="expo-reset">
       html, body { height: 100%; }

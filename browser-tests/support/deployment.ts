@@ -1,0 +1,75 @@
+import { createHash } from 'node:crypto';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { writeServiceWorker } from '../../scripts/webBuild/serviceWorker';
+import { serveStatic, type StaticServer } from '../../scripts/staticServer';
+import { APP_VERSION_TEXT } from '../../shell/appVersion';
+
+/** A host of the app's web build on an origin of its own, whose files a test can replace. */
+export interface Deployment {
+  url: string;
+  /** the folder served */
+  dir: string;
+  /** Serves that build from now on, in place of the one before. */
+  deploy(build: string): Promise<void>;
+  /**
+   * Stops answering, as a host out of reach does. The browser's offline switch does not reach the
+   * service worker's own requests (its update check and precache), so offline tests need this too.
+   */
+  unreachable(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const scratch = () => mkdtemp(join(tmpdir(), 'ferry-deployment-'));
+
+/** The test run's web build, served afresh: its service worker and caches are this origin's alone. */
+export async function deployment(build: string = process.env.APP_DIR!): Promise<Deployment> {
+  const dir = await scratch();
+  await cp(build, dir, { recursive: true });
+  const server: StaticServer = await serveStatic(dir);
+  let stopped: Promise<void> | undefined;
+  const stop = () => (stopped ??= server.close());
+  return {
+    url: server.url,
+    dir,
+    deploy: async (next) => {
+      await rm(dir, { recursive: true, force: true });
+      await cp(next, dir, { recursive: true });
+    },
+    unreachable: stop,
+    close: async () => {
+      await stop();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+
+/**
+ * A later build of the app, as a deployment would bring it: the run's build with another version
+ * text in its start-up file (renamed by its new content, as the export names it) and the service
+ * worker written anew over the result. The other files are the same, under the same names.
+ */
+export async function laterBuild(versionText: string, build: string = process.env.APP_DIR!): Promise<string> {
+  const dir = await scratch();
+  await cp(build, dir, { recursive: true });
+  const jsDir = join(dir, JS_DIR);
+  const names = await readdir(jsDir);
+  const sources = await Promise.all(names.map(async (name) => ({ name, text: await readFile(join(jsDir, name), 'utf8') })));
+  // the text as a string literal, in either quotes
+  const literal = new RegExp(`(['"])${APP_VERSION_TEXT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`);
+  const startup = sources.find(({ text }) => literal.test(text));
+  if (!startup) throw new Error(`no JS file of ${build} holds the version text ${APP_VERSION_TEXT}`);
+
+  const changed = startup.text.replace(literal, JSON.stringify(versionText));
+  const renamed = startup.name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(changed).digest('hex')}.js`);
+  await rm(join(jsDir, startup.name));
+  await writeFile(join(jsDir, renamed), changed);
+  const page = join(dir, 'index.html');
+  await writeFile(page, (await readFile(page, 'utf8')).replace(startup.name, renamed));
+  await writeServiceWorker(dir);
+  return dir;
+}
