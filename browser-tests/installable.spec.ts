@@ -100,6 +100,7 @@ test('its icons are the mark, round or filling the square for the masks, at the 
   // the round mark: the circle above the ferry, and the corner outside it
   const favicon = await picture(page, (await page.locator('link[rel="icon"]').getAttribute('href'))!, [[0.5, 20 / 92], corner]);
   expect(favicon.status).toBe(200);
+  expect(favicon.type).toBe('image/x-icon');
   expect(favicon.width).toBe(favicon.height);
   expect(favicon.width).toBeGreaterThanOrEqual(16);
   expect(favicon.colours).toEqual([NAVY, CLEAR]);

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import sirv from 'sirv';
@@ -24,7 +24,7 @@ export interface ServeOptions {
  * (never framed by another page, among them). A missing file with an extension is a 404, not the page.
  */
 export async function serveStatic(dir: string, { port = 0, gzip = false }: ServeOptions = {}): Promise<StaticServer> {
-  const files = sirv(dir, { single: true, dev: true, gzip });
+  const files = sirv(dir, { single: true, dev: true, gzip, setHeaders: setMissingType });
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -35,6 +35,14 @@ export async function serveStatic(dir: string, { port = 0, gzip = false }: Serve
   });
 
   return listenOnLoopback(server, port);
+}
+
+// sirv's table of types has no icon files; with nosniff a file must say what it is.
+const MISSING_TYPES: Record<string, string> = { '.ico': 'image/x-icon' };
+
+function setMissingType(res: ServerResponse, pathname: string): void {
+  const type = Object.entries(MISSING_TYPES).find(([ending]) => pathname.endsWith(ending))?.[1];
+  if (type) res.setHeader('Content-Type', type);
 }
 
 /** Starts a server on 127.0.0.1 (an ephemeral port unless one is given) and tells where it listens. */
