@@ -3,6 +3,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { store } from '../../core/store/store';
 import type * as DeferredScreens from './deferredScreens';
 import { lazyScreen } from './lazyScreen';
+import { screensPreloadDue } from './screensPreloadDue';
 
 // Only the catalogue is in the start-up file. The other screens are one chunk, fetched at the first
 // visit of any of them, or once the catalogue is on screen, so that a later visit (offline too)
@@ -38,7 +39,7 @@ function preload() {
   MyOrder.preload().catch(() => {});
 }
 
-// Once the catalogue has its products (or, if they do not come, a little later), when the page is idle.
+// When due (or, if that does not come, a little later), once the page is idle.
 let started = false;
 function startPreload() {
   if (started) return;
@@ -50,7 +51,6 @@ function startPreload() {
   else setTimeout(preload, 0);
 }
 const unsubscribe = store.subscribe(() => {
-  const products = store.getState().UserReducer.ProductList;
-  if (Array.isArray(products) ? products.length > 0 : products !== undefined) startPreload();
+  if (screensPreloadDue(store.getState())) startPreload();
 });
 const fallback = setTimeout(startPreload, PRELOAD_FALLBACK_MS);
