@@ -37,11 +37,21 @@ export function fetchProductList(): AppThunk {
   };
 }
 
+/**
+ * The customer's profile. An answer that comes after a login or logout was asked for by someone
+ * else's session: a profile fetched before a logout must not reappear on the logged-out screens.
+ */
 export function fetchProfile(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const askedAs = getState().AuthReducer.login;
+    const sameSession = () => getState().AuthReducer.login === askedAs;
     HttpClient.Get(shopUrl('api/ApiCustomer/Info'))
-      .then((answer) => dispatch({ type: FETCH_PROFILE, Profile: decodeProfile(record(answer)) }))
-      .catch((error: unknown) => dispatch({ type: FETCH_PROFILE, error }));
+      .then((answer) => {
+        if (sameSession()) dispatch({ type: FETCH_PROFILE, Profile: decodeProfile(record(answer)) });
+      })
+      .catch((error: unknown) => {
+        if (sameSession()) dispatch({ type: FETCH_PROFILE, error });
+      });
   };
 }
 

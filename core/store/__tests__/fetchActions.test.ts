@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { SettingsStore } from '../../settings/SettingsStore';
 import { deferred, product as exampleProduct } from '../../testing/exampleData';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
+import { logout } from '../actions';
 import { fetchCartList, fetchProductList, fetchProfile } from '../fetchActions';
 import { createAppStore, type AppStore, type StartState } from '../store';
 
@@ -135,6 +136,22 @@ describe.each([
     answerAs();
 
     expect(await run(fetch())).toHaveProperty(field, undefined);
+  });
+});
+
+describe('a profile answer after a logout', () => {
+  it('is dropped, so the logged-out screens do not show the customer again', async () => {
+    const answer = deferred<[number, string]>();
+    shop.onGet().replyOnce(() => answer.promise);
+    const store = createAppStore({ AuthReducer: { login: 'login' }, UserReducer: { Profile: { FirstName: 'Ann' } } });
+
+    store.dispatch(fetchProfile());
+    store.dispatch(logout());
+    expect(store.getState().UserReducer.Profile).toEqual({});
+    answer.resolve([200, JSON.stringify({ FirstName: 'Ann', Email: 'ann@example.com' })]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(store.getState().UserReducer.Profile).toEqual({});
   });
 });
 
