@@ -85,14 +85,15 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
       .catch(() => {
         // A request lost when the network went away is stale by then: the screen waits for the network.
         if (request !== latestRequest.current) return;
-        onBack('offlineorders');
+        // a passenger who has gone on elsewhere is not taken back to the orders
+        if (navigation.isFocused()) onBack('offlineorders');
       })
       .finally(() => {
         if (request !== latestRequest.current) return;
         setDetailReady(true);
         loader(false);
       });
-  }, [orderId, onBack, loader]);
+  }, [orderId, onBack, loader, navigation]);
 
   useFocusEffect(
     useCallback(() => {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { OrderDetailAnswer } from '../../core/api/shopTypes';
 import { checkInternet, logout } from '../../core/store/actions';
-import { order, orderDetail, orderLine } from '../../core/testing/exampleData';
+import { deferred, order, orderDetail, orderLine } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
@@ -131,6 +131,24 @@ describe('leaving', () => {
     const { store } = await showOrder([404, { Message: 'Order not found' }]);
     expect(await screen.findByText('MyOrder route: timeout')).toBeOnTheScreen();
     expect(store.getState().AuthReducer.orders).toEqual([]);
+  });
+
+  it('a fetch that fails once the passenger has gone elsewhere leaves them there', async () => {
+    installMemoryStorage({ Token: 'tok_1' });
+    const failure = deferred<[number, unknown]>();
+    services.respond(ORDER_DETAIL, () => failure.promise);
+    const { store, navigation } = await renderInDrawer(
+      { OrderDetail: OrderDetail as ComponentType<unknown>, MyOrder: MyOrderStandIn, Home: HomeStandIn },
+      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+      { initialRoute: 'OrderDetail', initialParams: { param: 3200 }, sideMenu: false },
+    );
+    await waitFor(() => expect(store.getState().UserReducer.loading).toBe(true));
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => failure.resolve([500, '']));
+    await waitFor(() => expect(store.getState().UserReducer.loading).toBe(false));
+
+    expect(screen.getByText('Home route')).toBeOnTheScreen();
+    expect(screen.queryByText('MyOrder route: timeout')).toBeNull();
   });
 
   it.each<[string, unknown]>([
