@@ -32,11 +32,16 @@ async function holding(turn: SettingsTurn): Promise<Holding> {
 }
 
 /**
- * A readable copy that a logged-out app holds for another identifier than its own: the tickets of
- * a session that has ended. (A sign-in drops another customer's copy, so a logged-in app holds none.)
+ * A copy that a logged-out app holds for another identifier than its own. (A sign-in drops another
+ * customer's copy, so a logged-in app holds none.)
  */
-function holdsEndedSession({ text, owner, guid, login }: Holding): boolean {
-  return !isLoggedIn(login) && owner !== null && owner !== guid && (decodeSavedTickets(text)?.length ?? 0) > 0;
+function ownedByEndedSession({ owner, guid, login }: Holding): boolean {
+  return !isLoggedIn(login) && owner !== null && owner !== guid;
+}
+
+/** Such a copy that also holds tickets: the tickets of a session that has ended. */
+function holdsEndedSession(held: Holding): boolean {
+  return ownedByEndedSession(held) && (decodeSavedTickets(held.text)?.length ?? 0) > 0;
 }
 
 async function removeCopy(turn: SettingsTurn): Promise<void> {
@@ -47,7 +52,10 @@ export type SavedCopySettings = {
   text: string | null;
   savedAt: string | null;
   renewalDue: boolean;
-  /** the copy holds the tickets of a session that has ended: no fetch of the logged-out app replaces it */
+  /**
+   * the copy belongs to a session that has ended: if it holds tickets (which its reader decodes
+   * anyway), no fetch of the logged-out app replaces them
+   */
   ofEndedSession: boolean;
 };
 
@@ -56,7 +64,7 @@ export function readSavedCopySettings(): Promise<SavedCopySettings> {
   return SettingsStore.inOneTurn(async (turn) => {
     const held = await holding(turn);
     const [savedAt, renewal] = await Promise.all([turn.get(SettingsKeys.OfflineOrdersSavedAt), turn.get(SettingsKeys.OfflineOrdersRenewal)]);
-    return { text: held.text, savedAt, renewalDue: renewal === 'true', ofEndedSession: holdsEndedSession(held) };
+    return { text: held.text, savedAt, renewalDue: renewal === 'true', ofEndedSession: ownedByEndedSession(held) };
   });
 }
 
