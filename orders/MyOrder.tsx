@@ -34,7 +34,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const list = useRef<FlatList<OrderSummary | Ticket>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online } =
+  const { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online } =
     useOrdersAndTickets(scrollToTop);
   const tellKeptOrders = useSavedDataNotice('success');
 
@@ -105,20 +105,16 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
   // The orders shown belong to the customer who was logged in: a logout takes them off the screen
   // (and a shown list of orders gives way to Home). Tickets stay: a saved copy may still be shown.
-  const [forgottenOrders, setForgottenOrders] = useState<typeof shownList | undefined>(undefined);
   useClearOnLogout(
     navigation,
     () => {
-      if (!tickets) setForgottenOrders(shownList);
+      if (!tickets) clearShown();
     },
     () => !tickets,
   );
 
   // drawn usable first; the list itself, and so the saved copy, keeps the service's order
-  const drawnList = useMemo(
-    () => (tickets ? usableFirst(shownList as Ticket[]) : shownList === forgottenOrders ? [] : shownList),
-    [tickets, shownList, forgottenOrders],
-  );
+  const drawnList = useMemo(() => (tickets ? usableFirst(shownList as Ticket[]) : shownList), [tickets, shownList]);
 
   return (
     <Screen>

@@ -129,5 +129,8 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     return true;
   }, [store, show]);
 
-  return { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, online };
+  /** Takes the list off the screen. */
+  const clearShown = useCallback(() => show([], undefined), [show]);
+
+  return { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online };
 }
