@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { AppLogo } from '../../account/AppLogo';
-import { LOGO_VIEWBOX, logoShapes, type LogoShape } from '../../scripts/webBuild/appLogo';
+import { LOGO_VIEWBOX, logoShapes, type LogoShape } from '../../account/logoMark';
 
 type Drawn = { type: string; props: Record<string, unknown>; children?: Drawn[] | null };
 
