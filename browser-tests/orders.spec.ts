@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { shopGet } from '../services/test-support/demo-client';
-
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
+import { addToCart, checkOutInApp } from './support/checkout';
 import { sent } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { visibleButton, visibleText } from './support/locators';
@@ -14,11 +13,9 @@ import { ADMIN, loggedInSettings, MORAG } from './support/session';
 // The admin account holds two tickets the app receives, so a new one is on the ticketing service's
 // first page of ten.
 
-async function fillCart(settings: Record<string, string>) {
-  const shop = { shopUrl: process.env.DEMO_SHOP_URL as string };
-  const { status } = await shopGet(shop, 'api/ApiProduct/AddProductToCart/?productId=111&quantity=1', settings.Token);
-  expect(status).toBe(200);
-}
+/** The product the journeys buy: an adult day return. */
+const ADULT_DAY_RETURN = 111;
+const fillCart = (settings: Record<string, string>) => addToCart(settings, ADULT_DAY_RETURN);
 
 const barcode = (page: Page) => page.getByTestId('barcode').filter({ visible: true });
 
@@ -44,18 +41,7 @@ function ticketingRequestsOf(page: Page): string[] {
 }
 
 /** Places the order of the cart's one line in the shop's checkout page and gives its number. */
-async function checkOut(page: Page): Promise<number> {
-  await visibleButton(page, 'Shopping cart').click();
-  await visibleButton(page, 'Proceed To Checkout').click();
-  const checkout = page.frameLocator('iframe[title="Checkout"]');
-  await expect(checkout.getByText('Adult Day Return × 1')).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
-  await checkout.getByRole('button', { name: 'Place order' }).click();
-  // The completion page hands over to the app's own order detail.
-  const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
-  await expect(heading).toBeVisible();
-  return Number((await heading.textContent())?.replace('Order #', ''));
-}
+const checkOut = (page: Page) => checkOutInApp(page, 'Adult Day Return × 1', () => expectNoSeriousA11yViolations(page));
 
 test('buys a ticket through the checkout page, shows its barcode, and shows it again offline from the saved copy', async ({
   openApp,

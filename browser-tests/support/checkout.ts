@@ -15,14 +15,17 @@ export async function addToCart(settings: Record<string, string>, productId: num
 
 /**
  * Pays for the cart in the shop's checkout page inside the app, from the cart screen on, and gives
- * the order's number once the app shows its own order detail. `line` is the cart line the page lists.
+ * the order's number once the app shows its own order detail. `line` is the cart line the page lists;
+ * `onCheckoutPage` runs once the page shows it, before the order is placed.
  */
-export async function checkOutInApp(page: Page, line: string): Promise<number> {
+export async function checkOutInApp(page: Page, line: string, onCheckoutPage?: () => Promise<void>): Promise<number> {
   await visibleButton(page, 'Shopping cart').click();
   await visibleButton(page, 'Proceed To Checkout').click();
   const checkout = page.frameLocator('iframe[title="Checkout"]');
   await expect(checkout.getByText(line)).toBeVisible();
+  await onCheckoutPage?.();
   await checkout.getByRole('button', { name: 'Place order' }).click();
+  // The completion page hands over to the app's own order detail.
   const heading = page.getByRole('heading', { name: /^Order #\d+$/ }).filter({ visible: true });
   await expect(heading).toBeVisible();
   return Number((await heading.textContent())?.replace('Order #', ''));
