@@ -12,6 +12,12 @@ import {
   validUntil,
 } from '../ticketText';
 
+/** The day that moment falls on in this machine's time zone, as DD/MM/YYYY. */
+function localDayOf(moment: string): string {
+  const local = new Date(moment);
+  return `${String(local.getDate()).padStart(2, '0')}/${String(local.getMonth() + 1).padStart(2, '0')}/${local.getFullYear()}`;
+}
+
 describe('trip counts', () => {
   it.each<[string, unknown, string | undefined]>([
     ['a count', 4, 'Allowed: 4'],
@@ -85,9 +91,7 @@ describe('the day of sale', () => {
 
   it('turns a time with a zone into the local day', () => {
     const sold = '2025-03-12T23:30:00Z';
-    const local = new Date(sold);
-    const expected = `${String(local.getDate()).padStart(2, '0')}/${String(local.getMonth() + 1).padStart(2, '0')}/${local.getFullYear()}`;
-    expect(saleDate(sold)).toBe(expected);
+    expect(saleDate(sold)).toBe(localDayOf(sold));
   });
 });
 
@@ -108,9 +112,7 @@ describe('the last day of use', () => {
 
   it('turns a time with a zone into the local day', () => {
     const last = '2026-03-12T23:30:00Z';
-    const local = new Date(last);
-    const day = `${String(local.getDate()).padStart(2, '0')}/${String(local.getMonth() + 1).padStart(2, '0')}/${local.getFullYear()}`;
-    expect(validUntil(last)).toBe(`Valid until ${day}`);
+    expect(validUntil(last)).toBe(`Valid until ${localDayOf(last)}`);
   });
 });
 
