@@ -15,6 +15,11 @@ module.exports = defineConfig([
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The web page's fonts are WOFF2, an asset type metro.config.js adds to Expo's own.
+    files: ['shell/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|png|woff2)$'] }] },
+  },
+  {
     ignores: ['dist/*', 'dist-native/*', 'bench/blank/dist/*', 'browser-tests/artifacts/*', 'coverage/*'],
   },
 ]);

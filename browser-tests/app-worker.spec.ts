@@ -41,7 +41,7 @@ test('the worker keeps every file the app is made of, and a start with no networ
   // the page, every script and chunk, the fonts and the icon font, the pictures, the install files;
   // the worker's own script the browser keeps with the worker
   const needed = (await filesUnder(process.env.APP_DIR!)).filter(
-    (path) => /^\/index\.html$|\.(js|ttf|png|ico|webmanifest)$/.test(path) && path !== '/sw.js',
+    (path) => /^\/index\.html$|\.(js|woff2|png|ico|webmanifest)$/.test(path) && path !== '/sw.js',
   );
   expect(needed).toEqual(expect.arrayContaining(['/index.html', '/favicon.ico', '/manifest.webmanifest']));
   expect(needed.filter((path) => path.includes('deferredScreens'))).toHaveLength(1);

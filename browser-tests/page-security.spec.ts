@@ -23,6 +23,8 @@ test('every file of the app comes with the headers that keep it from being frame
       'referrer-policy': 'strict-origin-when-cross-origin',
     });
   }
+  // taken for what it is, which nosniff leaves to the type it is sent as
+  expect((await request.get(new URL(font!, APP()).toString())).headers()['content-type']).toBe('font/woff2');
 });
 
 test('a page of another origin cannot frame the app', async ({ browser }) => {

@@ -10,7 +10,7 @@ test('shows the loader until the fonts have loaded, then the app', async ({ page
   // Hold the font files back so the loading phase can be seen.
   let releaseFonts = () => {};
   const fontsHeld = new Promise<void>((release) => (releaseFonts = release));
-  await page.route('**/*.ttf', async (route) => {
+  await page.route('**/*.woff2', async (route) => {
     await fontsHeld;
     await route.continue();
   });

@@ -1,15 +1,17 @@
-// Writes the web build's icon font (only the glyphs the source names), its glyph table, and the web
-// page that declares and preloads every font face. Run after adding or removing an icon:
+// Writes the web build's fonts as WOFF2 (the four Lato faces whole, and an icon font holding only the
+// glyphs the source names), the icon glyph table, and the web page that declares and preloads every
+// face. Run after adding or removing an icon, or changing a font file:
 //   npx tsx scripts/makeWebFonts.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { iconNamesInSource, ioniconsGlyphMap, repoRoot } from './webFonts/iconNames';
-import { subsetTrueType } from './webFonts/subsetFont';
-import { templatePath, webTemplate } from './webFonts/template';
+import { latoFaces, templatePath, webTemplate } from './webFonts/template';
+import { woff2Subset, woff2Whole } from './webFonts/woff2Fonts';
 
 export const ioniconsFont = join(repoRoot, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-export const iconFontPath = join(repoRoot, 'assets', 'fonts', 'AppIcons.ttf');
+export const fontsDir = join(repoRoot, 'assets', 'fonts');
+export const iconFontPath = join(fontsDir, 'AppIcons.woff2');
 const glyphTablePath = join(repoRoot, 'shell', 'widgets', 'iconGlyphs.ts');
 
 function glyphTable(names: string[], glyphs: Record<string, number>): string {
@@ -19,21 +21,24 @@ function glyphTable(names: string[], glyphs: Record<string, number>): string {
 export const iconGlyphs = {
 ${rows.join('\n')}
 } as const;
-
-/** Keeps the font file in the web export, where the page's @font-face finds it. */
-export const iconFont = { AppIcons: require('../../assets/fonts/AppIcons.ttf') };
 `;
 }
 
-function main() {
+async function main() {
   const names = iconNamesInSource();
   const glyphs = ioniconsGlyphMap();
-  const font = subsetTrueType(readFileSync(ioniconsFont), names.map((name) => glyphs[name]));
+  const font = await woff2Subset(readFileSync(ioniconsFont), names.map((name) => glyphs[name]));
   writeFileSync(iconFontPath, font);
+  for (const { source, file } of latoFaces) writeFileSync(join(fontsDir, file), await woff2Whole(readFileSync(join(fontsDir, source))));
   writeFileSync(glyphTablePath, glyphTable(names, glyphs));
   mkdirSync(dirname(templatePath), { recursive: true });
   writeFileSync(templatePath, webTemplate());
   console.log(`${names.length} icons, ${font.length} bytes: ${names.join(' ')}`);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

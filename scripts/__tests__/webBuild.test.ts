@@ -16,8 +16,8 @@ const exported: Record<string, string> = {
   'index.html': PAGE,
   [`_expo/static/js/web/index-${HASH}.js`]: 'start()',
   [`_expo/static/js/web/deferredScreens-${HASH}.js`]: 'screens()',
-  [`assets/assets/fonts/Lato_400Regular.${HASH}.ttf`]: 'font',
-  [`assets/assets/fonts/AppIcons.${HASH}.ttf`]: 'icons',
+  [`assets/assets/fonts/Lato_400Regular.${HASH}.woff2`]: 'font',
+  [`assets/assets/fonts/AppIcons.${HASH}.woff2`]: 'icons',
   [`assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}.png`]: 'png',
   [`assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}@2x.png`]: 'png',
   'metadata.json': '{}',
@@ -61,7 +61,7 @@ describe('the complete web build', () => {
     const list = precached(dir);
     const expected = [
       'index.html',
-      ...Object.keys(exported).filter((path) => /\.(js|ttf|png)$/.test(path)),
+      ...Object.keys(exported).filter((path) => /\.(js|woff2|png)$/.test(path)),
       'manifest.webmanifest',
       'favicon.ico',
       ...appIcons.map((icon) => icon.path.slice(1)),
@@ -128,9 +128,9 @@ describe("the service worker's cache", () => {
   }, 60_000);
 
   it('is never written for a build that lacks a kind of file the app needs', async () => {
-    const { [`assets/assets/fonts/Lato_400Regular.${HASH}.ttf`]: _font, [`assets/assets/fonts/AppIcons.${HASH}.ttf`]: _icons, ...noFonts } = exported;
+    const { [`assets/assets/fonts/Lato_400Regular.${HASH}.woff2`]: _font, [`assets/assets/fonts/AppIcons.${HASH}.woff2`]: _icons, ...noFonts } = exported;
     const dir = exportFolder(withInstallFiles(noFonts));
-    await expect(writeServiceWorker(dir)).rejects.toThrow(/assets\/\*\*\/\*\.ttf/);
+    await expect(writeServiceWorker(dir)).rejects.toThrow(/assets\/\*\*\/\*\.woff2/);
     rmSync(dir, { recursive: true, force: true });
   }, 60_000);
 });

@@ -9,10 +9,10 @@ export const SERVICE_WORKER_PATH = '/sw.js';
 // Every file the app needs to start with no network: the page, each JS file and chunk, the fonts
 // and the icon font, the pictures, and what installs it. Not the export's metadata, not the headers
 // file, nor the precompressed copies a host may keep beside the files.
-const PRECACHED = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.ttf', 'assets/**/*.png', 'manifest.webmanifest', 'favicon.ico', 'apple-touch-icon.png', 'icons/*.png'];
+const PRECACHED = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.woff2', 'assets/**/*.png', 'manifest.webmanifest', 'favicon.ico', 'apple-touch-icon.png', 'icons/*.png'];
 
 // Names that carry a hash of their content need no revision of their own.
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.(js|ttf|png)$/;
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.(js|woff2|png)$/;
 
 const globs = (outputDir: string) => ({
   globDirectory: outputDir,

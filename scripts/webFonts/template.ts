@@ -8,17 +8,18 @@ import { repoRoot } from './iconNames';
 
 export const templatePath = join(repoRoot, 'public', 'index.html');
 
-/** The faces the page declares, by the family names the styles use; every file lives in assets/fonts/. */
-export const webFaces = [
-  { family: 'Lato_300Light', file: 'Lato_300Light.ttf' },
-  { family: 'Lato_400Regular', file: 'Lato_400Regular.ttf' },
-  { family: 'Lato_700Bold', file: 'Lato_700Bold.ttf' },
-  { family: 'Lato_900Black', file: 'Lato_900Black.ttf' },
-  { family: 'AppIcons', file: 'AppIcons.ttf' },
-] as const;
+/** The Lato faces of the web page: WOFF2 copies of the phones' TrueType files, every file in assets/fonts/. */
+export const latoFaces = (['Lato_300Light', 'Lato_400Regular', 'Lato_700Bold', 'Lato_900Black'] as const).map((family) => ({
+  family,
+  source: `${family}.ttf`,
+  file: `${family}.woff2`,
+}));
+
+/** The faces the page declares, by the family names the styles use. */
+export const webFaces = [...latoFaces, { family: 'AppIcons', file: 'AppIcons.woff2' }];
 
 const formats: Record<string, { format: string; type: string }> = {
-  '.ttf': { format: 'truetype', type: 'font/ttf' },
+  '.woff2': { format: 'woff2', type: 'font/woff2' },
 };
 
 /** Where the web export puts an asset of the app: Metro names it by the md5 of its bytes. */

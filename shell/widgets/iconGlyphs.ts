@@ -44,6 +44,3 @@ export const iconGlyphs = {
   'sunny-outline': 0xf5ae,
   'ticket-outline': 0xf5db,
 } as const;
-
-/** Keeps the font file in the web export, where the page's @font-face finds it. */
-export const iconFont = { AppIcons: require('../../assets/fonts/AppIcons.ttf') };
