@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 
 export type NoticeType = 'error' | 'info' | 'success';
 

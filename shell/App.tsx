@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { store } from '../core/store/store';
@@ -10,14 +9,15 @@ import { Apology, ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { LoadingScreen } from './LoadingScreen';
-import { noticeStyles } from './noticeStyles';
+import { NoticeHost } from './NoticeHost';
 import { Palette } from './Palette';
-import { logOutOnUnauthorized, tidyCredentials } from './startup';
+import { logOutOnUnauthorized, startNetworkMonitor, tidyCredentials } from './startup';
 
 LogBox.ignoreAllLogs(true);
 logOutOnUnauthorized(store.dispatch);
 // before any screen mounts, so that no request reads the credentials ahead of their tidying
 tidyCredentials();
+startNetworkMonitor();
 
 function TopInset() {
   const { top } = useSafeAreaInsets();
@@ -42,7 +42,7 @@ export default function App() {
             </ErrorBoundary>
           </View>
         </SafeAreaView>
-        <Toast config={noticeStyles} position="bottom" />
+        <NoticeHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

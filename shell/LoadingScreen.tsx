@@ -15,6 +15,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { checkupdate, followNetwork, UpdateReducer } from './startup';
 import { useAppFonts } from './useAppFonts';
+import { usePreloadAfterStart } from './usePreloadAfterStart';
 import { Loader } from './widgets/Loader';
 
 // The navigator holds every screen; it must not re-render each time an overlay comes or goes (screens
@@ -42,6 +43,7 @@ export function LoadingScreen() {
   }, [dispatch]);
 
   useEffect(() => followNetwork(dispatch), [dispatch]);
+  usePreloadAfterStart();
 
   // Registered before the fonts are in, so a tap at start still fills the popup once it can show.
   useEffect(

@@ -56,6 +56,15 @@ export async function UpdateReducer(dispatch: AppDispatch): Promise<void> {
   SettingsStore.RemoveData(SettingsKeys.prevBrightness);
 }
 
+/**
+ * Starts the network monitor, whose first report needs a probe of the network (on the web, a
+ * request): started as the app's code loads, the probe runs while the first screen draws, and the
+ * report is there when the screen first listens.
+ */
+export function startNetworkMonitor(): void {
+  void NetInfo.fetch();
+}
+
 /** Hands every network report to the state, and fetches the cart whenever one says online. */
 export function followNetwork(dispatch: AppDispatch): () => void {
   return NetInfo.addEventListener((status) => {

@@ -1,4 +1,5 @@
-// Every drawer screen but the catalogue: the web build fetches these together, after start-up.
+// Every drawer screen but the catalogue, and the notice host: the web build fetches these together,
+// after start-up. One chunk, since the bundler moves what two chunks share into the start-up files.
 export { MyAccount } from '../../account/MyAccount';
 export { ChangePassword } from '../../account/ChangePassword';
 export { EditInfo } from '../../account/EditInfo';
@@ -11,3 +12,4 @@ export { OrderDetail } from '../../orders/OrderDetail';
 export { CheckOutIfram } from '../../shop/CheckOutIfram';
 export { ShoppingCart } from '../../shop/ShoppingCart';
 export { TicketDetail } from '../../shop/TicketDetail';
+export { LaterNoticeHost } from '../laterNoticeHost';

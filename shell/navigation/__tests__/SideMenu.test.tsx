@@ -62,6 +62,15 @@ describe('SideMenu', () => {
     expect(screen.getByText('Current Version is 1.8.1 (1)')).toBeOnTheScreen();
   });
 
+  it('is drawn at the first opening of the drawer, and kept once closed', async () => {
+    await renderInDrawer({ Home });
+    expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull();
+    await openDrawer();
+    expect(entryLabels()).toEqual(LOGGED_OUT);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.getByTestId('side-menu', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
   it('reads the administrator flag each time the drawer opens; an undecodable record leaves it as it was', async () => {
     await AsyncStorage.setItem('LoginCustomer', JSON.stringify({ CustomerId: 1, isAdmin: true }));
     await renderInDrawer({ Home }, { AuthReducer: { login: 'login' } });

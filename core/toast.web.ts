@@ -1,0 +1,3 @@
+// The browser fetches the notice library after the first cards (shell/NoticeHost.web.tsx); until
+// then notices wait for it.
+export { laterToast as Toast } from './laterToast';
