@@ -35,6 +35,20 @@ test('the other screens are fetched after the catalogue, so they open when the n
   expect(scripts.filter((path) => path.includes('deferredScreens'))).toHaveLength(1);
 });
 
+test('the notice library is no part of the start-up scripts: it comes with the later chunk', async ({ openApp, page, request }) => {
+  await openApp();
+  await expect(firstProduct(page)).toBeVisible();
+  await expect.poll(() => screenChunks(page)).toHaveLength(1);
+  const [later] = await screenChunks(page);
+  // the page's own scripts; the chunks fetched later go into the head
+  const startup = await page.evaluate(() => [...document.querySelectorAll('body > script[src]')].map((s) => (s as HTMLScriptElement).src));
+  // a prop of the library's notice, which no other code names
+  const holdsNotices = async (url: string) => (await (await request.get(url)).text()).includes('text2NumberOfLines');
+  expect(startup.length).toBeGreaterThan(0);
+  for (const url of startup) expect({ url, holdsNotices: await holdsNotices(url) }).toEqual({ url, holdsNotices: false });
+  expect(await holdsNotices(later)).toBe(true);
+});
+
 test('a screen opened before its chunk is in waits under the loader, then shows', async ({ openApp, page }) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

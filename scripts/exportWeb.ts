@@ -55,8 +55,15 @@ export function exportedSettings(env: Record<string, string> = {}, projectDir = 
   return buildSettings({ ...fromFiles, ...systemEnv });
 }
 
+/**
+ * Expo's tree shaking, for the app's web build only: unused exports leave the start-up file. Still
+ * marked experimental by Expo, so the phone bundles are left without it (README, "Stand-ins,
+ * chunks and fonts").
+ */
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The complete web build of the app in `outputDir`: Expo's export, made installable and able to start offline. */
 export async function exportWeb(outputDir: string, env: Record<string, string> = {}): Promise<void> {
-  await expoExport(repoRoot, outputDir, env);
+  await expoExport(repoRoot, outputDir, { ...treeShaking, ...env });
   await completeWebBuild(outputDir, exportedSettings(env));
 }
