@@ -5,9 +5,6 @@ import { iconGlyphs } from './iconGlyphs';
 
 export type { IconName, IconProps } from './Icon';
 
-// Keeps the font file in the web export, where the page's @font-face finds it.
-require('../../assets/fonts/AppIcons.woff2');
-
 // The browser gets only the glyphs the app draws, from a small font the page itself declares
 // (scripts/makeWebFonts.ts), instead of the whole icon set and its loader.
 export function Icon({ name, size = 24, color, style }: IconProps) {
