@@ -1,21 +1,14 @@
 import { createHash } from 'node:crypto';
 
+import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
 import { callUpstream, UpstreamFailure } from './upstream';
 
 /** Who the shop says a bearer is. */
 export type Caller = { customerId: number; guid: string };
 
-/** A request the gateway turns away, with the short reason it answers. */
-export class Refusal extends Error {
-  constructor(readonly reason: string, readonly status = 403) {
-    super(reason);
-    this.name = 'Refusal';
-  }
-}
-
-/** Longer than any token or identifier the shop hands out: never sent on to the shop. */
-const MAX_BEARER_LENGTH = 512;
+/** Longer than any token the app keeps: never sent on to the shop. */
+const MAX_BEARER_LENGTH = 2048;
 /** A verified caller is trusted this long; a logout or a withdrawn token shows after at most this. */
 export const CALLER_MEMORY_MS = 60_000;
 /** Bound on the remembered callers, so a flood of bearers cannot grow the memory without end. */

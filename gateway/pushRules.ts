@@ -1,4 +1,4 @@
-import { Refusal } from './callers';
+import { Refusal } from './refusal';
 
 /** The fields of the app's notification body; any other (another audience, a link, a schedule) is refused. */
 const FIELDS = new Set(['headings', 'contents', 'request_json', 'app_id', 'included_segments']);

@@ -6,8 +6,9 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { bearerKey, bearerOf, CallerBook, Refusal } from './callers';
+import { bearerKey, bearerOf, CallerBook } from './callers';
 import { checkNotificationBody } from './pushRules';
+import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
 import { checkRange, checkTicketingQuery, TICKETING_RESOURCES, type TicketingResource } from './ticketingRules';
 import { callUpstream, UpstreamFailure, type Upstream } from './upstream';

@@ -1,4 +1,4 @@
-import { Refusal } from './callers';
+import { Refusal } from './refusal';
 
 // The three ticketing resources and exactly the queries the app sends for them. Anything else
 // (another field list, an order, a filter the app never sends, a key twice) is refused: the
