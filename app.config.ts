@@ -11,13 +11,39 @@ function baseUrl(value: string | undefined, fallback: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-/** The build's settings from EXPO_PUBLIC_ variables; the web build's page policy is made from them too. */
-export function buildSettings(env: NodeJS.ProcessEnv = process.env) {
+/** Settings a gateway build must not be given: the gateway holds the credentials and reaches the services. */
+const DIRECT_ONLY = [
+  'EXPO_PUBLIC_TICKETING_AUTHORIZATION',
+  'EXPO_PUBLIC_PUSH_REST_KEY',
+  'EXPO_PUBLIC_TICKETING_HOST',
+  'EXPO_PUBLIC_PUSH_REST_BASE_URL',
+] as const;
+
+const isSet = (value: string | undefined) => value !== undefined && value.trim() !== '';
+
+/**
+ * The build's settings from EXPO_PUBLIC_ variables; the web build's page policy is made from them too.
+ * With EXPO_PUBLIC_SERVICE_GATEWAY the ticketing and push calls go to that gateway, and no
+ * credential of either service is in the settings (so none is bundled); a build given both refuses
+ * to start.
+ */
+export function buildSettings(env: Record<string, string | undefined> = process.env) {
+  const host = baseUrl(env.EXPO_PUBLIC_HOST, loopback(demoServices.ports.shop));
+  const pushAppId = env.EXPO_PUBLIC_PUSH_APP_ID || demoServices.pushAppId;
+  if (isSet(env.EXPO_PUBLIC_SERVICE_GATEWAY)) {
+    const conflicting = DIRECT_ONLY.filter((name) => isSet(env[name]));
+    if (conflicting.length > 0) {
+      throw new Error(`EXPO_PUBLIC_SERVICE_GATEWAY is set: the gateway holds the services' addresses and credentials, so unset ${conflicting.join(', ')}`);
+    }
+    const gateway = baseUrl(env.EXPO_PUBLIC_SERVICE_GATEWAY, '');
+    // the page's policy and the calls both name the gateway in place of the two services
+    return { host, ticketingHost: gateway, pushAppId, pushRestBaseUrl: gateway, serviceGateway: gateway };
+  }
   return {
-    host: baseUrl(env.EXPO_PUBLIC_HOST, loopback(demoServices.ports.shop)),
+    host,
     ticketingHost: baseUrl(env.EXPO_PUBLIC_TICKETING_HOST, loopback(demoServices.ports.ticketing)),
     ticketingAuthorization: env.EXPO_PUBLIC_TICKETING_AUTHORIZATION || demoServices.ticketingAuthorization,
-    pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID || demoServices.pushAppId,
+    pushAppId,
     pushRestBaseUrl: baseUrl(env.EXPO_PUBLIC_PUSH_REST_BASE_URL, loopback(demoServices.ports.push)),
     pushRestKey: env.EXPO_PUBLIC_PUSH_REST_KEY || demoServices.pushRestKey,
   };

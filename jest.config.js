@@ -1,5 +1,5 @@
-// The app's unit and component tests run under jest-expo; the demo services' and the web build's
-// tests run in plain Node.
+// The app's unit and component tests run under jest-expo; the demo services', the gateway's and the
+// web build's tests run in plain Node.
 // Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, then the
 // ones that ship ESM only.
 const esmPackages = [
@@ -36,6 +36,15 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/services'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'gateway',
+      clearMocks: true,
+      testEnvironment: 'node',
+      roots: ['<rootDir>/gateway'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // light-my-request, Fastify's request injection, takes cookie 2, which ships ESM only
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
     {
       displayName: 'web-build',

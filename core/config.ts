@@ -8,6 +8,8 @@ export type AppConfig = {
   pushAppId: string;
   pushRestBaseUrl: string;
   pushRestKey: string;
+  /** The gateway in front of the ticketing and push services, ending in "/"; empty when the app calls them directly. */
+  serviceGateway: string;
 };
 
 const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
@@ -24,4 +26,5 @@ export const config: AppConfig = {
   pushAppId: text('pushAppId'),
   pushRestBaseUrl: text('pushRestBaseUrl'),
   pushRestKey: text('pushRestKey'),
+  serviceGateway: text('serviceGateway'),
 };

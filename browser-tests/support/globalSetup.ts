@@ -18,6 +18,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.APP_DIR = output;
   process.env.DEMO_SHOP_URL = services.shopUrl;
   process.env.DEMO_TICKETING_URL = services.ticketingUrl;
+  process.env.DEMO_PUSH_URL = services.pushUrl;
   return async () => {
     await Promise.all([services.close(), app.close()]);
     await rm(output, { recursive: true, force: true });

@@ -1,14 +1,14 @@
 import axios, { AxiosHeaders } from 'axios';
 
-import { config } from '../config';
+import { ticketingAuthorization, ticketingBaseUrl } from '../http/serviceAccess';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { ticketCutOffDate } from './ticketCutOffDate';
 import { decodeIdentificationCodes, decodeTicketingCustomers, ticketEntries } from './decode/ticketingSchemas';
 import type { CustomerIdentificationCode as IdentificationCodeRecord, Ticket, TicketingCustomer } from './ticketingTypes';
 
-// The ticketing service is reached directly, not through the shop's request layer: Basic
-// credentials, no time limit, no notices, and a 401 here logs nobody out.
+// The ticketing service is reached directly (or through the gateway), not through the shop's
+// request layer: no time limit, no notices, and a 401 here logs nobody out.
 
 const TICKETS = 'api/clients/tarrowby/tickets';
 const CUSTOMERS = 'api/clients/tarrowby/customers';
@@ -21,7 +21,7 @@ export function ticketingUrl(resource: string, query: [string, Value][]): string
   const pairs = query.map(([key, value]) =>
     `${key}=${typeof value === 'object' ? value.fixed : encodeURIComponent(String(value))}`,
   );
-  return `${config.ticketingHost}${resource}?${pairs.join('&')}`;
+  return `${ticketingBaseUrl()}${resource}?${pairs.join('&')}`;
 }
 
 /** Thrown before sending when no customer identifier is stored: the service knows no customer "null". */
@@ -51,7 +51,7 @@ type TicketingAnswer = { status: number; body: unknown; contentRange: string | u
 
 async function ticketingRequest(url: string, extraHeaders: Record<string, string> = {}): Promise<TicketingAnswer> {
   const response = await axios.get<string>(url, {
-    headers: { ...extraHeaders, Authorization: `Basic ${config.ticketingAuthorization}` },
+    headers: { ...extraHeaders, Authorization: await ticketingAuthorization() },
     responseType: 'text',
     transformResponse: (data: unknown) => data,
   });

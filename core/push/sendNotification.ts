@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { config } from '../config';
+import { pushAuthorization, pushBaseUrl } from '../http/serviceAccess';
 import { judgePushAnswer, type PushOutcome } from './pushAnswer';
 
 const PUSH_TIME_LIMIT_MS = 30000;
@@ -21,8 +22,8 @@ export function pushNotificationBody(title: string, message: string): string {
  * not through the shop's request layer. Rejects only when no answer came.
  */
 export async function sendPushNotification(title: string, message: string): Promise<PushOutcome> {
-  const response = await axios.post<string>(`${config.pushRestBaseUrl}api/v1/notifications`, pushNotificationBody(title, message), {
-    headers: { 'Content-Type': 'application/json', Authorization: `Basic ${config.pushRestKey}` },
+  const response = await axios.post<string>(`${pushBaseUrl()}api/v1/notifications`, pushNotificationBody(title, message), {
+    headers: { 'Content-Type': 'application/json', Authorization: await pushAuthorization() },
     timeout: PUSH_TIME_LIMIT_MS,
     responseType: 'text',
     transformResponse: (data: unknown) => data,

@@ -11,4 +11,5 @@ export const config: AppConfig = {
   pushAppId: 'push-app-test',
   pushRestBaseUrl: 'https://push.test/',
   pushRestKey: 'push-key-test',
+  serviceGateway: '',
 };

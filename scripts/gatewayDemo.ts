@@ -1,0 +1,34 @@
+import { demoGatewayEnvironment } from '../gateway/demoEnvironment';
+import { startGateway, type RunningGateway } from '../gateway/server';
+import { gatewaySettings } from '../gateway/settings';
+import { exportWeb } from './exportWeb';
+import { serveStatic, type StaticServer } from './staticServer';
+
+export interface GatewayDemo {
+  app: StaticServer;
+  gateway: RunningGateway;
+  close(): Promise<void>;
+}
+
+/**
+ * The web app built for the gateway into `outputDir` and served, with the gateway in front of the
+ * given demo services. The app's server starts first, so that the gateway knows the origin to
+ * allow; the build then names the gateway. `gatewayEnv` adds or replaces GATEWAY_ settings.
+ */
+export async function startGatewayDemo(
+  services: { shopUrl: string; ticketingUrl: string; pushUrl: string },
+  { outputDir, appPort = 0, gatewayEnv = {} }: { outputDir: string; appPort?: number; gatewayEnv?: Record<string, string> },
+): Promise<GatewayDemo> {
+  const app = await serveStatic(outputDir, { port: appPort });
+  let gateway: RunningGateway | undefined;
+  try {
+    const origin = new URL(app.url).origin;
+    gateway = await startGateway(gatewaySettings({ GATEWAY_PORT: '0', ...demoGatewayEnvironment(services, [origin]), ...gatewayEnv }));
+    await exportWeb(outputDir, { EXPO_PUBLIC_HOST: services.shopUrl, EXPO_PUBLIC_SERVICE_GATEWAY: gateway.url });
+  } catch (error) {
+    await Promise.all([app.close(), gateway?.close()]);
+    throw error;
+  }
+  const running = gateway;
+  return { app, gateway: running, close: async () => void (await Promise.all([app.close(), running.close()])) };
+}
