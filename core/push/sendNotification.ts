@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { config } from '../config';
+import { send } from '../http/transport';
 import { judgePushAnswer, type PushOutcome } from './pushAnswer';
 
 const PUSH_TIME_LIMIT_MS = 30000;
@@ -21,13 +20,13 @@ export function pushNotificationBody(title: string, message: string): string {
  * not through the shop's request layer. Rejects only when no answer came.
  */
 export async function sendPushNotification(title: string, message: string): Promise<PushOutcome> {
-  const response = await axios.post<string>(`${config.pushRestBaseUrl}api/v1/notifications`, pushNotificationBody(title, message), {
+  // an error status carries the service's reasons in its body
+  const answer = await send({
+    method: 'POST',
+    url: `${config.pushRestBaseUrl}api/v1/notifications`,
     headers: { 'Content-Type': 'application/json', Authorization: `Basic ${config.pushRestKey}` },
-    timeout: PUSH_TIME_LIMIT_MS,
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-    // an error status carries the service's reasons in its body
-    validateStatus: () => true,
+    body: pushNotificationBody(title, message),
+    timeLimitMs: PUSH_TIME_LIMIT_MS,
   });
-  return judgePushAnswer(response.status, typeof response.data === 'string' ? response.data : '');
+  return judgePushAnswer(answer.status, answer.text);
 }

@@ -4,12 +4,14 @@ import * as fc from 'fast-check';
 
 import { answerProperty, anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { fakeServices } from '../../core/testing/fakeServices';
+import { ORDER_DETAIL, ORDERS } from '../../core/testing/shopPaths';
+import { TICKETS } from '../../core/testing/ticketingPaths';
 import { ONLINE } from '../../shell/testing/connectivity';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { MyOrder } from '../MyOrder';
 import { OrderDetail } from '../OrderDetail';
-import { fakeServices, ORDER_DETAIL, ORDERS, TICKETS } from '../testing/fakeServices';
 
 // The orders screens drawn from answers (and a saved copy) of any shape: nothing throws and no
 // record reaches the page as a text.
