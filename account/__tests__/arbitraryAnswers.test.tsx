@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
 import * as fc from 'fast-check';
 
 import { isRecord, parseJson } from '../../core/json';
 import { fetchProfile } from '../../core/store/fetchActions';
-import { answerProperty, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
+import { answerProperties, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
 import { profile } from '../../core/testing/exampleData';
-import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import type { RouteName } from '../../shell/navigation/routes';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { notices } from '../../shell/testing/userSteps';
@@ -18,7 +16,6 @@ import { LoginScreen } from '../LoginScreen';
 import { MyAccount } from '../MyAccount';
 import { RegisterScreen } from '../RegisterScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
-import { fakeServices, type FakeServices } from '../../core/testing/fakeServices';
 import { CHANGE_PASSWORD, LOGIN, PASSWORD_RECOVERY, PROFILE, REGISTER, SUBMIT_INFO } from '../../core/testing/shopPaths';
 import { CUSTOMERS, IDENTIFICATION_CODES } from '../../core/testing/ticketingPaths';
 
@@ -59,19 +56,7 @@ const signInAnswer = outline({
   CustomerInfo: anyJson,
 });
 
-let services: FakeServices;
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  services = fakeServices();
-});
-afterEach(() => services.restore());
-
-const property = answerProperty(() => {
-  installMemoryStorage(LOGGED_IN);
-  services.restore();
-  services = fakeServices();
-  jest.mocked(Toast.show).mockClear();
-});
+const { services, property } = answerProperties(LOGGED_IN);
 
 /** Every notice shown is a text with something in it, never a record written out. */
 function expectNoticesAsText() {

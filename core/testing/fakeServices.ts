@@ -24,12 +24,20 @@ export type FakeServices = ReturnType<typeof fakeServices>;
 /** Fakes the services with `answers` by path ("api/ApiCustomer/LogIn/"), over the quiet ones. */
 export function fakeServices(answers: Record<string, ServiceReply> = {}) {
   const services = fakeShop();
-  for (const [path, reply] of Object.entries({ ...quietAnswers, ...answers })) {
-    if (reply === 'held') services.hold(path);
-    else services.answer(path, reply[1], reply[0]);
-  }
+  const answerAsTold = () => {
+    for (const [path, reply] of Object.entries({ ...quietAnswers, ...answers })) {
+      if (reply === 'held') services.hold(path);
+      else services.answer(path, reply[1], reply[0]);
+    }
+  };
+  answerAsTold();
   return {
     ...services,
+    /** Forgets every request and every answer a test gave since, and answers as at the start. */
+    reset: () => {
+      services.reset();
+      answerAsTold();
+    },
     /** every ticket request (both attempts) gets this answer */
     tickets: (status: number, body: unknown = '') => services.answer(TICKETS, body, status),
     ticketsFail: () => services.drop(TICKETS),

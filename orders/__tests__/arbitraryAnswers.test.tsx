@@ -2,9 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as fc from 'fast-check';
 
-import { answerProperty, anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
+import { answerProperties, anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { fakeServices } from '../../core/testing/fakeServices';
 import { ORDER_DETAIL, ORDERS } from '../../core/testing/shopPaths';
 import { TICKETS } from '../../core/testing/ticketingPaths';
 import { ONLINE } from '../../shell/testing/connectivity';
@@ -52,17 +51,7 @@ const orderDetailAnswer = outline({
   ),
 });
 
-let services: ReturnType<typeof fakeServices>;
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  services = fakeServices();
-});
-afterEach(() => services.restore());
-
-const property = answerProperty(() => {
-  services.restore();
-  services = fakeServices();
-});
+const { services, property } = answerProperties();
 
 /** Draws MyOrder logged in and online, waits until its fetching has ended, and checks the page. */
 async function drawMyOrder(initialParams?: { param: 'OfflineOrders' }, asked: () => boolean = () => true) {
