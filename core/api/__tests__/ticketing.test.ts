@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { connectionLost, fakeShop, type FakeShop } from '../../testing/fakeShop';
 import { installMemoryStorage } from '../../testing/memoryStorage';
-import { onPage, pagedReply, withRange, type SpoilPage } from '../../testing/ticketPages';
 import { CUSTOMERS, IDENTIFICATION_CODES, TICKETS } from '../../testing/ticketingPaths';
+import { onPage, pagedReply, withRange, type SpoilPage } from '../../testing/ticketPages';
 import { ticketCutOffDate } from '../ticketCutOffDate';
 import { CustomerIdentificationBarCode, CustomerIdentificationCode, fetchTicketList, MAX_TICKETS, NoCustomerCode } from '../ticketing';
 

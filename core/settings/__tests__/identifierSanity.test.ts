@@ -4,10 +4,10 @@ import { decodeLoginAnswer } from '../../api/decode/shopSchemas';
 import { HttpClient } from '../../http/HttpClient';
 import { fetchProductList } from '../../store/fetchActions';
 import { createAppStore } from '../../store/store';
+import { productListing } from '../../testing/exampleData';
 import { fakeShop, type FakeShop } from '../../testing/fakeShop';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
 import { CART, LISTING } from '../../testing/shopPaths';
-import { productListing } from '../../testing/exampleData';
 import { dropUnusableIdentifiers } from '../identifierSanity';
 import { SettingsStore } from '../SettingsStore';
 
