@@ -42,6 +42,10 @@ export function fakeShop() {
   const once = new Map<string, Responder[]>();
   const sent: SentRequest[] = [];
   let fallback: Responder = () => [404, ''];
+  // Answers still held when a test ends: their requests fail then, so that none is left waiting
+  // (with its time limit running) past the test.
+  const held: { reject: (error: unknown) => void }[] = [];
+  const dropHeld = () => held.splice(0).forEach((answer) => answer.reject(connectionLost()));
 
   mock.route(
     () => true,
@@ -79,9 +83,12 @@ export function fakeShop() {
     answerOnce: (path: string, body: unknown, status = 200) => queue(path, () => [status, body]),
     /** The next request to `path` waits for the answer the test gives; a rejection is a lost connection. */
     hold: <T = unknown>(path: string) => {
-      const held = deferred<T>();
-      queue(path, () => held.promise.then((body): Reply => [200, body]));
-      return held;
+      const answer = deferred<T>();
+      // a request that never came leaves nothing unhandled when its answer is dropped
+      answer.promise.catch(() => undefined);
+      held.push(answer);
+      queue(path, () => answer.promise.then((body): Reply => [200, body]));
+      return answer;
     },
     /** The requests sent so far, to `path` or to any path, in order. */
     asked,
@@ -94,6 +101,7 @@ export function fakeShop() {
     },
     /** Forgets every answer and every request so far, for the next test on the same fake. */
     reset: () => {
+      dropHeld();
       standing.clear();
       once.clear();
       sent.length = 0;
@@ -101,6 +109,7 @@ export function fakeShop() {
     },
     restore: () => {
       globalThis.fetch = platformFetch;
+      dropHeld();
     },
   };
 }
