@@ -8,10 +8,7 @@ const esmPackages = [
   '@expo/.*',
   '@react-navigation/.*',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
   'redux',
-  'reselect',
   'fast-check',
   'pure-rand',
 ];

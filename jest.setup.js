@@ -94,5 +94,4 @@ jest.mock('expo-keep-awake', () => ({
 if (typeof globalThis.Iterator === 'undefined') require('es-iterator-helpers/auto');
 
 // No test reaches the network: a request that no test answers fails as a dropped connection would.
-require('axios').defaults.adapter = (config) =>
-  Promise.reject(Object.assign(new Error(`Network Error: no answer set up for ${config.url}`), { code: 'ERR_NETWORK', config }));
+globalThis.fetch = (input) => Promise.reject(new TypeError(`Network request failed: no answer set up for ${String(input)}`));

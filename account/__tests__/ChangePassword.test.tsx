@@ -8,10 +8,11 @@ import { notices } from '../../shell/testing/userSteps';
 import { ChangePassword, PASSWORD_REUSED, PASSWORDS_DIFFER } from '../ChangePassword';
 import { LENGTH_HINT, UPPER_HINT } from '../passwordStrength';
 import { renderAccountScreen } from '../testing/accountScreen';
-import { fakeServices, type Reply } from '../testing/fakeServices';
+import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
+import { CHANGE_PASSWORD } from '../../core/testing/shopPaths';
 
 
-let services: ReturnType<typeof fakeServices>;
+let services: FakeServices;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -21,11 +22,11 @@ afterEach(() => {
   alert.mockRestore();
 });
 
-const changed: Reply = [200, { Success: true, Message: 'Password was changed', isConnectedInternet: true }];
+const changed: ServiceReply = [200, { Success: true, Message: 'Password was changed', isConnectedInternet: true }];
 
-async function showChange({ change = changed, offline = false }: { change?: Reply; offline?: boolean } = {}) {
+async function showChange({ change = changed, offline = false }: { change?: ServiceReply; offline?: boolean } = {}) {
   installMemoryStorage();
-  services = fakeServices({ 'api/ApiCustomer/ChangePassword': change });
+  services = fakeServices({ [CHANGE_PASSWORD]: change });
   return renderAccountScreen('changepassword', ChangePassword, { AuthReducer: offline ? { checkInternet: OFFLINE } : {} });
 }
 
@@ -53,7 +54,7 @@ describe('onSave checks, in order', () => {
     expect(alerts()).toEqual(expected.alerts);
     if (expected.hint) expect(screen.getByText(expected.hint)).toBeOnTheScreen();
     expect(notices()).toEqual([]);
-    expect(services.requests('api/ApiCustomer/ChangePassword')).toEqual([]);
+    expect(services.requests(CHANGE_PASSWORD)).toEqual([]);
   });
 
   it('offline with everything right: tells so and sends nothing', async () => {
@@ -62,7 +63,7 @@ describe('onSave checks, in order', () => {
     await save();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requests('api/ApiCustomer/ChangePassword')).toEqual([]);
+    expect(services.requests(CHANGE_PASSWORD)).toEqual([]);
   });
 
   it('after a press the hint follows the new password; editing the old one hides it until the next press', async () => {
@@ -85,7 +86,7 @@ describe('sending the change', () => {
     await save();
 
     expect(await screen.findByText('Account route')).toBeOnTheScreen();
-    expect(services.requests('api/ApiCustomer/ChangePassword')).toEqual([
+    expect(services.requests(CHANGE_PASSWORD)).toEqual([
       { newPassword: 'New&Pass 9', oldPassword: 'Sea Breeze&7' },
     ]);
     expect(notices()).toEqual([['success', 'Password was changed']]);

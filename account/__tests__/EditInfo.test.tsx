@@ -10,17 +10,18 @@ import { EditInfo } from '../EditInfo';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { profile } from '../../core/testing/exampleData';
 import { notices } from '../../shell/testing/userSteps';
-import { fakeServices, type Reply } from '../testing/fakeServices';
+import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
+import { SUBMIT_INFO } from '../../core/testing/shopPaths';
 
 
-let services: ReturnType<typeof fakeServices>;
+let services: FakeServices;
 afterEach(() => services.restore());
 
-const saved: Reply = [200, { Success: true, Message: 'Your details have been saved', isConnectedInternet: true }];
+const saved: ServiceReply = [200, { Success: true, Message: 'Your details have been saved', isConnectedInternet: true }];
 
 async function showEdit({ submit = saved, offline = false, start = profile() as Profile | 'absent' } = {}) {
   installMemoryStorage();
-  services = fakeServices({ 'api/ApiCustomer/SubmitInfo': submit });
+  services = fakeServices({ [SUBMIT_INFO]: submit });
   return renderAccountScreen('Editinfo', EditInfo, {
     UserReducer: { Profile: start === 'absent' ? undefined : start },
     AuthReducer: offline ? { checkInternet: OFFLINE } : {},
@@ -84,7 +85,7 @@ describe('onSave', () => {
 
     expect(screen.getAllByText(REQUIRED_HINT)).toHaveLength(1);
     expect(notices()).toEqual([]);
-    expect(services.requests('api/ApiCustomer/SubmitInfo')).toEqual([]);
+    expect(services.requests(SUBMIT_INFO)).toEqual([]);
   });
 
   it('offline tells so and sends nothing', async () => {
@@ -92,7 +93,7 @@ describe('onSave', () => {
     await save();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requests('api/ApiCustomer/SubmitInfo')).toEqual([]);
+    expect(services.requests(SUBMIT_INFO)).toEqual([]);
   });
 
   it('sends the fields as typed, tells the message and opens the account screen', async () => {
@@ -101,7 +102,7 @@ describe('onSave', () => {
     await save();
 
     expect(await screen.findByText('Account route')).toBeOnTheScreen();
-    expect(services.requests('api/ApiCustomer/SubmitInfo')).toEqual([
+    expect(services.requests(SUBMIT_INFO)).toEqual([
       { phone: '+44 1632 960001', email: 'ann.lee@example.com', firstName: 'Ann', lastName: 'Mac Leod ' },
     ]);
     expect(notices()).toEqual([['success', 'Your details have been saved']]);

@@ -6,15 +6,16 @@ import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { notices } from '../../shell/testing/userSteps';
 import { ForgotPassword } from '../ForgotPassword';
 import { renderAccountScreen } from '../testing/accountScreen';
-import { fakeServices, type Reply } from '../testing/fakeServices';
+import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
+import { PASSWORD_RECOVERY } from '../../core/testing/shopPaths';
 
 
-let services: ReturnType<typeof fakeServices>;
+let services: FakeServices;
 afterEach(() => services.restore());
 
-async function showForgot({ recovery = [200, { Success: true, Message: 'Email with instructions has been sent to you.' }], offline = false }: { recovery?: Reply; offline?: boolean } = {}) {
+async function showForgot({ recovery = [200, { Success: true, Message: 'Email with instructions has been sent to you.' }], offline = false }: { recovery?: ServiceReply; offline?: boolean } = {}) {
   installMemoryStorage();
-  services = fakeServices({ 'api/ApiCustomer/PasswordRecovery/': recovery });
+  services = fakeServices({ [PASSWORD_RECOVERY]: recovery });
   return renderAccountScreen('ForgotPassword', ForgotPassword, { AuthReducer: offline ? { checkInternet: OFFLINE } : {} });
 }
 
@@ -37,7 +38,7 @@ describe('onRecover', () => {
     await reset();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requests('api/ApiCustomer/PasswordRecovery/')).toEqual([]);
+    expect(services.requests(PASSWORD_RECOVERY)).toEqual([]);
   });
 
   it('a request taken: the message, then the login screen, with the field emptied for next time', async () => {
@@ -46,7 +47,7 @@ describe('onRecover', () => {
     await reset();
 
     expect(await screen.findByText('Login route')).toBeOnTheScreen();
-    expect(services.requests('api/ApiCustomer/PasswordRecovery/')).toEqual([{ email: 'ann+1@example.com ' }]);
+    expect(services.requests(PASSWORD_RECOVERY)).toEqual([{ email: 'ann+1@example.com ' }]);
     expect(notices()).toEqual([['success', 'Email with instructions has been sent to you.']]);
     await act(async () => navigation.navigate('ForgotPassword'));
     expect(screen.getByLabelText('Email').props.value).toBe('');
@@ -71,5 +72,5 @@ it('"Back To Login" empties the field without sending anything', async () => {
   expect(screen.getByText('Login route')).toBeOnTheScreen();
   await act(async () => navigation.navigate('ForgotPassword'));
   expect(screen.getByLabelText('Email').props.value).toBe('');
-  expect(services.requests('api/ApiCustomer/PasswordRecovery/')).toEqual([]);
+  expect(services.requests(PASSWORD_RECOVERY)).toEqual([]);
 });

@@ -8,24 +8,26 @@ import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { notices } from '../../shell/testing/userSteps';
-import { fakeServices, type Reply } from '../testing/fakeServices';
+import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
+import { CART, LISTING, LOGIN, LOGIN_STATUS } from '../../core/testing/shopPaths';
+import { TICKETS } from '../../core/testing/ticketingPaths';
 
 
-let services: ReturnType<typeof fakeServices>;
+let services: FakeServices;
 
 beforeEach(() => {
   installMemoryStorage();
 });
 afterEach(() => services?.restore());
 
-type Options = { answer?: unknown; login?: Reply; status?: Reply; lastscreen?: string; offline?: boolean; settings?: Record<string, string> };
+type Options = { answer?: unknown; login?: ServiceReply; status?: ServiceReply; lastscreen?: string; offline?: boolean; settings?: Record<string, string> };
 
 async function showLogin({ answer = loginAnswer(), login, status, lastscreen = '', offline = false, settings = {} }: Options = {}) {
   installMemoryStorage(settings);
   services = fakeServices({
-    'api/ApiCustomer/LogIn/': login ?? [200, answer],
-    'api/ApiCustomer/UserLoginStatus': status ?? [200, { customerId: 2077, Guid: 'guest-guid-1' }],
-    'api/clients/tarrowby/tickets': [200, [{ TicketCode: 'TK-1' }]],
+    [LOGIN]: login ?? [200, answer],
+    [LOGIN_STATUS]: status ?? [200, { customerId: 2077, Guid: 'guest-guid-1' }],
+    [TICKETS]: [200, [{ TicketCode: 'TK-1' }]],
   });
   const view = await renderAccountScreen('Login', LoginScreen, {
     UserReducer: { lastscreen },
@@ -50,7 +52,7 @@ describe('onLogin checks, in order', () => {
 
     expect(screen.getAllByText(REQUIRED)).toHaveLength(marks);
     expect(notices()).toEqual([]);
-    expect(services.requests('api/ApiCustomer/LogIn/')).toEqual([]);
+    expect(services.requests(LOGIN)).toEqual([]);
   });
 
   it('clears the marking of both fields when either changes', async () => {
@@ -69,7 +71,7 @@ describe('onLogin checks, in order', () => {
     await signIn();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requests('api/ApiCustomer/LogIn/')).toEqual([]);
+    expect(services.requests(LOGIN)).toEqual([]);
   });
 });
 
@@ -82,7 +84,7 @@ describe('a successful login', () => {
     await signIn();
 
     expect(await screen.findByText('Home route')).toBeOnTheScreen();
-    expect(services.requests('api/ApiCustomer/LogIn/')).toEqual([{ Username: 'ann lee', Password: 'Sea Breeze&7' }]);
+    expect(services.requests(LOGIN)).toEqual([{ Username: 'ann lee', Password: 'Sea Breeze&7' }]);
     const answer = loginAnswer();
     const { token: _token, ...record } = answer;
     expect(JSON.parse(stored('LoginCustomer')!)).toEqual(record);
@@ -100,9 +102,9 @@ describe('a successful login', () => {
     expect(stored('OfflineOrdersSavedAt')).toBeDefined();
     // in the table's order; the saved copy follows in a turn of its own
     expect(writes.mock.calls.map(([key]) => key)).toEqual(['LoginCustomer', 'Guid', 'Token', 'Login', 'UsedOrders', 'CheckoutGuest']);
-    expect(services.requests('api/clients/tarrowby/tickets')[0].RetailTransactionCustomerExternalCode).toBe(answer.Guid);
-    expect(services.requests('api/ApiProduct/ProductListing')).toHaveLength(1);
-    expect(services.requests('api/ApiProduct/Cart')).toHaveLength(1);
+    expect(services.requests(TICKETS)[0].RetailTransactionCustomerExternalCode).toBe(answer.Guid);
+    expect(services.requests(LISTING)).toHaveLength(1);
+    expect(services.requests(CART)).toHaveLength(1);
     writes.mockRestore();
   });
 
@@ -207,7 +209,7 @@ describe('a login that does not go through', () => {
     expect(await screen.findByLabelText('sign in in progress')).toBeOnTheScreen();
 
     await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    expect(services.requests('api/ApiCustomer/LogIn/')).toHaveLength(1);
+    expect(services.requests(LOGIN)).toHaveLength(1);
   });
 });
 
@@ -231,7 +233,7 @@ describe('guest mode', () => {
       await waitFor(() => expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen());
 
       expect(screen.queryByRole('button', { name: 'Checkout As Guest' })).not.toBeOnTheScreen();
-      expect(services.requests('api/ApiCustomer/UserLoginStatus')).toEqual([]);
+      expect(services.requests(LOGIN_STATUS)).toEqual([]);
     },
   );
 
@@ -241,30 +243,30 @@ describe('guest mode', () => {
     expect(await screen.findByRole('button', { name: 'Checkout As Guest' })).toBeOnTheScreen();
     await waitFor(() => expect(stored('LoginCustomer')).toBe('{"CustomerId":2077}'));
     expect(stored('Guid')).toBe('guest-guid-1');
-    await waitFor(() => expect(services.requests('api/clients/tarrowby/tickets')).toHaveLength(1));
+    await waitFor(() => expect(services.requests(TICKETS)).toHaveLength(1));
 
     await act(async () => navigation.navigate('Home'));
     await act(async () => navigation.navigate('Login'));
-    await waitFor(() => expect(services.requests('api/ApiCustomer/UserLoginStatus')).toHaveLength(2));
+    await waitFor(() => expect(services.requests(LOGIN_STATUS)).toHaveLength(2));
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, ServiceReply]>([
     ['an empty answer', [200, '']],
     ['a failed request', [500]],
   ])('after %s the login record stays as it was', async (_case, status) => {
     await showLogin({ status, settings: { CheckoutGuest: 'true', LoginCustomer: '{"CustomerId":5}' } });
 
-    await waitFor(() => expect(services.requests('api/ApiCustomer/UserLoginStatus')).toHaveLength(1));
+    await waitFor(() => expect(services.requests(LOGIN_STATUS)).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Checkout As Guest' })).toBeOnTheScreen());
     expect(stored('LoginCustomer')).toBe('{"CustomerId":5}');
-    expect(services.requests('api/clients/tarrowby/tickets')).toEqual([]);
+    expect(services.requests(TICKETS)).toEqual([]);
   });
 
   it('offline asks nothing, but still offers the button', async () => {
     await showLogin({ offline: true, settings: { CheckoutGuest: 'true' } });
 
     expect(await screen.findByRole('button', { name: 'Checkout As Guest' })).toBeOnTheScreen();
-    expect(services.requests('api/ApiCustomer/UserLoginStatus')).toEqual([]);
+    expect(services.requests(LOGIN_STATUS)).toEqual([]);
   });
 });
 

@@ -11,12 +11,14 @@ import { OFFLINE } from '../../shell/testing/connectivity';
 import { notices } from '../../shell/testing/userSteps';
 import { MyAccount } from '../MyAccount';
 import { renderAccountScreen } from '../testing/accountScreen';
-import { fakeServices, type Reply } from '../testing/fakeServices';
+import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
+import { DELETE_ACCOUNT, PROFILE } from '../../core/testing/shopPaths';
+import { CUSTOMERS, IDENTIFICATION_CODES } from '../../core/testing/ticketingPaths';
 
 
 const LOGGED_IN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: '{"CustomerId":102,"isAdmin":false}' };
 
-let services: ReturnType<typeof fakeServices>;
+let services: FakeServices;
 let alert: jest.SpyInstance;
 afterEach(() => {
   services.restore();
@@ -27,9 +29,9 @@ type Options = {
   settings?: Record<string, string>;
   brightnesspermission?: BrightnessOptIn;
   offline?: boolean;
-  customers?: Reply;
-  codes?: Reply;
-  deletion?: Reply;
+  customers?: ServiceReply;
+  codes?: ServiceReply;
+  deletion?: ServiceReply;
 };
 
 async function showAccount({
@@ -42,10 +44,10 @@ async function showAccount({
 }: Options = {}) {
   installMemoryStorage(settings);
   services = fakeServices({
-    'api/ApiCustomer/Info': [200, profile({ FirstName: 'Morag', LastName: 'MacLeod', Email: 'morag@example.com', Phone: '0770' })],
-    'api/clients/tarrowby/customers': customers,
-    'api/clients/tarrowby/customeridentificationcodes': codes,
-    'api/ApiCustomer/DeleteAccount': deletion,
+    [PROFILE]: [200, profile({ FirstName: 'Morag', LastName: 'MacLeod', Email: 'morag@example.com', Phone: '0770' })],
+    [CUSTOMERS]: customers,
+    [IDENTIFICATION_CODES]: codes,
+    [DELETE_ACCOUNT]: deletion,
   });
   const view = await renderAccountScreen('Account', MyAccount, {
     UserReducer: { Profile: profile(), brightnesspermission },
@@ -62,7 +64,7 @@ describe('identification block', () => {
     expect(await screen.findByText('CU4000123456')).toBeOnTheScreen();
     expect(screen.getByLabelText('Barcode CU4000123456')).toBeOnTheScreen();
     expect(screen.getByText('IDENTIFICATION')).toBeOnTheScreen();
-    expect(services.requests('api/clients/tarrowby/customeridentificationcodes')[0].CustomerId).toBe('88102');
+    expect(services.requests(IDENTIFICATION_CODES)[0].CustomerId).toBe('88102');
   });
 
   it.each<[string, Partial<Options>]>([
@@ -84,8 +86,8 @@ describe('a ticketing service that never answers', () => {
 
   it('ends the loader after 30 seconds, and the barcode still shows when the answer comes late', async () => {
     installMemoryStorage(LOGGED_IN);
-    services = fakeServices({ 'api/clients/tarrowby/customers': [200, [{ Id: 88102 }]] });
-    const late = services.hold('api/clients/tarrowby/customeridentificationcodes');
+    services = fakeServices({ [CUSTOMERS]: [200, [{ Id: 88102 }]] });
+    const late = services.hold(IDENTIFICATION_CODES);
     const { store } = await renderAccountScreen('Account', MyAccount, {});
 
     await act(async () => jest.advanceTimersByTimeAsync(29000));
@@ -116,7 +118,7 @@ describe('account info', () => {
     await showAccount({ offline: true });
 
     expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
-    expect(services.requests('api/ApiCustomer/Info')).toEqual([]);
+    expect(services.requests(PROFILE)).toEqual([]);
   });
 });
 
@@ -224,7 +226,7 @@ describe('account deletion', () => {
 
     await waitFor(() => expect(notices()).toEqual([['success', 'Your account deletion request has been received']]));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(services.requests('api/ApiCustomer/DeleteAccount')).toEqual([{ customerId: '102' }]);
+    expect(services.requests(DELETE_ACCOUNT)).toEqual([{ customerId: '102' }]);
     expect(store.getState().UserReducer.loading).toBe(false);
     expect(stored('LoginCustomer')).toBe(LOGGED_IN.LoginCustomer);
   });
@@ -235,7 +237,7 @@ describe('account deletion', () => {
     await pressDelete();
 
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(services.requests('api/ApiCustomer/DeleteAccount')).toEqual([]);
+    expect(services.requests(DELETE_ACCOUNT)).toEqual([]);
   });
 
   it.each([
@@ -247,10 +249,10 @@ describe('account deletion', () => {
     await pressDelete();
 
     expect(alert).not.toHaveBeenCalled();
-    expect(services.requests('api/ApiCustomer/DeleteAccount')).toEqual([]);
+    expect(services.requests(DELETE_ACCOUNT)).toEqual([]);
   });
 
-  it.each<[string, Reply, [string, string][]]>([
+  it.each<[string, ServiceReply, [string, string][]]>([
     ['a refusal tells its message', [200, { Success: false, Message: 'We could not find your account' }], [['error', 'We could not find your account']]],
     ['an empty answer tells nothing', [200, ''], []],
     ['a failed request leaves it to the request layer', [500], [['error', 'Server Error 500']]],
@@ -259,7 +261,7 @@ describe('account deletion', () => {
     const { store } = await showAccount({ deletion });
     await pressDelete();
 
-    await waitFor(() => expect(services.requests('api/ApiCustomer/DeleteAccount')).toHaveLength(1));
+    await waitFor(() => expect(services.requests(DELETE_ACCOUNT)).toHaveLength(1));
     await waitFor(() => expect(store.getState().UserReducer.loading).toBe(false));
     expect(notices()).toEqual(expected);
   });

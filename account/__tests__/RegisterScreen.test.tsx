@@ -9,17 +9,19 @@ import { RegisterScreen } from '../RegisterScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { registrationAnswer } from '../../core/testing/exampleData';
 import { notices } from '../../shell/testing/userSteps';
-import { fakeServices, type Reply } from '../testing/fakeServices';
+import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
+import { REGISTER } from '../../core/testing/shopPaths';
+import { TICKETS } from '../../core/testing/ticketingPaths';
 
 
-let services: ReturnType<typeof fakeServices>;
+let services: FakeServices;
 afterEach(() => services.restore());
 
-type Options = { register?: Reply; lastscreen?: string; offline?: boolean };
+type Options = { register?: ServiceReply; lastscreen?: string; offline?: boolean };
 
 async function showRegister({ register = [200, registrationAnswer()], lastscreen = '', offline = false }: Options = {}) {
   installMemoryStorage({ Token: '' });
-  services = fakeServices({ 'api/ApiCustomer/Register/': register, 'api/clients/tarrowby/tickets': [200, []] });
+  services = fakeServices({ [REGISTER]: register, [TICKETS]: [200, []] });
   return renderAccountScreen('Register', RegisterScreen, {
     UserReducer: { lastscreen },
     AuthReducer: offline ? { checkInternet: OFFLINE } : {},
@@ -75,7 +77,7 @@ describe('onRegister checks, in order', () => {
 
     expect(screen.getByText(DIGIT_HINT)).toBeOnTheScreen();
     expect(notices()).toEqual([]);
-    expect(services.requests('api/ApiCustomer/Register/')).toEqual([]);
+    expect(services.requests(REGISTER)).toEqual([]);
   });
 
   it('offline with everything right: tells so and sends nothing', async () => {
@@ -84,7 +86,7 @@ describe('onRegister checks, in order', () => {
     await register();
 
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(services.requests('api/ApiCustomer/Register/')).toEqual([]);
+    expect(services.requests(REGISTER)).toEqual([]);
   });
 
   it('the hint goes while the password is edited and comes back at the next press', async () => {
@@ -109,7 +111,7 @@ describe('a successful registration', () => {
     await register();
 
     expect(await screen.findByText('Home route')).toBeOnTheScreen();
-    expect(services.requests('api/ApiCustomer/Register/')).toEqual([
+    expect(services.requests(REGISTER)).toEqual([
       {
         firstName: ' Iona ',
         lastName: 'Reid',
@@ -128,8 +130,8 @@ describe('a successful registration', () => {
     expect(stored('CheckoutGuest')).toBe('false');
     expect(store.getState().AuthReducer.login).toBe('login');
     expect(notices()).toEqual([['success', 'Your registration completed']]);
-    await waitFor(() => expect(services.requests('api/clients/tarrowby/tickets')).toHaveLength(1));
-    expect(services.requests('api/clients/tarrowby/tickets')[0].RetailTransactionCustomerExternalCode).toBe(registrationAnswer().Guid);
+    await waitFor(() => expect(services.requests(TICKETS)).toHaveLength(1));
+    expect(services.requests(TICKETS)[0].RetailTransactionCustomerExternalCode).toBe(registrationAnswer().Guid);
     writes.mockRestore();
   });
 
@@ -177,5 +179,5 @@ it('"Back To Login" empties the form and opens the login screen', async () => {
   expect(screen.getByText('Login route')).toBeOnTheScreen();
   await act(async () => navigation.navigate('Register'));
   expect(screen.getByLabelText('Email').props.value).toBe('');
-  expect(services.requests('api/ApiCustomer/Register/')).toEqual([]);
+  expect(services.requests(REGISTER)).toEqual([]);
 });

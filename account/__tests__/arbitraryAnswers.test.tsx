@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
 import * as fc from 'fast-check';
 
 import { isRecord, parseJson } from '../../core/json';
 import { fetchProfile } from '../../core/store/fetchActions';
-import { answerProperty, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
+import { answerProperties, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
 import { profile } from '../../core/testing/exampleData';
-import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import type { RouteName } from '../../shell/navigation/routes';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { notices } from '../../shell/testing/userSteps';
@@ -18,15 +16,13 @@ import { LoginScreen } from '../LoginScreen';
 import { MyAccount } from '../MyAccount';
 import { RegisterScreen } from '../RegisterScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
-import { fakeServices } from '../testing/fakeServices';
+import { CHANGE_PASSWORD, LOGIN, PASSWORD_RECOVERY, PROFILE, REGISTER, SUBMIT_INFO } from '../../core/testing/shopPaths';
+import { CUSTOMERS, IDENTIFICATION_CODES } from '../../core/testing/ticketingPaths';
 
 // The account screens drawn from answers of any shape, and their forms sent with outcomes of any
 // shape: nothing throws, no record reaches the page as a text, and every notice is a plain text.
 
 const LOGGED_IN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: '{"CustomerId":102,"isAdmin":false}' };
-const PROFILE = 'api/ApiCustomer/Info';
-const CUSTOMERS = 'api/clients/tarrowby/customers';
-const CODES = 'api/clients/tarrowby/customeridentificationcodes';
 
 // any UTF-16, lone surrogates too: these end up in addresses, headers and barcodes
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary', maxLength: 12 }));
@@ -60,19 +56,7 @@ const signInAnswer = outline({
   CustomerInfo: anyJson,
 });
 
-let services: ReturnType<typeof fakeServices>;
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  services = fakeServices();
-});
-afterEach(() => services.restore());
-
-const property = answerProperty(() => {
-  installMemoryStorage(LOGGED_IN);
-  services.restore();
-  services = fakeServices();
-  jest.mocked(Toast.show).mockClear();
-});
+const { services, property } = answerProperties(LOGGED_IN);
 
 /** Every notice shown is a text with something in it, never a record written out. */
 function expectNoticesAsText() {
@@ -87,7 +71,7 @@ it('draws the account from any profile and identification answers', async () => 
   await property(fc.tuple(profileAnswer, customersAnswer, codesAnswer), 60, async ([answer, customers, codes]) => {
     services.answer(PROFILE, answer);
     services.answer(CUSTOMERS, customers);
-    services.answer(CODES, codes);
+    services.answer(IDENTIFICATION_CODES, codes);
     const start = profile();
     const view = await renderAccountScreen('Account', MyAccount, { UserReducer: { Profile: start } });
     await waitFor(() => expect(view.store.getState().UserReducer.Profile).not.toBe(start));
@@ -137,7 +121,7 @@ const forms: [string, Form][] = [
     {
       route: 'Login',
       screen: LoginScreen,
-      path: 'api/ApiCustomer/LogIn/',
+      path: LOGIN,
       fields: { Username: 'ann', Password: STRONG },
       submit: 'Sign In',
       landing: 'Home route',
@@ -149,7 +133,7 @@ const forms: [string, Form][] = [
     {
       route: 'Register',
       screen: RegisterScreen,
-      path: 'api/ApiCustomer/Register/',
+      path: REGISTER,
       fields: {
         'First Name': 'Iona',
         'Last Name': 'Reid',
@@ -168,7 +152,7 @@ const forms: [string, Form][] = [
     {
       route: 'ForgotPassword',
       screen: ForgotPassword,
-      path: 'api/ApiCustomer/PasswordRecovery/',
+      path: PASSWORD_RECOVERY,
       fields: { Email: 'ann@example.com' },
       submit: 'Reset Password',
       landing: 'Login route',
@@ -180,7 +164,7 @@ const forms: [string, Form][] = [
     {
       route: 'changepassword',
       screen: ChangePassword,
-      path: 'api/ApiCustomer/ChangePassword',
+      path: CHANGE_PASSWORD,
       fields: { 'Old Password': 'Harbour#2025', 'New Password': STRONG, 'Confirm Password': STRONG },
       submit: 'SAVE',
       landing: 'Account route',
@@ -192,7 +176,7 @@ const forms: [string, Form][] = [
     {
       route: 'Editinfo',
       screen: EditInfo,
-      path: 'api/ApiCustomer/SubmitInfo',
+      path: SUBMIT_INFO,
       // filled from the profile in the state
       fields: {},
       submit: 'SAVE',

@@ -11,7 +11,9 @@ import { showsWord } from '../../shell/testing/showsWord';
 import { ChangePassword } from '../ChangePassword';
 import { EditInfo } from '../EditInfo';
 import { MyAccount } from '../MyAccount';
-import { fakeServices } from '../testing/fakeServices';
+import { fakeServices, type FakeServices } from '../../core/testing/fakeServices';
+import { CART, LOGOUT, PROFILE } from '../../core/testing/shopPaths';
+import { CUSTOMERS, IDENTIFICATION_CODES } from '../../core/testing/ticketingPaths';
 
 // The drawer keeps every screen it has shown: after a logout none of them may still hold the last
 // customer's details, barcode or typed passwords, whether the passenger logged out or the shop did.
@@ -22,7 +24,7 @@ const PASSWORD = 'Sea Breeze&7';
 const NEW_PHONE = '07700 900999';
 const personal = [`${CUSTOMER.FirstName} ${CUSTOMER.LastName}`, CUSTOMER.Email, CUSTOMER.Phone, 'CU4000123456'];
 
-let services: ReturnType<typeof fakeServices>;
+let services: FakeServices;
 afterEach(() => {
   services.restore();
   setUnauthorizedHandler(undefined);
@@ -33,10 +35,10 @@ const everywhere = { includeHiddenElements: true };
 async function visitAccountScreens() {
   installMemoryStorage({ Token: 'tok_1', Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', Login: 'login', LoginCustomer: '{"CustomerId":102}' });
   services = fakeServices({
-    'api/ApiCustomer/Info': [200, profile(CUSTOMER)],
-    'api/clients/tarrowby/customers': [200, [{ Id: 88102 }]],
-    'api/clients/tarrowby/customeridentificationcodes': [200, [identificationCode('4000123456')]],
-    'api/ApiCustomer/LogOut': [200, { Success: true }],
+    [PROFILE]: [200, profile(CUSTOMER)],
+    [CUSTOMERS]: [200, [{ Id: 88102 }]],
+    [IDENTIFICATION_CODES]: [200, [identificationCode('4000123456')]],
+    [LOGOUT]: [200, { Success: true }],
   });
   const view = await renderInDrawer(
     {
@@ -74,7 +76,7 @@ describe('after a logout the account screens hold nothing of the customer', () =
       'started by a 401 from the shop',
       async ({ store }) => {
         logOutOnUnauthorized(store.dispatch);
-        services.answer('api/ApiProduct/Cart', { Message: 'Authorization has been denied for this request.' }, 401);
+        services.answer(CART, { Message: 'Authorization has been denied for this request.' }, 401);
         await act(async () => void store.dispatch(fetchCartList()));
       },
     ],

@@ -1,6 +1,5 @@
-import axios, { AxiosHeaders } from 'axios';
-
 import { ticketingAuthorization, ticketingBaseUrl } from '../http/serviceAccess';
+import { send, successOnly } from '../http/transport';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
 import { ticketCutOffDate } from './ticketCutOffDate';
@@ -38,8 +37,7 @@ async function customerCode(): Promise<string> {
   return guid;
 }
 
-function parseBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
+function parseBody(body: string): unknown {
   try {
     return JSON.parse(body);
   } catch {
@@ -49,14 +47,14 @@ function parseBody(body: unknown): unknown {
 
 type TicketingAnswer = { status: number; body: unknown; contentRange: string | undefined };
 
+/** The ticketing request's headers: who may make it, after any the request adds. */
+async function ticketingHeaders(extraHeaders: Record<string, string>): Promise<Record<string, string>> {
+  return { ...extraHeaders, Authorization: await ticketingAuthorization() };
+}
+
 async function ticketingRequest(url: string, extraHeaders: Record<string, string> = {}): Promise<TicketingAnswer> {
-  const response = await axios.get<string>(url, {
-    headers: { ...extraHeaders, Authorization: await ticketingAuthorization() },
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-  });
-  const contentRange = AxiosHeaders.from(response.headers as Record<string, string>).get('Content-Range');
-  return { status: response.status, body: parseBody(response.data), contentRange: typeof contentRange === 'string' ? contentRange : undefined };
+  const answer = successOnly(await send({ method: 'GET', url, headers: await ticketingHeaders(extraHeaders) }));
+  return { status: answer.status, body: parseBody(answer.text), contentRange: answer.headers.get('Content-Range') ?? undefined };
 }
 
 async function ticketingGet(url: string): Promise<unknown> {

@@ -1,10 +1,9 @@
-import axios from 'axios';
-
 import { isSaneIdentifier, isSaneToken } from '../api/decode/lenient';
 import { showNotice } from '../notice';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
-import { classifyFailure, failureNotice, RequestFailure } from './requestFailure';
+import { failureNotice, RequestFailure } from './requestFailure';
+import { send, successOnly } from './transport';
 import { reportUnauthorized } from './unauthorized';
 import { deviceUserAgent } from './userAgent';
 
@@ -25,8 +24,7 @@ async function bearer(): Promise<string | null> {
   return token && isSaneToken(token) ? token : guid && isSaneIdentifier(guid) ? guid : null;
 }
 
-function decode(body: unknown, status: number): unknown {
-  if (typeof body !== 'string') return body;
+function decode(body: string, status: number): unknown {
   if (body.trim() === '') return null;
   try {
     return JSON.parse(body);
@@ -49,16 +47,11 @@ export const HttpClient = {
     if (userAgent) headers['User-Agent'] = userAgent;
 
     try {
-      const response = await axios.get<string>(url, {
-        headers,
-        timeout: REQUEST_TIME_LIMIT_MS,
-        // Decoded here, so that a body that is not JSON is a failure instead of a stray string.
-        responseType: 'text',
-        transformResponse: (data: unknown) => data,
-      });
-      return decode(response.data, response.status);
-    } catch (error) {
-      const failure = classifyFailure(error);
+      const answer = successOnly(await send({ method: 'GET', url, headers, timeLimitMs: REQUEST_TIME_LIMIT_MS }));
+      // Decoded here, so that a body that is not JSON is a failure instead of a stray string.
+      return decode(answer.text, answer.status);
+    } catch (failure) {
+      if (!(failure instanceof RequestFailure)) throw failure;
       if (failure.kind === 'unauthorized') {
         // Logging out cannot cure a 401 to a request that carried no credential. Logout removes
         // both before its own request, so a 401 to that request (or to the fetches after it)

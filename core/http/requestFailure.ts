@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /** The few ways a shop request can fail; each maps to one notice. */
 export type FailureKind = 'timeout' | 'unauthorized' | 'status' | 'no-answer' | 'invalid-answer';
 
@@ -15,17 +13,14 @@ export class RequestFailure extends Error {
   }
 }
 
-export function classifyFailure(error: unknown): RequestFailure {
-  if (error instanceof RequestFailure) return error;
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || /timeout/i.test(error.message)) {
-      return new RequestFailure('timeout', status, { cause: error });
-    }
-    if (status === 401) return new RequestFailure('unauthorized', status, { cause: error });
-    if (status !== undefined) return new RequestFailure('status', status, { cause: error });
-  }
-  return new RequestFailure('no-answer', undefined, { cause: error });
+/** No whole answer came: the time limit ran out first, or the connection failed. */
+export function noAnswerFailure(cause: unknown, timedOut: boolean): RequestFailure {
+  return new RequestFailure(timedOut ? 'timeout' : 'no-answer', undefined, { cause });
+}
+
+/** An answer whose status is not a success. */
+export function statusFailure(status: number): RequestFailure {
+  return new RequestFailure(status === 401 ? 'unauthorized' : 'status', status, { cause: undefined });
 }
 
 /** The notice shown for a failure; none for 401, which logs the customer out instead. */

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { config } from '../config';
 import { pushAuthorization, pushBaseUrl } from '../http/serviceAccess';
+import { send } from '../http/transport';
 import { judgePushAnswer, type PushOutcome } from './pushAnswer';
 
 const PUSH_TIME_LIMIT_MS = 30000;
@@ -22,13 +21,13 @@ export function pushNotificationBody(title: string, message: string): string {
  * not through the shop's request layer. Rejects only when no answer came.
  */
 export async function sendPushNotification(title: string, message: string): Promise<PushOutcome> {
-  const response = await axios.post<string>(`${pushBaseUrl()}api/v1/notifications`, pushNotificationBody(title, message), {
+  // an error status carries the service's reasons in its body
+  const answer = await send({
+    method: 'POST',
+    url: `${pushBaseUrl()}api/v1/notifications`,
     headers: { 'Content-Type': 'application/json', Authorization: await pushAuthorization() },
-    timeout: PUSH_TIME_LIMIT_MS,
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-    // an error status carries the service's reasons in its body
-    validateStatus: () => true,
+    body: pushNotificationBody(title, message),
+    timeLimitMs: PUSH_TIME_LIMIT_MS,
   });
-  return judgePushAnswer(response.status, typeof response.data === 'string' ? response.data : '');
+  return judgePushAnswer(answer.status, answer.text);
 }

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { OrderSummary } from '../api/shopTypes';
 import type { AppAction } from './actions';

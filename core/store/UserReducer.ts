@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { Cart, Profile } from '../api/shopTypes';
 import type { AppAction, BrightnessOptIn, ProductListValue } from './actions';

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { AuthReducer } from './AuthReducer';
 import { UserReducer } from './UserReducer';

@@ -1,4 +1,6 @@
-import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+// `legacy_createStore` is redux's `createStore` under the name that carries no deprecation mark.
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import type { AppAction } from './actions';
 import { initialAuthState, type AuthState } from './AuthReducer';
@@ -13,12 +15,9 @@ export function createAppStore(start: StartState = {}) {
     UserReducer: { ...initialUserState, ...start.UserReducer },
     AuthReducer: { ...initialAuthState, ...start.AuthReducer },
   };
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // Failed fetches carry the failure itself in `error`; everything else stays plain data.
-    middleware: (getDefault) => getDefault({ serializableCheck: { ignoredActionPaths: ['error'] } }),
-  });
+  // Only the thunk middleware: the actions are plain records and the reducers' tests freeze their state.
+  const thunks = applyMiddleware<AppDispatch, RootState>(thunk as ThunkMiddleware<RootState, AppAction>);
+  return createStore(rootReducer, preloadedState, thunks);
 }
 
 /** The one store of the app. */

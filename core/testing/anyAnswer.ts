@@ -1,4 +1,8 @@
 import * as fc from 'fast-check';
+import Toast from 'react-native-toast-message';
+
+import { fakeServices } from './fakeServices';
+import { installMemoryStorage } from './memoryStorage';
 
 // Answers of any shape for property tests: any JSON now and then, mostly records of the right
 // outline with fields of any type, so a screen gets past the first field and meets the wrong one
@@ -31,4 +35,24 @@ export function answerProperty(fresh: () => void) {
       { seed: SEED, numRuns },
     );
   };
+}
+
+/**
+ * The set-up of a file of property tests over answers: one fake of the services for the file, put
+ * back to its quiet answers, with the settings seeded with `settings` and no notice shown, before
+ * each test and each run; the request layer's debug lines silenced.
+ */
+export function answerProperties(settings: Record<string, string> = {}) {
+  const services = fakeServices();
+  const fresh = () => {
+    services.reset();
+    installMemoryStorage(settings);
+    jest.mocked(Toast.show).mockClear();
+  };
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    fresh();
+  });
+  afterAll(() => services.restore());
+  return { services, property: answerProperty(fresh) };
 }

@@ -1,4 +1,4 @@
-// The ticketing service's paging as the demo service does it, for the fakes at the axios boundary:
+// The ticketing service's paging as the demo service does it, for the fakes at the fetch boundary:
 // a Range is answered with 206, its slice and a Content-Range; no Range with the whole list.
 
 export type TicketReply = [status: number, body: unknown, headers?: Record<string, string>];

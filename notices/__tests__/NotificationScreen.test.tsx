@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
 import { pushNotificationBody } from '../../core/push/sendNotification';
 import { pushErrorAnswer, pushSentAnswer } from '../../core/testing/exampleData';
+import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { config } from '../../core/testing/testConfig';
 import { notices } from '../../shell/testing/userSteps';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { NOT_ADMIN_TEXT } from '../NotificationScreen';
 import { openSender, PUSH, send, type Start, write } from '../testing/senderScreen';
 
-const http = new MockAdapter(axios);
+const http = fakeShop();
+const posted = () => http.asked(PUSH).filter(({ method }) => method === 'POST');
 afterEach(() => http.reset());
 afterAll(() => http.restore());
 
@@ -22,26 +22,31 @@ describe('the push body', () => {
     ['line breaks and tabs', 'Two\nlines', 'One\r\nTwo\tthree'],
     ['spaces kept and other scripts', '  Ferry  ', 'Färja – フェリー 🚢'],
   ])('carries %s unchanged, escaped as JSON, fields in order', async (_case, title, message) => {
-    http.onPost(PUSH).reply(200, JSON.stringify(pushSentAnswer()));
+    http.answer(PUSH, JSON.stringify(pushSentAnswer()));
     await openSender();
     await write(title, message);
     await send();
     await screen.findByText('Home route');
 
-    const [request] = http.history.post;
-    expect(request.data).toBe(
+    const [request] = posted();
+    expect(request.body).toBe(
       `{"headings":{"en":${JSON.stringify(title)}},"contents":{"en":${JSON.stringify(message)}},` +
         `"request_json":true,"app_id":"${config.pushAppId}","included_segments":["All"]}`,
     );
-    expect(request.data).toBe(pushNotificationBody(title, message));
-    expect(JSON.parse(request.data)).toMatchObject({ headings: { en: title }, contents: { en: message } });
-    expect(request.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: `Basic ${config.pushRestKey}` });
+    expect(request.body).toBe(pushNotificationBody(title, message));
+    expect(JSON.parse(request.body ?? '')).toMatchObject({ headings: { en: title }, contents: { en: message } });
+    expect(request).toMatchObject({ url: `${config.pushRestBaseUrl}${PUSH}`, method: 'POST' });
+    expect(request.headers).toEqual({
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/json',
+      Authorization: `Basic ${config.pushRestKey}`,
+    });
   });
 });
 
 describe('sending', () => {
   it('a sent notification: success notice, the fields emptied, the catalogue home shown', async () => {
-    http.onPost(PUSH).reply(200, JSON.stringify(pushSentAnswer()));
+    http.answer(PUSH, JSON.stringify(pushSentAnswer()));
     const { navigation } = await openSender();
     await write('Weather warning', 'Sailings may be cancelled.');
     await send();
@@ -63,7 +68,7 @@ describe('sending', () => {
     expect(screen.getAllByText(REQUIRED_HINT)).toHaveLength(marks);
     await fireEvent.changeText(screen.getByLabelText('Notification Message'), 'x');
     expect(screen.queryByText(REQUIRED_HINT)).not.toBeOnTheScreen();
-    expect(http.history.post).toHaveLength(0);
+    expect(http.asked()).toHaveLength(0);
   });
 
   it('offline: says so and sends nothing', async () => {
@@ -71,17 +76,17 @@ describe('sending', () => {
     await write('Weather warning', 'Sailings may be cancelled.');
     await send();
     expect(notices()).toEqual([['info', 'No internet connection!']]);
-    expect(http.history.post).toHaveLength(0);
+    expect(http.asked()).toHaveLength(0);
   });
 
-  it.each<[string, (mock: MockAdapter) => void, string]>([
-    ['a 400 with its errors list', (m) => m.onPost(PUSH).reply(400, JSON.stringify(pushErrorAnswer('app_id not found.'))), 'Notification not sent: app_id not found.'],
-    ['errors with status 200', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ id: '', recipients: 0, ...pushErrorAnswer('All included players are not subscribed') })), 'Notification not sent: All included players are not subscribed'],
-    ['errors with nothing readable', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ errors: [null] })), 'Notification not sent: The push service refused the notification'],
-    ['errors as a record of lists', (m) => m.onPost(PUSH).reply(200, JSON.stringify({ errors: { invalid_player_ids: ['a1', 'b2'] } })), 'Notification not sent: invalid_player_ids: a1, b2'],
-    ['a server error without a reason', (m) => m.onPost(PUSH).reply(502, '<html>Bad gateway</html>'), 'Notification not sent: The push service answered with status 502'],
-    ['an answer of null', (m) => m.onPost(PUSH).reply(200, 'null'), 'Notification not sent: The push service gave no readable answer'],
-    ['no answer', (m) => m.onPost(PUSH).networkError(), 'Notification not sent: the push service could not be reached'],
+  it.each<[string, (fake: FakeShop) => void, string]>([
+    ['a 400 with its errors list', (f) => f.answer(PUSH, JSON.stringify(pushErrorAnswer('app_id not found.')), 400), 'Notification not sent: app_id not found.'],
+    ['errors with status 200', (f) => f.answer(PUSH, JSON.stringify({ id: '', recipients: 0, ...pushErrorAnswer('All included players are not subscribed') })), 'Notification not sent: All included players are not subscribed'],
+    ['errors with nothing readable', (f) => f.answer(PUSH, JSON.stringify({ errors: [null] })), 'Notification not sent: The push service refused the notification'],
+    ['errors as a record of lists', (f) => f.answer(PUSH, JSON.stringify({ errors: { invalid_player_ids: ['a1', 'b2'] } })), 'Notification not sent: invalid_player_ids: a1, b2'],
+    ['a server error without a reason', (f) => f.answer(PUSH, '<html>Bad gateway</html>', 502), 'Notification not sent: The push service answered with status 502'],
+    ['an answer of null', (f) => f.answer(PUSH, 'null'), 'Notification not sent: The push service gave no readable answer'],
+    ['no answer', (f) => f.drop(PUSH), 'Notification not sent: the push service could not be reached'],
   ])('%s is told apart from a sent notification, as text, and the fields keep their text', async (_case, answer, notice) => {
     answer(http);
     await openSender();
@@ -94,13 +99,12 @@ describe('sending', () => {
   });
 
   it('shows the spinner while the push service answers', async () => {
-    let answer: (value: [number, string]) => void = () => {};
-    http.onPost(PUSH).reply(() => new Promise((done) => (answer = done)));
+    const answer = http.hold<string>(PUSH);
     await openSender();
     await write('Weather warning', 'Sailings may be cancelled.');
     await send();
     expect(await screen.findByLabelText('send in progress')).toBeOnTheScreen();
-    await act(async () => answer([200, JSON.stringify(pushSentAnswer())]));
+    await act(async () => answer.resolve(JSON.stringify(pushSentAnswer())));
     await screen.findByText('Home route');
   });
 });

@@ -1,10 +1,8 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
-import { config } from '../../core/config';
+import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
+import { HOME_PAGE } from '../../core/testing/shopPaths';
 import { announcementDocument, findAnnouncement, ScrapHTML } from '../ScrapHTML';
 
-const http = new MockAdapter(axios);
+const http = fakeShop();
 afterEach(() => http.reset());
 afterAll(() => http.restore());
 
@@ -26,25 +24,23 @@ describe('ScrapHTML', () => {
     ['no such division', page('<div class="card">Timetable</div>'), undefined],
     ['an announcement that is never closed', page('<div class="mz_genericContent"><p>Open'), undefined],
   ])('%s', async (_case, homePage, announcement) => {
-    http.onGet(config.host).reply(200, homePage);
+    http.answer(HOME_PAGE, homePage);
     expect(await ScrapHTML()).toBe(announcement === undefined ? '' : announcementDocument(announcement));
   });
 
   it.each([
-    ['no answer', (mock: MockAdapter) => mock.onGet(config.host).networkError()],
-    ['a server error', (mock: MockAdapter) => mock.onGet(config.host).reply(500, live)],
-    ['a body that is not text', (mock: MockAdapter) => mock.onGet(config.host).reply(200, { Message: live })],
+    ['no answer', (fake: FakeShop) => fake.drop(HOME_PAGE)],
+    ['a server error', (fake: FakeShop) => fake.answer(HOME_PAGE, live, 500)],
+    ['a page that is not found', (fake: FakeShop) => fake.answer(HOME_PAGE, live, 404)],
   ])('gives the empty document for %s', async (_case, answer) => {
     answer(http);
     expect(await ScrapHTML()).toBe('');
   });
 
   it('fetches the home page plainly, without the request layer\'s headers', async () => {
-    http.onGet(config.host).reply(200, live);
+    http.answer(HOME_PAGE, live);
     await ScrapHTML();
-    expect(http.history.get[0].headers?.Authorization).toBeUndefined();
-    expect(http.history.get[0].headers?.IsRequestFromApp).toBeUndefined();
-    expect(http.history.get[0].timeout ?? 0).toBe(0);
+    expect(http.asked()).toEqual([{ url: 'https://shop.test/', method: 'GET', headers: { Accept: 'application/json, text/plain, */*' }, body: undefined }]);
   });
 });
 

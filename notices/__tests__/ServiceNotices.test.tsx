@@ -1,15 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../core/store/store';
-import { config } from '../../core/testing/testConfig';
+import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
+import { HOME_PAGE } from '../../core/testing/shopPaths';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import type { RouteParams, ScreenProps } from '../../shell/navigation/routes';
 import { FerryUpdates } from '../FerryUpdates';
@@ -17,7 +16,7 @@ import { OfflinePopup } from '../OfflinePopup';
 import { announcementDocument } from '../ScrapHTML';
 import { UpdatePopup } from '../UpdatePopup';
 
-const http = new MockAdapter(axios);
+const http = fakeShop();
 afterEach(() => http.reset());
 afterAll(() => http.restore());
 
@@ -40,7 +39,7 @@ const webView = () => screen.getByTestId('webview');
 
 describe('FerryUpdates', () => {
   it('shows the announcement of the home page in a view that runs no script and loads nothing else', async () => {
-    http.onGet(config.host).reply(200, homePage);
+    http.answer(HOME_PAGE, homePage);
     await openFerryUpdates();
     expect(screen.getByText('LIVE UPDATE')).toBeOnTheScreen();
     expect(webView().props.source).toEqual({ html: announcementDocument(announcement) });
@@ -50,8 +49,8 @@ describe('FerryUpdates', () => {
   });
 
   it.each([
-    ['the page cannot be fetched', (m: MockAdapter) => m.onGet(config.host).networkError()],
-    ['the page has no announcement', (m: MockAdapter) => m.onGet(config.host).reply(200, '<html><body>Closed for winter</body></html>')],
+    ['the page cannot be fetched', (fake: FakeShop) => fake.drop(HOME_PAGE)],
+    ['the page has no announcement', (fake: FakeShop) => fake.answer(HOME_PAGE, '<html><body>Closed for winter</body></html>')],
   ])('stays open with its title and an empty view when %s, without a notice', async (_case, answer) => {
     answer(http);
     await openFerryUpdates();
@@ -64,7 +63,7 @@ describe('FerryUpdates', () => {
     ['the close button', 'Close'],
     ['tapping outside', 'Close Live update'],
   ])('%s clears the request to show it', async (_case, label) => {
-    http.onGet(config.host).reply(200, homePage);
+    http.answer(HOME_PAGE, homePage);
     const store = await openFerryUpdates();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(store.getState().UserReducer.update).toBe(false);

@@ -1,10 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-import Toast from 'react-native-toast-message';
 import * as fc from 'fast-check';
 
-import { answerProperty, anyField, listOf, outline } from '../../core/testing/anyAnswer';
+import { answerProperties, anyField, listOf, outline } from '../../core/testing/anyAnswer';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { notices } from '../../shell/testing/userSteps';
 import { openSender, PUSH, send, write } from '../testing/senderScreen';
@@ -23,17 +20,11 @@ const pushAnswer = outline({ id: anyField, recipients: anyField, errors: errorsL
 const body = fc.oneof({ weight: 4, arbitrary: pushAnswer.map((answer) => JSON.stringify(answer)) }, { weight: 1, arbitrary: fc.string() });
 const status = fc.constantFrom(200, 201, 400, 403, 500, 502);
 
-const http = new MockAdapter(axios);
-afterAll(() => http.restore());
-
-const property = answerProperty(() => {
-  http.reset();
-  jest.mocked(Toast.show).mockClear();
-});
+const { services: http, property } = answerProperties();
 
 it('tells any answer of the push service as one plain notice, and an error status never as sent', async () => {
   await property(fc.tuple(status, body), 60, async ([code, text]) => {
-    http.onPost(PUSH).reply(code, text);
+    http.answer(PUSH, text, code);
     const view = await openSender();
     await write('Weather <b>warning</b>', 'Sailings may be cancelled.');
     await send();

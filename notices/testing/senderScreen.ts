@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { LoginState } from '../../core/store/loginState';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { config } from '../../core/testing/testConfig';
 import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { showsWord } from '../../shell/testing/showsWord';
@@ -11,8 +10,8 @@ import { NotificationScreen } from '../NotificationScreen';
 
 // The administrators' sender as its tests open and use it, beside a stand-in for the home it leads to.
 
-/** The push service's notification-creation address. */
-export const PUSH = `${config.pushRestBaseUrl}api/v1/notifications`;
+/** The push service's notification-creation path, after its base address. */
+export const PUSH = 'api/v1/notifications';
 
 export type Start = { isAdmin?: boolean; login?: LoginState; online?: boolean };
 

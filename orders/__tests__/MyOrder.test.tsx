@@ -8,12 +8,14 @@ import type { OrderSummary } from '../../core/api/shopTypes';
 import type { Ticket } from '../../core/api/ticketingTypes';
 import { changeBrightness, checkInternet, logout } from '../../core/store/actions';
 import { order, ticket, ticketUse } from '../../core/testing/exampleData';
+import { fakeServices } from '../../core/testing/fakeServices';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { ORDERS } from '../../core/testing/shopPaths';
+import { TICKETS } from '../../core/testing/ticketingPaths';
 import type { MyOrderParam } from '../../shell/navigation/routes';
 import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { MyOrder } from '../MyOrder';
-import { fakeServices, ORDERS, TICKETS } from '../testing/fakeServices';
 
 const LOGIN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: JSON.stringify({ CustomerId: 102 }), Token: 'tok_1' };
 const savedTickets = [ticket({ TicketCode: 'SAVED-1', Description: 'Saved Day Return' })];

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import * as Brightness from 'expo-brightness';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -7,11 +6,13 @@ import { Text } from 'react-native';
 import type { OrderDetailAnswer } from '../../core/api/shopTypes';
 import { checkInternet, logout } from '../../core/store/actions';
 import { deferred, order, orderDetail, orderLine } from '../../core/testing/exampleData';
+import { fakeServices } from '../../core/testing/fakeServices';
+import { connectionLost } from '../../core/testing/fakeShop';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
+import { ORDER_DETAIL } from '../../core/testing/shopPaths';
 import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { OrderDetail, WAITING_FOR_NETWORK } from '../OrderDetail';
-import { fakeServices, ORDER_DETAIL } from '../testing/fakeServices';
 
 const HomeStandIn = () => <Text>Home route</Text>;
 
@@ -211,7 +212,7 @@ describe('without a network', () => {
     );
     await waitFor(() => expect(store.getState().UserReducer.loading).toBe(true));
     await connect(store, false);
-    await act(async () => lost.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    await act(async () => lost.reject(connectionLost()));
     expect(await screen.findByText(WAITING_FOR_NETWORK)).toBeOnTheScreen();
     expect(store.getState().UserReducer.loading).toBe(false);
     expect(screen.queryByText(/^MyOrder route/)).toBeNull();

@@ -2,14 +2,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as fc from 'fast-check';
 
-import { answerProperty, anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
+import { answerProperties, anyField, anyJson, listOf as anyList, outline } from '../../core/testing/anyAnswer';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { ORDER_DETAIL, ORDERS } from '../../core/testing/shopPaths';
+import { TICKETS } from '../../core/testing/ticketingPaths';
 import { ONLINE } from '../../shell/testing/connectivity';
 import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { MyOrder } from '../MyOrder';
 import { OrderDetail } from '../OrderDetail';
-import { fakeServices, ORDER_DETAIL, ORDERS, TICKETS } from '../testing/fakeServices';
 
 // The orders screens drawn from answers (and a saved copy) of any shape: nothing throws and no
 // record reaches the page as a text.
@@ -50,17 +51,7 @@ const orderDetailAnswer = outline({
   ),
 });
 
-let services: ReturnType<typeof fakeServices>;
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  services = fakeServices();
-});
-afterEach(() => services.restore());
-
-const property = answerProperty(() => {
-  services.restore();
-  services = fakeServices();
-});
+const { services, property } = answerProperties();
 
 /** Draws MyOrder logged in and online, waits until its fetching has ended, and checks the page. */
 async function drawMyOrder(initialParams?: { param: 'OfflineOrders' }, asked: () => boolean = () => true) {

@@ -13,15 +13,16 @@ import { SettingsStore } from '../../core/settings/SettingsStore';
 import { checkInternet } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/store';
 import { loginAnswer, productListing, ticket } from '../../core/testing/exampleData';
+import { fakeServices } from '../../core/testing/fakeServices';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
-import { CART, CURRENCIES, LISTING } from '../../core/testing/shopPaths';
+import { CART, CURRENCIES, LISTING, LOGOUT } from '../../core/testing/shopPaths';
+import { TICKETS } from '../../core/testing/ticketingPaths';
 import { onPage } from '../../core/testing/ticketPages';
 import { logOutOnUnauthorized } from '../../shell/startup';
 import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
 import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { notices } from '../../shell/testing/userSteps';
 import { MyOrder } from '../MyOrder';
-import { fakeServices, TICKETS } from '../testing/fakeServices';
 import * as savedTickets from '../savedTickets';
 import { NOT_SAVED_NOTICE } from '../savedTickets';
 
@@ -30,7 +31,6 @@ import { NOT_SAVED_NOTICE } from '../savedTickets';
 
 const MORAG = 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37';
 const VISITOR = 'f0000000-0001-4000-8000-000000000003';
-const LOGOUT = 'api/ApiCustomer/LogOut';
 
 const savedList = [ticket({ TicketCode: 'SAVED-1', Description: 'Saved Day Return' })];
 const SAVED = JSON.stringify(savedList);

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import { useFonts } from 'expo-font';
 import * as Updates from 'expo-updates';
 import { OneSignal } from 'react-native-onesignal';
@@ -10,6 +8,8 @@ import { Provider } from 'react-redux';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
+import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
+import { CART } from '../../core/testing/shopPaths';
 import { changeLoader } from '../../core/store/actions';
 import { createAppStore, type StartState } from '../../core/store/store';
 import { FerryUpdates } from '../../notices/FerryUpdates';
@@ -44,10 +44,10 @@ async function start(state: StartState = {}) {
   return store;
 }
 
-let shop: MockAdapter;
+let shop: FakeShop;
 beforeEach(async () => {
-  shop = new MockAdapter(axios);
-  shop.onGet('https://shop.test/api/ApiProduct/Cart').reply(200, '{"Items":[{"Id":7}]}');
+  shop = fakeShop();
+  shop.answer(CART, '{"Items":[{"Id":7}]}');
   await AsyncStorage.clear();
   fonts.mockReturnValue([true, null]);
   jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as Updates.UpdateCheckResult);
@@ -146,7 +146,7 @@ describe('start-up steps', () => {
 
 describe('the network step', () => {
   it('hands every report to the state and fetches the cart for each online one', async () => {
-    const cartRequests = () => shop.history.get.filter(({ url }) => url?.endsWith('api/ApiProduct/Cart'));
+    const cartRequests = () => shop.asked(CART);
     const store = await start();
     await act(async () => report(NOT_YET_KNOWN));
     expect(store.getState().AuthReducer.checkInternet).toEqual(NOT_YET_KNOWN);

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import { config } from '../../core/config';
 import { order, ticket } from '../../core/testing/exampleData';
+import { fakeServices } from '../../core/testing/fakeServices';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { CART } from '../../core/testing/shopPaths';
-import { fakeServices, TICKETS } from '../../orders/testing/fakeServices';
+import { TICKETS } from '../../core/testing/ticketingPaths';
 import { orderPagesReached } from '../checkoutAddress';
 import { CheckOutIfram } from '../CheckOutIfram';
 import { ONLINE } from '../../shell/testing/connectivity';

@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { fetchCartList } from '../../core/store/fetchActions';
-import { answerProperty, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
+import { answerProperties, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
 import { product } from '../../core/testing/exampleData';
-import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { ASSOCIATED, CART, CURRENCIES, LISTING, PROMO_BOX, TOTALS } from '../../core/testing/shopPaths';
 import { ONLINE } from '../../shell/testing/connectivity';
@@ -14,7 +13,6 @@ import { renderInDrawer } from '../../shell/testing/renderInDrawer';
 import { HomeScreen } from '../HomeScreen';
 import { ShoppingCart } from '../ShoppingCart';
 import { TicketDetail } from '../TicketDetail';
-import { startShopTest } from '../testing/shopScreen';
 
 // Each built screen, with its header (and the side menu, opened), drawn from answers of any shape:
 // whatever the shop sends, nothing throws and no record reaches the page as a text.
@@ -45,17 +43,7 @@ const totals = outline({ SubTotal: anyField, OrderTotal: anyField, OrderTotalDis
 const outcome = outline({ Success: fc.oneof(fc.constant(true), anyField), Message: anyField });
 const loginRecord = fc.oneof(fc.json(), fc.string());
 
-let shop: FakeShop;
-beforeEach(() => {
-  shop = startShopTest();
-});
-afterEach(() => shop.restore());
-
-const property = answerProperty(() => {
-  installMemoryStorage();
-  shop.restore();
-  shop = fakeShop();
-});
+const { services: shop, property } = answerProperties();
 
 it('draws the catalogue, its currency list, the header and the side menu from any answers', async () => {
   await property(fc.tuple(listing, currencies, cartLike, loginRecord, fc.boolean()), 80, async ([list, choice, cart, record, loggedIn]) => {

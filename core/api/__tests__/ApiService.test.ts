@@ -1,21 +1,20 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
 import { RequestFailure } from '../../http/requestFailure';
 import { SettingsStore } from '../../settings/SettingsStore';
+import { fakeShop, type FakeShop } from '../../testing/fakeShop';
 import { installMemoryStorage } from '../../testing/memoryStorage';
 import { ApiService, NoLoginRecord } from '../ApiService';
 
 const shop = 'https://shop.test/';
-let service: MockAdapter;
-const sent = () => service.history.get.map(({ url }) => url);
+let service: FakeShop;
+const sent = () => service.asked().map(({ url }) => url);
 
 beforeEach(() => {
   installMemoryStorage();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  service = new MockAdapter(axios);
-  service.onGet().reply(200, '{"Success":true,"Message":"Done"}');
+  service = fakeShop();
+  service.answerAny('{"Success":true,"Message":"Done"}');
 });
 afterEach(() => {
   service.restore();
@@ -67,7 +66,7 @@ describe('ApiService shop operations', () => {
   });
 
   it('fails with the request layer failure', async () => {
-    service.onGet().reply(500);
+    service.answerAny('', 500);
 
     await expect(ApiService.AddtoCart(12, 1)).rejects.toMatchObject({ kind: 'status', status: 500 });
     await expect(ApiService.AddtoCart(12, 1)).rejects.toBeInstanceOf(RequestFailure);
@@ -82,7 +81,7 @@ describe('ApiService shop operations', () => {
     ['OrderTotal', () => ApiService.OrderTotal(), { OrderTotal: { amount: 24 }, SubTotal: '€24.00' }, { SubTotal: '€24.00' }],
     ['OrderDetail', () => ApiService.OrderDetail(7), { Items: [{ BarCode: 7001, ProductName: 'Day' }] }, { Items: [{ ProductName: 'Day' }] }],
   ])('%s gives the answer decoded field by field', async (_name, call, answer, expected) => {
-    service.onGet().reply(200, JSON.stringify(answer));
+    service.answerAny(JSON.stringify(answer));
 
     // Wrong-typed fields are present with no value; toEqual treats both alike.
     await expect(call()).resolves.toEqual(expected);

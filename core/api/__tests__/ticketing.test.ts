@@ -1,16 +1,14 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
+import { connectionLost, fakeShop, type FakeShop } from '../../testing/fakeShop';
 import { installMemoryStorage } from '../../testing/memoryStorage';
+import { CUSTOMERS, IDENTIFICATION_CODES, TICKETS } from '../../testing/ticketingPaths';
 import { onPage, pagedReply, withRange, type SpoilPage } from '../../testing/ticketPages';
 import { ticketCutOffDate } from '../ticketCutOffDate';
 import { CustomerIdentificationBarCode, CustomerIdentificationCode, fetchTicketList, MAX_TICKETS, NoCustomerCode } from '../ticketing';
 
 const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const service = 'https://tickets.test/api/clients/tarrowby/';
-// Any address of the tickets resource, whatever its query.
-const TICKETS = /tarrowby\/tickets\?/;
 const BASIC = 'Basic dGVzdDp0ZXN0';
 const ticketsAddress = (guid: string, cutOff: string) =>
   `${service}tickets?RetailTransactionCustomerExternalCode=${guid}` +
@@ -28,31 +26,27 @@ const ticket = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let ticketing: MockAdapter;
-const sent = () =>
-  ticketing.history.get.map(({ url, headers, timeout }) => ({
-    url,
-    range: headers?.Range,
-    authorization: headers?.Authorization,
-    bearer: headers?.IsRequestFromApp,
-    timeout,
-  }));
-/** What each request carried: Basic credentials, no shop headers, no time limit; the Range header if given. */
-const request = (url: string, range?: string) => ({ url, range, authorization: BASIC, bearer: undefined, timeout: 0 });
+let ticketing: FakeShop;
+const sent = () => ticketing.asked().map(({ url, method, headers }) => ({ url, method, headers }));
+/** What each request carried: Basic credentials and no shop headers; the Range header if given. */
+const request = (url: string, range?: string) => ({
+  url,
+  method: 'GET',
+  headers: { Accept: 'application/json, text/plain, */*', Authorization: BASIC, ...(range === undefined ? {} : { Range: range }) },
+});
 
-type Failure = (route: MockAdapter.RequestHandler) => MockAdapter;
+type Failure = (path: string) => void;
 const failures: Record<string, Failure> = {
-  'a 416 answer': (route) => route.replyOnce(416),
-  'a 401 answer': (route) => route.replyOnce(401),
-  'a 500 answer': (route) => route.replyOnce(500),
-  'no answer': (route) => route.networkErrorOnce(),
-  'a time-out': (route) => route.timeoutOnce(),
+  'a 416 answer': (path) => ticketing.answerOnce(path, '', 416),
+  'a 401 answer': (path) => ticketing.answerOnce(path, '', 401),
+  'a 500 answer': (path) => ticketing.answerOnce(path, '', 500),
+  'no answer': (path) => ticketing.hold(path).reject(connectionLost()),
 };
 
 beforeEach(() => {
   installMemoryStorage({ Guid: GUID, Token: 'shop-token' });
-  ticketing = new MockAdapter(axios, { onNoMatch: 'throwException' });
-  ticketing.onGet(TICKETS).reply(200, JSON.stringify([ticket()]));
+  ticketing = fakeShop();
+  ticketing.answer(TICKETS, JSON.stringify([ticket()]));
   jest.useFakeTimers({ now: new Date(2024, 7, 31, 10, 0) });
 });
 afterEach(() => {
@@ -78,10 +72,21 @@ describe('fetchTicketList', () => {
     return answer.kind === 'tickets' ? answer.tickets : answer.kind;
   };
 
-  it('asks for the first ten tickets at the exact address, with Basic credentials and no time limit', async () => {
+  it('asks for the first ten tickets at the exact address, with Basic credentials', async () => {
     await expect(decodedTickets()).resolves.toEqual([ticket()]);
 
     expect(sent()).toEqual([request(ticketsAddress(GUID, '2023-03-03'), 'items=0-9')]);
+  });
+
+  it('sets no time limit: a slow answer is taken however late it comes', async () => {
+    const slow = ticketing.hold(TICKETS);
+
+    const answer = decodedTickets();
+    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    slow.resolve(JSON.stringify([ticket()]));
+
+    await expect(answer).resolves.toEqual([ticket()]);
+    expect(sent()).toHaveLength(1);
   });
 
   it('computes the cut-off date afresh at each call', async () => {
@@ -100,8 +105,8 @@ describe('fetchTicketList', () => {
 
   it.each(Object.keys(failures))('after %s to the first attempt, asks again without Range and gives that answer', async (failure) => {
     const all = [ticket(), ticket({ TicketCode: 'T-1002' })];
-    ticketing.reset();
-    failures[failure](ticketing.onGet(TICKETS)).onGet(TICKETS).replyOnce(200, JSON.stringify(all));
+    failures[failure](TICKETS);
+    ticketing.answerOnce(TICKETS, JSON.stringify(all));
 
     await expect(decodedTickets()).resolves.toEqual(all);
 
@@ -111,10 +116,10 @@ describe('fetchTicketList', () => {
   });
 
   it('fails with the second failure when both attempts fail, and tries no third time', async () => {
-    ticketing.reset();
-    ticketing.onGet(TICKETS).replyOnce(500).onGet(TICKETS).replyOnce(503);
+    ticketing.answerOnce(TICKETS, '', 500);
+    ticketing.answerOnce(TICKETS, '', 503);
 
-    await expect(decodedTickets()).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(decodedTickets()).rejects.toMatchObject({ kind: 'status', status: 503 });
     expect(sent()).toHaveLength(2);
     expect(Toast.show).not.toHaveBeenCalled();
   });
@@ -138,8 +143,7 @@ describe('fetchTicketList', () => {
       },
     ],
   ])('%s', async (_case, body, expected) => {
-    ticketing.reset();
-    ticketing.onGet(TICKETS).reply(200, body);
+    ticketing.answer(TICKETS, body);
 
     await expect(fetchTicketList(GUID)).resolves.toEqual(expected);
   });
@@ -156,10 +160,9 @@ describe('fetchTicketList over pages', () => {
 
   /** The service holding `tickets`, as the demo's pages them. */
   function serve(tickets: unknown[], spoil?: SpoilPage) {
-    ticketing.reset();
-    ticketing.onGet(TICKETS).reply((config) => pagedReply(tickets, config.headers?.Range, spoil));
+    ticketing.respond(TICKETS, ({ headers }) => pagedReply(tickets, headers.Range, spoil));
   }
-  const ranges = () => sent().map(({ range }) => range);
+  const ranges = () => ticketing.asked().map(({ headers }) => headers.Range);
 
   it.each<[string, number, (string | undefined)[]]>([
     ['ten tickets come in one page', 10, ['items=0-9']],
@@ -221,17 +224,18 @@ describe('fetchTicketList over pages', () => {
 });
 
 describe.each([
-  ['CustomerIdentificationCode', () => CustomerIdentificationCode(), `${service}customers?fields=Id&ExternalCustomerCode=${GUID}`, [{ Id: 88 }]],
+  ['CustomerIdentificationCode', () => CustomerIdentificationCode(), CUSTOMERS, `${service}customers?fields=Id&ExternalCustomerCode=${GUID}`, [{ Id: 88 }]],
   [
     'CustomerIdentificationBarCode',
     () => CustomerIdentificationBarCode(88),
+    IDENTIFICATION_CODES,
     `${service}customeridentificationcodes?CustomerId=88&Active=true&orderby=SyncInsertTimestamp&orderbydirection=asc` +
       '&embed=IdentificationCode&fields=SyncInsertTimestamp,IdentificationCode,IdentificationCode.Barcode',
     [{ SyncInsertTimestamp: '2024-01-02T10:00:00', IdentificationCode: { Barcode: '004512' } }],
   ],
-])('%s', (_name, call, address, records) => {
+])('%s', (_name, call, path, address, records) => {
   it('sends one request to the exact address with Basic credentials alone and gives the records', async () => {
-    ticketing.onGet(address).reply(200, JSON.stringify(records));
+    ticketing.answer(path, JSON.stringify(records));
 
     await expect(call()).resolves.toEqual(records);
 
@@ -242,13 +246,13 @@ describe.each([
     ['an empty list as it came', '[]', []],
     ['null for an answer that is no list', '{"Id":88}', null],
   ])('passes on %s', async (_case, body, expected) => {
-    ticketing.onGet(address).reply(200, body);
+    ticketing.answer(path, body);
 
     await expect(call()).resolves.toEqual(expected);
   });
 
   it.each(['a 401 answer', 'a 500 answer', 'no answer'])('gives null after %s, with no notice and no second attempt', async (failure) => {
-    failures[failure](ticketing.onGet(address));
+    failures[failure](path);
 
     await expect(call()).resolves.toBeNull();
     expect(sent()).toHaveLength(1);

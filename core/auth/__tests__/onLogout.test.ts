@@ -1,13 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { HttpClient } from '../../http/HttpClient';
+import { HttpClient, REQUEST_TIME_LIMIT_MS } from '../../http/HttpClient';
 import { SettingsStore } from '../../settings/SettingsStore';
 import { setUnauthorizedHandler } from '../../http/unauthorized';
 import { createAppStore, type AppStore } from '../../store/store';
 import { order, product, productListing, profile } from '../../testing/exampleData';
+import { fakeShop, type FakeShop } from '../../testing/fakeShop';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
 import { onLogout, SESSION_ENDED_NOTICE, type LogoutReason } from '../onLogout';
 
@@ -19,17 +18,20 @@ const CURRENCIES = 'https://shop.test/api/ApiCommon/CurrencySelector';
 const visitorCart = { Items: [] };
 const products = [product({ Id: 3, Name: 'Day return' })];
 
-let shop: MockAdapter;
+/** The path of an address, as the fake shop keys its answers. */
+const at = (url: string) => new URL(url).pathname.slice(1);
+
+let shop: FakeShop;
 let store: AppStore;
 
 /** The shop as it answers a visitor; a test then changes one address (a later answer replaces an earlier). */
 function answerAsTheShop() {
-  shop.onGet(LOGOUT).reply(200, '{"Success":true}');
-  shop.onGet(CART).reply(200, JSON.stringify(visitorCart));
-  shop.onGet(LISTING).reply(200, JSON.stringify(productListing(products, { Guid: null })));
+  shop.answer(at(LOGOUT), '{"Success":true}');
+  shop.answer(at(CART), JSON.stringify(visitorCart));
+  shop.answer(at(LISTING), JSON.stringify(productListing(products, { Guid: null })));
 }
 
-const requests = () => shop.history.get.map(({ url, headers }) => ({ url, authorization: headers?.Authorization }));
+const requests = () => shop.asked().map(({ url, headers }) => ({ url, authorization: headers.Authorization }));
 const logoutRequests = () => requests().filter(({ url }) => url === LOGOUT);
 /** The logout's last step, the fetches it sends, has come back. */
 const fetchedAnew = () => waitFor(() => expect(store.getState().UserReducer.ProductList).not.toEqual([product()]));
@@ -49,7 +51,7 @@ beforeEach(() => {
     prevBrightness: '0.4',
   });
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = new MockAdapter(axios, { onNoMatch: 'throwException' });
+  shop = fakeShop();
   store = createAppStore({
     AuthReducer: { login: 'login', orders: [order({ Id: 501 })] },
     UserReducer: { Profile: profile({ FirstName: 'Ann' }), ProductList: [product()] },
@@ -58,6 +60,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   shop.restore();
+  jest.useRealTimers();
   setUnauthorizedHandler(undefined);
   jest.restoreAllMocks();
 });
@@ -128,7 +131,7 @@ describe('onLogout', () => {
 
   it('takes the Guid of the next product list answer as the new identifier, which later requests carry', async () => {
     answerAsTheShop();
-    shop.onGet(LISTING).reply(200, JSON.stringify(productListing(products, { Guid: 'visitor-guid' })));
+    shop.answer(at(LISTING), JSON.stringify(productListing(products, { Guid: 'visitor-guid' })));
 
     await onLogout(store.dispatch, 'asked');
     await fetchedAnew();
@@ -138,15 +141,18 @@ describe('onLogout', () => {
     expect(requests().at(-1)).toEqual({ url: CART, authorization: 'Bearer visitor-guid' });
   });
 
-  it.each<[string, string, (route: MockAdapter.RequestHandler) => MockAdapter]>([
-    ['a 500 answer', 'Server Error 500', (route) => route.reply(500)],
-    ['a time-out', 'Request Timed Out', (route) => route.timeout()],
-    ['no answer', 'Server Error - No Connection', (route) => route.networkError()],
+  it.each<[string, string, (path: string) => void]>([
+    ['a 500 answer', 'Server Error 500', (path) => shop.answer(path, '', 500)],
+    ['a time-out', 'Request Timed Out', (path) => void shop.hold(path)],
+    ['no answer', 'Server Error - No Connection', (path) => shop.drop(path)],
   ])('after %s to the logout request still ends logged out, with the notice "%s"', async (_case, notice, fail) => {
+    jest.useFakeTimers();
     answerAsTheShop();
-    fail(shop.onGet(LOGOUT));
+    fail(at(LOGOUT));
 
-    await expect(onLogout(store.dispatch, 'asked')).resolves.toBeUndefined();
+    const loggedOut = onLogout(store.dispatch, 'asked');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(loggedOut).resolves.toBeUndefined();
     await fetchedAnew();
 
     expect(store.getState().AuthReducer).toMatchObject({ login: 'not login', orders: [] });
@@ -157,7 +163,7 @@ describe('onLogout', () => {
 
   it('a 401 to the logout request starts no further logout', async () => {
     answerAsTheShop();
-    shop.onGet(LOGOUT).reply(401);
+    shop.answer(at(LOGOUT), '', 401);
 
     await onLogout(store.dispatch, 'asked');
     await fetchedAnew();
@@ -167,7 +173,7 @@ describe('onLogout', () => {
   });
 
   it('a 401 to a shop request logs out once, even when every later answer is a 401 too', async () => {
-    for (const url of [CURRENCIES, LOGOUT, CART, LISTING]) shop.onGet(url).reply(401);
+    for (const url of [CURRENCIES, LOGOUT, CART, LISTING]) shop.answer(at(url), '', 401);
 
     await expect(HttpClient.Get(CURRENCIES)).rejects.toMatchObject({ status: 401 });
     await waitFor(() => expect(store.getState().UserReducer.ProductList).toBeUndefined());

@@ -1,23 +1,23 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import { waitFor } from '@testing-library/react-native';
 
 import { decodeLoginAnswer } from '../../api/decode/shopSchemas';
 import { HttpClient } from '../../http/HttpClient';
 import { fetchProductList } from '../../store/fetchActions';
 import { createAppStore } from '../../store/store';
-import { installMemoryStorage, stored } from '../../testing/memoryStorage';
 import { productListing } from '../../testing/exampleData';
+import { fakeShop, type FakeShop } from '../../testing/fakeShop';
+import { installMemoryStorage, stored } from '../../testing/memoryStorage';
+import { CART, LISTING } from '../../testing/shopPaths';
 import { dropUnusableIdentifiers } from '../identifierSanity';
 import { SettingsStore } from '../SettingsStore';
 
 const GUID = '4f0c7e0e-8a0b-4c6e-9d7a-2b1f3c4d5e6f';
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDQyIiwiaWF0IjoxNzM1NTQ4MDAwfQ.c2lnbmF0dXJlLW9mLXRoZS1zaG9w';
 
-let shop: MockAdapter;
+let shop: FakeShop;
 beforeEach(() => {
   installMemoryStorage();
-  shop = new MockAdapter(axios);
+  shop = fakeShop();
 });
 afterEach(() => shop.restore());
 
@@ -54,7 +54,7 @@ describe.each<[string, unknown, boolean]>([
 ])('a Guid that is %s', (_case, guid, usable) => {
   it(usable ? 'is stored from a product listing' : 'is not stored from a product listing', async () => {
     installMemoryStorage({ Guid: 'earlier' });
-    shop.onGet(/ProductListing/).reply(200, JSON.stringify({ ...productListing([]), Guid: guid }));
+    shop.answer(LISTING, JSON.stringify({ ...productListing([]), Guid: guid }));
     const store = createAppStore({ UserReducer: { ProductList: undefined } });
 
     store.dispatch(fetchProductList());
@@ -86,9 +86,9 @@ describe.each<[string, string, boolean]>([
 
 it('leaves the request without a credential while an unusable one is still stored', async () => {
   installMemoryStorage({ Guid: 'g'.repeat(100_000) });
-  shop.onGet(/Cart/).reply(200, '{}');
+  shop.answer(CART, '{}');
 
   await HttpClient.Get('https://shop.test/api/ApiProduct/Cart');
 
-  expect(shop.history.get[0].headers?.Authorization).toBe('Bearer null');
+  expect(shop.asked()[0].headers.Authorization).toBe('Bearer null');
 });

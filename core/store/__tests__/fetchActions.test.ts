@@ -1,9 +1,8 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import { SettingsStore } from '../../settings/SettingsStore';
-import { deferred, product as exampleProduct } from '../../testing/exampleData';
+import { product as exampleProduct } from '../../testing/exampleData';
+import { fakeShop, type FakeShop } from '../../testing/fakeShop';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
+import { CART, PROFILE } from '../../testing/shopPaths';
 import { logout } from '../actions';
 import { fetchCartList, fetchProductList, fetchProfile } from '../fetchActions';
 import { createAppStore, type AppStore, type StartState } from '../store';
@@ -20,20 +19,21 @@ const earlier: StartState = {
   UserReducer: { ProductList: [product({ Id: 9 })], cartdata: { Items: [{ Id: 1 }] }, Profile: { FirstName: 'Ann' } },
 };
 
-let shop: MockAdapter;
+let shop: FakeShop;
 beforeEach(() => {
   installMemoryStorage({ Guid: 'stored-guid' });
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  shop = new MockAdapter(axios);
+  shop = fakeShop();
 });
 afterEach(() => {
   shop.restore();
   jest.restoreAllMocks();
 });
 
-const sent = () => shop.history.get.map(({ url }) => url);
+const sent = () => shop.asked().map(({ url }) => url);
 /** The shop answers every request with this body (JSON unless it is text already). */
-const answerWith = (body: unknown) => shop.onGet().reply(200, typeof body === 'string' ? body : JSON.stringify(body));
+const answerWith = (body: unknown) => shop.answerAny(body);
+const failEveryRequest = () => shop.answerAny('', 500);
 
 /** Resolves at the next change of the state: the fetch's one action. */
 const nextChange = (store: AppStore) =>
@@ -108,7 +108,7 @@ describe('fetchProductList', () => {
   });
 
   it('a failed request makes the earlier catalogue absent', async () => {
-    shop.onGet().timeout();
+    failEveryRequest();
 
     expect(await run(fetchProductList())).toHaveProperty('ProductList', undefined);
   });
@@ -128,7 +128,7 @@ describe.each([
   });
 
   it.each([
-    ['a failed request', () => shop.onGet().timeout()],
+    ['a failed request', failEveryRequest],
     ['an answer that is a text', () => answerWith('"<html>"')],
     ['an empty answer (null)', () => answerWith('')],
     ['an array', () => answerWith([answer])],
@@ -141,15 +141,14 @@ describe.each([
 
 describe('a profile answer after a logout', () => {
   it('is dropped, so the logged-out screens do not show the customer again', async () => {
-    const answer = deferred<[number, string]>();
-    shop.onGet().replyOnce(() => answer.promise);
+    const answer = shop.hold<string>(PROFILE);
     const store = createAppStore({ AuthReducer: { login: 'login' }, UserReducer: { Profile: { FirstName: 'Ann' } } });
 
     store.dispatch(fetchProfile());
     store.dispatch(logout());
     expect(store.getState().UserReducer.Profile).toEqual({});
-    answer.resolve([200, JSON.stringify({ FirstName: 'Ann', Email: 'ann@example.com' })]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer.resolve(JSON.stringify({ FirstName: 'Ann', Email: 'ann@example.com' }));
+    await shop.settled();
 
     expect(store.getState().UserReducer.Profile).toEqual({});
   });
@@ -157,9 +156,8 @@ describe('a profile answer after a logout', () => {
 
 describe('overlapping fetches', () => {
   it('return before the answer, and the answer that arrives last wins', async () => {
-    const first = deferred<[number, string]>();
-    const second = deferred<[number, string]>();
-    shop.onGet().replyOnce(() => first.promise).onGet().replyOnce(() => second.promise);
+    const first = shop.hold<string>(CART);
+    const second = shop.hold<string>(CART);
     const store = createAppStore(earlier);
 
     store.dispatch(fetchCartList());
@@ -167,11 +165,11 @@ describe('overlapping fetches', () => {
     expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 1 }] });
 
     let changed = nextChange(store);
-    second.resolve([200, JSON.stringify({ Items: [{ Id: 2 }] })]);
+    second.resolve(JSON.stringify({ Items: [{ Id: 2 }] }));
     await changed;
     expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 2 }] });
     changed = nextChange(store);
-    first.resolve([200, JSON.stringify({ Items: [{ Id: 3 }] })]);
+    first.resolve(JSON.stringify({ Items: [{ Id: 3 }] }));
     await changed;
 
     expect(store.getState().UserReducer.cartdata).toEqual({ Items: [{ Id: 3 }] });

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { deepFreeze } from '../../testing/deepFreeze';
 import { cart, order, product, profile } from '../../testing/exampleData';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import type { LoginState } from '../../../core/store/loginState';
+import { fakeShop } from '../../../core/testing/fakeShop';
+import { CART, LISTING, LOGOUT } from '../../../core/testing/shopPaths';
 import { Header } from '../../Header';
 import { renderInDrawer } from '../../testing/renderInDrawer';
 import type { ScreenProps } from '../routes';
@@ -91,9 +91,9 @@ describe('SideMenu', () => {
   });
 
   it('"Logout" logs out the store the menu is drawn from, asked for (the saved tickets go), and switches to the logged-out entries while open', async () => {
-    const shop = new MockAdapter(axios);
-    shop.onGet(/ApiCustomer\/LogOut/).reply(200, '{"Success":true}');
-    shop.onGet(/ApiProduct\/(Cart|ProductListing)/).reply(200, '{}');
+    const shop = fakeShop();
+    shop.answer(LOGOUT, '{"Success":true}');
+    for (const path of [CART, LISTING]) shop.answer(path, '{}');
     await AsyncStorage.multiSet([
       ['Login', 'login'],
       ['Token', 'token-1'],
@@ -107,7 +107,7 @@ describe('SideMenu', () => {
     expect(await screen.findByRole('menuitem', { name: /^Login$/ })).toBeOnTheScreen();
     expect(screen.queryByRole('menuitem', { name: /Logout/ })).toBeNull();
     expect(store.getState().AuthReducer.login).toBe('not login');
-    expect(shop.history.get.map(({ url }) => url)).toContain('https://shop.test/api/ApiCustomer/LogOut?customerId=0');
+    expect(shop.asked().map(({ url }) => url)).toContain('https://shop.test/api/ApiCustomer/LogOut?customerId=0');
     await expect(AsyncStorage.getItem('OfflineOrders')).resolves.toBeNull();
     shop.restore();
   });
