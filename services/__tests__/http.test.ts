@@ -1,4 +1,5 @@
 import { appOriginsFromEnvironment } from '../config';
+import { RequestLog } from '../http/request-log';
 import type { DemoServices } from '../server';
 import { shopGet, startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
 
@@ -37,6 +38,22 @@ describe('request log', () => {
 
     await fetch(`${services.ticketingUrl}__demo/requests`, { method: 'DELETE' });
     expect(services.requests()).toEqual([]);
+  });
+
+  it.each([
+    [2, [1, 2]],
+    [3, [1, 2, 3]],
+    [8, [6, 7, 8]],
+  ])('keeps the last entries as a ring: of %p requests, %p in order', (count, kept) => {
+    const log = new RequestLog(3);
+    for (let turn = 1; turn <= count; turn += 1) {
+      log.record({ service: turn % 2 ? 'shop' : 'push', method: 'GET', path: `/${turn}`, rawQuery: '', query: [], headers: {}, body: null });
+    }
+
+    expect(log.list().map((entry) => entry.seq)).toEqual(kept);
+    expect(log.list({ service: 'shop' }).map((entry) => entry.seq)).toEqual(kept.filter((seq) => seq % 2 === 1));
+    log.clear();
+    expect(log.list()).toEqual([]);
   });
 
   it('answers preflights with 204 and keeps them out of the request log', async () => {
