@@ -9,7 +9,7 @@ import { Apology, ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { LoadingScreen } from './LoadingScreen';
-import { noticeStyles } from './noticeStyles';
+import { noticePlacement, noticeStyles } from './noticeStyles';
 import { Palette } from './Palette';
 import { logOutOnUnauthorized, tidyCredentials } from './startup';
 
@@ -41,7 +41,7 @@ export default function App() {
             </ErrorBoundary>
           </View>
         </SafeAreaView>
-        <Toast config={noticeStyles} position="bottom" />
+        <Toast config={noticeStyles} {...noticePlacement} />
       </SafeAreaProvider>
     </GestureRoot>
   );
