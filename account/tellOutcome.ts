@@ -1,10 +1,7 @@
 import type { Outcome } from '../core/api/shopTypes';
-import { hasText } from '../core/json';
-import { showNotice } from '../core/notice';
+import { tellShopAnswer } from '../core/notice';
 import { checkInternet } from '../core/store/actions';
 import type { AppDispatch } from '../core/store/store';
-
-const NO_REASON = 'Something went wrong!';
 
 /** True when the shop carried the operation out. */
 export const succeeded = (answer: Outcome | null | undefined): boolean => answer?.Success === true;
@@ -14,12 +11,7 @@ export const succeeded = (answer: Outcome | null | undefined): boolean => answer
  * without a message still says something went wrong.
  */
 export function tellOutcome(answer: Outcome | null | undefined): void {
-  const message = hasText(answer?.Message) ? answer.Message : '';
-  if (succeeded(answer)) {
-    if (message !== '') showNotice('success', message);
-  } else {
-    showNotice('error', message !== '' ? message : NO_REASON);
-  }
+  tellShopAnswer(succeeded(answer), answer?.Message);
 }
 
 /**

@@ -38,11 +38,13 @@ test('moves between routes from the menu and the header, and going back shows Ho
   expect(await menuEntries(page)).toEqual(LOGGED_OUT);
   await screenshot(page, 'side-menu-logged-out');
 
-  // "Home" while Home shows changes no route: the drawer stays open
+  // "Home" while Home shows changes no route, and still closes the drawer
   await menuEntry(page, 'Home').click();
-  await expectDrawer(page, 'open');
+  await expectDrawer(page, 'closed');
+  await expect(firstProduct(page)).toBeVisible();
 
-  // a new route closes the drawer
+  // as does a new route
+  await openMenu(page);
   await menuEntry(page, 'Forgot Password').click();
   await expectDrawer(page, 'closed');
   await expect(firstProduct(page)).toHaveCount(0);

@@ -115,14 +115,26 @@ test.describe('the administrators\' sender', () => {
     await page.getByLabel('Notification Message').filter({ visible: true }).fill(message);
   }
 
-  test('sends to every user, and the push service receives the texts unchanged', async ({ openApp, page }) => {
+  /** Presses "Send" and answers the browser's question before sending; gives what it asked. */
+  async function send(page: Page, answer: 'accept' | 'dismiss' = 'accept'): Promise<string[]> {
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog[answer]();
+    });
+    await visibleButton(page, 'Send').click();
+    return asked;
+  }
+
+  test('sends to every user once asked, and the push service receives the texts unchanged', async ({ openApp, page }) => {
     await openApp({ settings: await loggedInSettings(ADMIN) });
     await openSender(page);
     await write(page);
     await screenshot(page, 'notices-sender-filled');
-    await visibleButton(page, 'Send').click();
+    const asked = await send(page);
 
     await expect(page.getByText('Notification Sent')).toBeVisible();
+    expect(asked).toEqual(['Send Notification\n\nSend this notification to all users?']);
     await expect(firstProduct(page)).toBeVisible();
     const [sent] = await requests('push', '/api/v1/notifications');
     expect(sent.headers['content-type']).toBe('application/json');
@@ -142,12 +154,23 @@ test.describe('the administrators\' sender', () => {
     await setFault('push', '/api/v1/notifications', { kind: 'status', status: 400, message: '<b>Segment</b> "All" is empty' });
     await openSender(page);
     await write(page);
-    await visibleButton(page, 'Send').click();
+    await send(page);
 
     await expect(page.getByText('Notification not sent: <b>Segment</b> "All" is empty')).toBeVisible();
     await expect(page.getByText('Notification Sent')).toHaveCount(0);
     await expect(page.getByLabel('Notification Title').filter({ visible: true })).toHaveValue(title);
     await screenshot(page, 'notices-sender-refused');
+  });
+
+  test('declining the question sends nothing and keeps the texts', async ({ openApp, page }) => {
+    await openApp({ settings: await loggedInSettings(ADMIN) });
+    await openSender(page);
+    await write(page);
+    await send(page, 'dismiss');
+
+    await expect(visibleButton(page, 'Send')).toBeEnabled();
+    await expect(page.getByLabel('Notification Title').filter({ visible: true })).toHaveValue(title);
+    expect(await requests('push')).toEqual([]);
   });
 
   test('an empty form is marked, and nothing is sent', async ({ openApp, page }) => {

@@ -192,8 +192,8 @@ test("a ticket's usage history opens under its barcode", async ({ openApp, page 
   await visibleButton(page, /^10-Trip Commuter Pass/).click();
   expect(await readBarcodesOf(barcode(page))).toEqual(['TB310201']);
   await visibleButton(page, 'View Usage History').click();
-  await expect(visibleText(page, /^1: \d\d-\d\d-\d{4} \d\d:\d\d at Tarrowby Pier$/)).toBeVisible();
-  await expect(visibleText(page, /^4: .* at Port Ardmore$/)).toBeVisible();
+  await expect(visibleText(page, /^1:\d\d-\d\d-\d{4} \d\d:\d\d at Tarrowby Pier$/)).toBeVisible();
+  await expect(visibleText(page, /^4:\d.* at Port Ardmore$/)).toBeVisible();
   await expect(visibleText(page, 'Allowed: 10')).toBeVisible();
   await expect(visibleText(page, 'TO USE: 6')).toBeVisible();
   await expect.poll(() => shownOpacity(visibleText(page, 'Allowed: 10'))).toBe(1);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectNoSeriousA11yViolations, expectReadableContrast } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { visibleButton, visibleText } from './support/locators';
+import { firstProduct, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 
 async function showCartWithCode(page: Page) {
@@ -14,6 +14,23 @@ async function showCartWithCode(page: Page) {
   await visibleButton(page, 'Apply').click();
   await expect(visibleText(page, 'FERRY10')).toBeVisible();
   await expect(visibleText(page, 'Discount')).toBeVisible();
+}
+
+const NOTICE = '[data-testid="toastText2"]';
+
+/** The notice's box once it has come to rest: read twice a few frames apart, equal when still. */
+async function restingNotice(page: Page, text: string) {
+  const notice = page.locator(NOTICE, { hasText: text });
+  await expect(notice).toBeVisible();
+  const box = async () => JSON.stringify(await notice.boundingBox());
+  await expect
+    .poll(async () => {
+      const before = await box();
+      await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+      return before === (await box());
+    })
+    .toBe(true);
+  return (await notice.boundingBox())!;
 }
 
 // Colours the screens are designed with and keep: prices in the brand blue, the ticket
@@ -54,5 +71,54 @@ test.describe('the shop screens pass the accessibility scan', () => {
       designColours: [page.getByText('€9.50', { exact: true }), page.getByText(/^\(\d+ Items?\)$/).locator('..')],
     });
     await screenshot(page, 'shop-cart');
+  });
+});
+
+test.describe('notices', () => {
+  test('a notice over the product list reads at the contrast minimum, prices and pictures behind it', async ({ openApp, page }) => {
+    await openApp();
+    await expect(visibleText(page, 'From €24.00')).toBeVisible();
+    await page.waitForFunction(() => [...document.images].some((image) => image.complete && image.naturalWidth > 0));
+
+    await visibleButton(page, 'Currency Euro').click();
+    await page.getByRole('menuitem', { name: 'British Pound' }).click();
+
+    await restingNotice(page, 'Prices are now shown in British Pound');
+    await expect(visibleText(page, /^From £/).first()).toBeVisible();
+    await screenshot(page, 'notice-over-products');
+    await expectReadableContrast(page, NOTICE);
+    await expectNoSeriousA11yViolations(page, { designColours: [page.getByText(/^From /)] });
+
+    // axe reads the notice's own colours only: that its ground hides what lies behind, the notice
+    // looks the same with other cards scrolled under it
+    const box = (await page.locator('[data-testid="toastTouchableContainer"]').boundingBox())!;
+    // inside the rounded corners, whose edge pixels blend with whatever is behind them on any ground
+    const inside = { x: box.x + 8, y: box.y + 8, width: box.width - 16, height: box.height - 16 };
+    const card = visibleText(page, 'Bicycle Single');
+    const cardAt = async () => (await card.boundingBox())!.y;
+    const before = { notice: await page.screenshot({ clip: inside }), cardAt: await cardAt() };
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, 160);
+    await expect.poll(cardAt).toBeLessThan(before.cardAt - 100);
+    await restingNotice(page, 'Prices are now shown in British Pound');
+    expect((await page.screenshot({ clip: inside })).equals(before.notice), 'the notice looks the same over other content').toBe(true);
+  });
+
+  test('a notice while offline lies above the offline strip, which stays in reach', async ({ openApp, page, context }) => {
+    await openApp();
+    await expect(firstProduct(page)).toBeVisible();
+    await context.setOffline(true);
+    const strip = page.getByRole('status', { name: 'Offline' });
+    await expect(strip).toBeVisible();
+
+    await firstProduct(page).click();
+
+    const notice = await restingNotice(page, 'No internet connection!');
+    const stripBox = (await strip.boundingBox())!;
+    expect(notice.y + notice.height).toBeLessThanOrEqual(stripBox.y);
+    await screenshot(page, 'notice-over-offline-strip');
+    await expectReadableContrast(page, NOTICE);
+    await strip.getByRole('button', { name: 'Load Offline Orders' }).click();
+    await expect(firstProduct(page)).toHaveCount(0);
   });
 });

@@ -81,9 +81,9 @@ test('on web a Refresh button updates the tickets and the orders, and the hint n
   await expect(visibleText(page, 'Tickets Loaded')).toBeVisible();
   expect((await requests('ticketing', '/api/clients/tarrowby/tickets')).length).toBeGreaterThan(ticketRequests);
 
-  // the same route: the menu stays open until closed
+  // the same route with another parameter: the menu closes on the orders
   await openFromMenu(page, 'My Orders');
-  await visibleButton(page, 'Close menu').click();
+  await expect(menuEntry(page, 'My Orders')).not.toBeInViewport();
   await expect(visibleText(page, '#3102')).toBeVisible();
   const orderRequests = (await sent('/api/ApiCustomer/NewOrders')).length;
   await visibleButton(page, 'Refresh').click();

@@ -8,6 +8,7 @@ import { Header } from '../shell/Header';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Palette } from '../shell/Palette';
 import { Screen } from '../shell/Screen';
+import { askToConfirm } from '../shell/widgets/alertDialog';
 import { Button } from '../shell/widgets/Button';
 import { DecorativeIcon } from '../shell/widgets/DecorativeIcon';
 import type { IconName } from '../shell/widgets/Icon';
@@ -15,6 +16,8 @@ import { Input, type InputProps } from '../shell/widgets/Input';
 import { useAdminAccess } from './useAdminAccess';
 
 export const NOT_ADMIN_TEXT = 'Only administrators can send notifications.';
+
+const SEND_TO_ALL = { title: 'Send Notification', message: 'Send this notification to all users?', confirmText: 'Send' };
 
 /** An administrator's push notification to every user of the app. */
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
@@ -31,8 +34,10 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
       return;
     }
     guard(() =>
-      whenOnline(() =>
-        sendPushNotification(notificationTitle, notificationMessage).then(
+      whenOnline(async () => {
+        // one tap reaches every installation: a mis-tap must not
+        if (!(await askToConfirm(SEND_TO_ALL))) return;
+        await sendPushNotification(notificationTitle, notificationMessage).then(
           (outcome) => {
             if (outcome.kind === 'refused') {
               showNotice('error', `Notification not sent: ${outcome.reason}`);
@@ -45,8 +50,8 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
             navigation.navigate('Home');
           },
           () => showNotice('error', 'Notification not sent: the push service could not be reached'),
-        ),
-      ),
+        );
+      }),
     );
   };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { Palette } from '../shell/Palette';
 import { Button } from '../shell/widgets/Button';
+import { OFFLINE_STRIP_HEIGHT } from './offlineStrip';
 
 function openSavedTickets() {
   if (navigationRef.isReady()) navigationRef.navigate('MyOrder', { param: 'OfflineOrders' });
@@ -22,7 +23,7 @@ export function OfflinePopup() {
 
 const styles = StyleSheet.create({
   strip: {
-    height: 120,
+    height: OFFLINE_STRIP_HEIGHT,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

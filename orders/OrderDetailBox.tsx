@@ -9,7 +9,7 @@ import { UsageHistory } from './UsageHistory';
 
 
 const usageLine = (entry: UsageEntry, index: number) =>
-  `${index + 1}: ${textOrNumber(entry.Date)} at ${textOrNumber(entry.Location)}`;
+  `${index + 1}:${textOrNumber(entry.Date)} at ${textOrNumber(entry.Location)}`;
 
 /** One line of an order: its ticket's barcode, price, trips and usage history. */
 export function OrderDetailBox({ item, orderdata }: { item: OrderLine; orderdata: OrderDetailAnswer }) {

@@ -67,12 +67,12 @@ export function ticketCaption(ticket: Ticket): string {
   ].join('');
 }
 
-/** "1: 12-03-2025 09:40 at North Quay". */
+/** "1:12-03-2025 09:40 at North Quay". */
 export function ticketUseLine(use: TicketUse, index: number): string {
   const when = text(use?.WhenValidated);
   const date = when.slice(0, 10).split('-').reverse().join('-');
   const location = text(use?.ValidatingLocation?.Location);
-  return `${index + 1}: ${date} ${when.slice(11, 16)} at ${location}`;
+  return `${index + 1}:${date} ${when.slice(11, 16)} at ${location}`;
 }
 
 /** "Valid" and "Complete" both count as valid. */

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
-import { demoPortsAndCredentials, portsFromEnvironment } from '../services/config';
+import { appOriginsFromEnvironment, demoPortsAndCredentials, portsFromEnvironment } from '../services/config';
+import { localAppOrigins } from '../services/http/cors';
 import { startDemoServices } from '../services/server';
 import { appEnvironment, exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
@@ -9,13 +10,15 @@ import { serveStatic } from './staticServer';
 // settings name other services), and serve it.
 async function main() {
   const root = resolve(__dirname, '..');
-  const services = await startDemoServices({ ports: portsFromEnvironment() });
+  const services = await startDemoServices({ ports: portsFromEnvironment(), allowedOrigins: appOriginsFromEnvironment() ?? [] });
   console.log(`shop      ${services.shopUrl}\nticketing ${services.ticketingUrl}\npush      ${services.pushUrl}`);
 
   console.log('Building the web app...');
   const settings = Object.entries(appEnvironment(services)).map(([name, value]) => [name, process.env[name] ?? value]);
   await exportWeb(resolve(root, 'dist'), Object.fromEntries(settings));
   const app = await serveStatic(resolve(root, 'dist'), { port: Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app) });
+  // the services answer the app's own pages only: wherever it is served, under either local name
+  for (const origin of localAppOrigins(Number(new URL(app.url).port))) services.allowOrigin(origin);
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);
 
   const stop = async () => {

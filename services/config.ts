@@ -44,3 +44,17 @@ export function ticketCountFromEnvironment(env: Environment = process.env): numb
 export function catalogueSizeFromEnvironment(env: Environment = process.env): number | undefined {
   return wholeNumberFrom('DEMO_CATALOGUE_SIZE', env.DEMO_CATALOGUE_SIZE, REAL_CATALOGUE_SIZE, MAX_CATALOGUE_SIZE);
 }
+
+/**
+ * DEMO_APP_ORIGINS: where the app's web build is opened, as addresses separated by commas (for a
+ * development server, "http://localhost:8081"); undefined when unset, for the default app port.
+ */
+export function appOriginsFromEnvironment(env: Environment = process.env): string[] | undefined {
+  const value = env.DEMO_APP_ORIGINS;
+  if (value === undefined || value.trim() === '') return undefined;
+  const addresses = value.split(',').map((address) => address.trim()).filter((address) => address !== '');
+  const isWebAddress = (address: string) => URL.canParse(address) && /^https?:$/.test(new URL(address).protocol);
+  const wrong = addresses.find((address) => !isWebAddress(address));
+  if (wrong !== undefined) throw new Error(`DEMO_APP_ORIGINS must list addresses such as http://localhost:8081, not "${wrong}"`);
+  return addresses;
+}

@@ -1,4 +1,4 @@
-import { catalogueSizeFromEnvironment, portsFromEnvironment, ticketCountFromEnvironment } from './config';
+import { appOriginsFromEnvironment, catalogueSizeFromEnvironment, portsFromEnvironment, ticketCountFromEnvironment } from './config';
 import { startDemoServices } from './server';
 
 async function main(): Promise<void> {
@@ -6,10 +6,12 @@ async function main(): Promise<void> {
     ports: portsFromEnvironment(),
     catalogueSize: catalogueSizeFromEnvironment(),
     passengerTicketCount: ticketCountFromEnvironment(),
+    allowedOrigins: appOriginsFromEnvironment(),
   });
   console.log(`shop      ${services.shopUrl}`);
   console.log(`ticketing ${services.ticketingUrl}`);
   console.log(`push      ${services.pushUrl}`);
+  console.log(`answering pages of ${services.allowedOrigins().join(', ')}`);
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { defaultPorts, demoPortsAndCredentials } from './config';
 import { controlHandler, type DemoControls } from './http/control';
+import { AllowedOrigins, localAppOrigins } from './http/cors';
 import { FaultTable, validateFault } from './http/faults';
 import { createRequestListener, type ServiceDefinition } from './http/pipeline';
 import { RequestLog } from './http/request-log';
@@ -25,6 +26,12 @@ export interface DemoServicesOptions {
   passengerTicketCount?: number;
   /** Products on the catalogue page; above the real catalogue's size, generated ones fill it up. */
   catalogueSize?: number;
+  /**
+   * The origins of the app's web build, the only pages that may read the answers. Defaults to the
+   * app's port of demo-ports-and-credentials.json; `allowOrigin` adds one later (a build served on a
+   * port picked at start).
+   */
+  allowedOrigins?: string[];
 }
 
 export interface DemoServices extends DemoControls {
@@ -63,6 +70,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
   let state: DemoState = createDemoState(1, now(), options.passengerTicketCount);
   const log = new RequestLog();
   const preflights = new RequestLog();
+  const allowedOrigins = new AllowedOrigins(options.allowedOrigins ?? localAppOrigins(demoPortsAndCredentials.ports.app));
   const faults = new FaultTable();
   const timers = new Timers();
   let closing = false;
@@ -88,6 +96,8 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
       preflights.clear();
     },
     notifications: () => state.push.sent.map((n) => ({ ...n })),
+    allowOrigin: (address) => allowedOrigins.allow(address),
+    allowedOrigins: () => allowedOrigins.list(),
   };
 
   const definitions: Record<ServiceName, ServiceDefinition> = {
@@ -103,6 +113,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
       createRequestListener(definitions[name], {
         log,
         preflights,
+        allowedOrigins,
         faults,
         timers,
         control,

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -18,6 +17,8 @@ logOutOnUnauthorized(store.dispatch);
 // before any screen mounts, so that no request reads the credentials ahead of their tidying
 tidyCredentials();
 startNetworkMonitor();
+// before the root renders: the screens' tap listener must meet a push client that is set up
+initPushClient();
 
 function TopInset() {
   const { top } = useSafeAreaInsets();
@@ -25,8 +26,6 @@ function TopInset() {
 }
 
 export default function App() {
-  useEffect(() => initPushClient(), []);
-
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialSafeArea}>

@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { noticeStyles } from './noticeStyles';
+import { noticePlacement, noticeStyles } from './noticeStyles';
 
-/** The notice library's host, in the app's looks: notices show at the bottom, above everything. */
+/** The notice library's host, in the app's looks: notices show at the bottom, above the offline strip. */
 export function ToastHost() {
-  return <Toast config={noticeStyles} position="bottom" />;
+  return <Toast config={noticeStyles} {...noticePlacement} />;
 }

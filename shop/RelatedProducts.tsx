@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../core/api/ApiService';
 import type { Product } from '../core/api/shopTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { showNotice } from '../core/notice';
+import { showNotice, tellShopAnswer } from '../core/notice';
 import { changeLoader } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
 import { hasText } from '../core/json';
@@ -40,15 +40,13 @@ export function RelatedProducts({ data, navigation }: Props) {
         dispatch(changeLoader(true));
         return ApiService.AddtoCart(data.Id, quantity)
           .then((answer) => {
-            // The shop's answer to an add is read for its message; only an explicit refusal is told as
-            // one, so the passenger is not shown a failure as a success and taken to an unchanged cart.
-            if (answer?.Success === false) {
-              showNotice('error', answer.Message ?? '');
-              return;
-            }
+            // Only an explicit refusal is told as one: an answer with its message and no flag is an add.
+            // An answer that is no record at all has already failed in the request.
+            const added = answer.Success !== false;
+            tellShopAnswer(added, answer.Message);
+            if (!added) return;
             dispatch(fetchCartList());
             setQuantity(0);
-            showNotice('success', answer?.Message ?? '');
             navigation.navigate('Cart', { param: data });
           })
           .catch(ignoreRequestFailure)

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { ApiService } from '../core/api/ApiService';
 import type { CartLine } from '../core/api/shopTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { showNotice } from '../core/notice';
+import { NO_REASON, showNotice, tellShopAnswer } from '../core/notice';
 import { readFlag } from '../core/settings/SettingsStore';
 import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, SetLastScreen } from '../core/store/actions';
@@ -70,9 +70,9 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
           .then((answer) => {
             if (answer?.Success === true) {
               refreshCart();
-              showNotice('success', answer.Message ?? '');
+              tellShopAnswer(true, answer.Message);
             } else {
-              showNotice('error', 'Something went wrong!');
+              showNotice('error', NO_REASON);
             }
           })
           .catch(ignoreRequestFailure)
@@ -86,13 +86,10 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
         setTotalsReady(false);
         return ApiService.RemoveCoupon()
           .then((answer) => {
-            if (answer?.Success === true) {
-              refreshCart();
-              showNotice('success', answer.Message ?? '');
-            } else {
-              // told like a refused code, so the passenger knows the code is still applied
-              showNotice('error', answer?.Message ?? '');
-            }
+            const removed = answer?.Success === true;
+            if (removed) refreshCart();
+            // a refusal is told like a refused code, so the passenger knows the code is still applied
+            tellShopAnswer(removed, answer?.Message);
           })
           .catch(ignoreRequestFailure)
           .finally(() => setTotalsReady(true));

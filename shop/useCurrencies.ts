@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiService } from '../core/api/ApiService';
 import type { Currency } from '../core/api/shopTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { showNotice } from '../core/notice';
+import { tellShopAnswer } from '../core/notice';
 import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
 import { useAppDispatch, useWhenOnline } from '../core/store/hooks';
 
@@ -35,15 +35,13 @@ export function useCurrencies() {
     sending.current = true;
     ApiService.SetCurrency(currencyId)
       .then((answer) => {
-        if (answer?.success === true) {
-          setConfirmedId(currencyId);
-          showNotice('success', answer.Message ?? '');
-          dispatch(fetchProductList());
-          // The shop prices the cart in the new currency too; the old lines would sit beside new totals.
-          dispatch(fetchCartList());
-        } else {
-          showNotice('error', answer?.Message ?? '');
-        }
+        const changed = answer?.success === true;
+        tellShopAnswer(changed, answer?.Message);
+        if (!changed) return;
+        setConfirmedId(currencyId);
+        dispatch(fetchProductList());
+        // The shop prices the cart in the new currency too; the old lines would sit beside new totals.
+        dispatch(fetchCartList());
       })
       .catch(ignoreRequestFailure)
       .finally(() => {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ApiService } from '../core/api/ApiService';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { showNotice } from '../core/notice';
+import { showNotice, tellShopAnswer } from '../core/notice';
 import { useInFlight, useWhenOnline } from '../core/store/hooks';
 
 /**
@@ -31,13 +31,11 @@ export function usePromoBox(onApplied: () => void) {
         // sent as typed, blanks included
         return ApiService.SetCode(promoCode)
           .then((answer) => {
-            if (answer?.Success === true) {
-              onApplied();
-              showNotice('success', answer.Message ?? '');
-              setPromoCode('');
-            } else {
-              showNotice('error', answer?.Message ?? '');
-            }
+            const applied = answer?.Success === true;
+            tellShopAnswer(applied, answer?.Message);
+            if (!applied) return;
+            onApplied();
+            setPromoCode('');
           })
           .catch(ignoreRequestFailure);
       }),

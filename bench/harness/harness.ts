@@ -91,7 +91,13 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       }
       return started;
     },
-    appBuild: (name, services) => build(name, (outputDir) => exportWeb(outputDir, appEnvironment(services))),
+    appBuild: async (name, services) => {
+      const served = await build(name, (outputDir) => exportWeb(outputDir, appEnvironment(services)));
+      // the services answer the pages of the app's own origins only
+      services.allowOrigin(served.url);
+      services.allowOrigin(served.compressedUrl);
+      return served;
+    },
     blankBuild: () => build('blank', (outputDir) => expoExport(join(repoRoot, 'bench', 'blank'), outputDir)),
     productNames: async (services, count) => {
       const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');

@@ -48,3 +48,17 @@ export async function expectNoSeriousA11yViolations(
   }
   expect(found, 'serious or critical accessibility violations').toEqual([]);
 }
+
+/**
+ * Fails unless axe finds every text inside `selector` readable: no contrast violation, and none it
+ * could not decide (a see-through ground leaves the colour behind the text to whatever lies under it,
+ * which axe then reports as undecided).
+ */
+export async function expectReadableContrast(page: Page, selector: string) {
+  const { violations, incomplete, passes } = await new AxeBuilder({ page }).include(selector).withRules(['color-contrast']).analyze();
+  const lines = (results: typeof violations) =>
+    results.flatMap((result) => result.nodes.map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? result.help}`));
+  expect(lines(violations), 'texts below the contrast minimum').toEqual([]);
+  expect(lines(incomplete), 'texts whose contrast axe could not decide').toEqual([]);
+  expect(lines(passes), 'texts found readable').not.toEqual([]);
+}

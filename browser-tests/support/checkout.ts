@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { shopGet } from '../../services/test-support/demo-client';
+import { checkoutFormToken, shopGet } from '../../services/test-support/demo-client';
 
 import { expect } from './fixtures';
 import { visibleButton } from './locators';
@@ -33,10 +33,11 @@ export async function checkOutInApp(page: Page, line: string, onCheckoutPage?: (
 
 /** Pays for the cart of customer `customerId` at the shop's checkout page, as a passenger on the shop's web site would. */
 export async function checkOutAtShop(customerId: number): Promise<void> {
+  const formToken = await checkoutFormToken(shop(), customerId);
   const response = await fetch(new URL('onepagecheckout/confirm', shop().shopUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `customerId=${customerId}&Iframe=false&card=${encodeURIComponent('4242 4242 4242 4242')}`,
+    body: `formToken=${formToken}&customerId=${customerId}&Iframe=false&card=${encodeURIComponent('4242 4242 4242 4242')}`,
     redirect: 'manual',
   });
   expect(response.headers.get('location')).toMatch(/^\/checkout\/completed\/\d+$/);

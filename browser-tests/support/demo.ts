@@ -14,6 +14,11 @@ async function call(path: string, init?: RequestInit): Promise<Response> {
   return response;
 }
 
+/** Lets the pages of the origin of `address` (a build of the app served elsewhere) read the services' answers. */
+export async function allowOrigin(address: string): Promise<void> {
+  await call('allowed-origins', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ origin: address }) });
+}
+
 export async function resetDemo(): Promise<void> {
   await call('reset', { method: 'POST' });
 }

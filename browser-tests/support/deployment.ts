@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { writeServiceWorker } from '../../scripts/webBuild/serviceWorker';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
 import { APP_VERSION_TEXT } from '../../shell/appVersion';
+import { allowOrigin } from './demo';
 
 /** A host of the app's web build on an origin of its own, whose files a test can replace. */
 export interface Deployment {
@@ -29,6 +30,7 @@ export async function deployment(build: string = process.env.APP_DIR!): Promise<
   const dir = await scratch();
   await cp(build, dir, { recursive: true });
   const server: StaticServer = await serveStatic(dir);
+  await allowOrigin(server.url);
   let stopped: Promise<void> | undefined;
   const stop = () => (stopped ??= server.close());
   return {

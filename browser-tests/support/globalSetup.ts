@@ -13,6 +13,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const output = await mkdtemp(join(tmpdir(), 'ferry-web-'));
   await exportWeb(output, appEnvironment(services));
   const app = await serveStatic(output);
+  // the services answer the pages of this build's origin only
+  services.allowOrigin(app.url);
   // The test workers start after this and inherit these.
   process.env.APP_URL = app.url;
   process.env.APP_DIR = output;

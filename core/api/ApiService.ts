@@ -1,4 +1,6 @@
 import { HttpClient } from '../http/HttpClient';
+import { invalidAnswer } from '../http/invalidAnswer';
+import { isRecord } from '../json';
 import { storedCustomerId } from '../settings/readSettings';
 import { SettingsStore } from '../settings/SettingsStore';
 import { SettingsKeys } from '../settings/settingsKeys';
@@ -29,6 +31,16 @@ export class NoLoginRecord extends Error {
 /** Every answer is decoded before a caller sees it: a malformed one reads as fields absent. */
 const get = <T>(url: string, decode: (answer: unknown) => T): Promise<T> => HttpClient.Get(url).then(decode);
 
+/**
+ * For an answer the app acts on as a whole (an add opens the cart): one that is no record is a
+ * failure, not a record without fields.
+ */
+const getRecord = <T>(url: string, decode: (answer: unknown) => T): Promise<T> =>
+  HttpClient.Get(url).then((answer) => {
+    if (!isRecord(answer)) throw invalidAnswer(answer);
+    return decode(answer);
+  });
+
 /** Every call of the web shop and of the ticketing service. Answers may lack any field. */
 export const ApiService = {
   LoginUser: (username: string, password: string) =>
@@ -49,7 +61,7 @@ export const ApiService = {
     get(shopUrl('api/ApiProduct/GetProduct/', [['productId', productId]]), decodeAssociatedProductsAnswer),
 
   AddtoCart: (productId: number, quantity: number) =>
-    get(
+    getRecord(
       shopUrl('api/ApiProduct/AddProductToCart/', [['productId', productId], ['quantity', quantity]]),
       decodeOutcome,
     ),

@@ -11,7 +11,7 @@ import { SettingsKeys } from './settingsKeys';
 export async function dropUnusableIdentifiers(): Promise<void> {
   try {
     const token = await SettingsStore.GetData(SettingsKeys.Token);
-    if (token && !isSaneToken(token)) SettingsStore.RemoveData(SettingsKeys.Token);
+    if (typeof token === 'string' && !isSaneToken(token)) SettingsStore.RemoveData(SettingsKeys.Token);
     const guid = await SettingsStore.GetData(SettingsKeys.Guid);
     if (guid && !isSaneIdentifier(guid)) SettingsStore.RemoveData(SettingsKeys.Guid);
   } catch {

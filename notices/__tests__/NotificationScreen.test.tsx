@@ -7,7 +7,7 @@ import { config } from '../../core/testing/testConfig';
 import { notices } from '../../shell/testing/userSteps';
 import { REQUIRED_HINT } from '../../shell/widgets/Input';
 import { NOT_ADMIN_TEXT } from '../NotificationScreen';
-import { openSender, PUSH, send, type Start, write } from '../testing/senderScreen';
+import { answerSendQuestion, openSender, PUSH, send, type Start, write } from '../testing/senderScreen';
 
 const http = fakeShop();
 const posted = () => http.asked(PUSH).filter(({ method }) => method === 'POST');
@@ -58,6 +58,27 @@ describe('sending', () => {
     expect(screen.getByLabelText('Notification Message')).toHaveProp('value', '');
   });
 
+  it.each<['Send' | 'Cancel', number]>([
+    ['Send', 1],
+    ['Cancel', 0],
+  ])('asks "Send this notification to all users?" first; answered %p, sends %p', async (choice, sent) => {
+    http.answer(PUSH, JSON.stringify(pushSentAnswer()));
+    await openSender();
+    const dialog = answerSendQuestion(choice);
+    await write('Weather warning', 'Sailings may be cancelled.');
+    await send();
+
+    await waitFor(() => expect(screen.queryByLabelText('send in progress')).not.toBeOnTheScreen());
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog.mock.calls[0].slice(0, 2)).toEqual(['Send Notification', 'Send this notification to all users?']);
+    expect(posted()).toHaveLength(sent);
+    if (sent) expect(await screen.findByText('Home route')).toBeOnTheScreen();
+    else {
+      expect(notices()).toEqual([]);
+      expect(screen.getByLabelText('Notification Title')).toHaveProp('value', 'Weather warning');
+    }
+  });
+
   it.each([
     ['both fields empty', '', '', 2],
     ['the message empty', 'Weather warning', '', 1],
@@ -71,12 +92,14 @@ describe('sending', () => {
     expect(http.asked()).toHaveLength(0);
   });
 
-  it('offline: says so and sends nothing', async () => {
+  it('offline: says so and sends nothing, without asking', async () => {
     await openSender({ online: false });
+    const dialog = answerSendQuestion('Send');
     await write('Weather warning', 'Sailings may be cancelled.');
     await send();
     expect(notices()).toEqual([['info', 'No internet connection!']]);
     expect(http.asked()).toHaveLength(0);
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it.each<[string, (fake: FakeShop) => void, string]>([

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import type { LoginState } from '../../core/store/loginState';
 import { loginAnswer } from '../../core/testing/exampleData';
@@ -15,8 +16,22 @@ export const PUSH = 'api/v1/notifications';
 
 export type Start = { isAdmin?: boolean; login?: LoginState; online?: boolean };
 
-/** Opens the sender for a customer whose login record says `isAdmin`, logged in and online unless told. */
+/**
+ * Answers the question asked before sending with the button of that name, from now on; gives the
+ * dialog's stand-in, to see what was asked.
+ */
+export function answerSendQuestion(choice: 'Send' | 'Cancel') {
+  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === choice)?.onPress?.();
+  });
+}
+
+/**
+ * Opens the sender for a customer whose login record says `isAdmin`, logged in and online unless
+ * told; the question before sending is answered "Send".
+ */
 export async function openSender({ isAdmin = true, login = 'login', online = true }: Start = {}) {
+  answerSendQuestion('Send');
   installMemoryStorage({ LoginCustomer: JSON.stringify(loginAnswer({ isAdmin })) });
   return renderInDrawer(
     { Notification: NotificationScreen, Home: showsWord('Home route') },

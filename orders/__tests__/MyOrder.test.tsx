@@ -291,8 +291,8 @@ describe('opening a ticket or an order', () => {
     expect(screen.getByText('TO USE: 8')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'View Usage History' }));
-    expect(screen.getByText('1: 09-12-2026 07:40 at North Quay')).toBeOnTheScreen();
-    expect(screen.getByText('2: 10-12-2026 17:40 at Port Ardmore')).toBeOnTheScreen();
+    expect(screen.getByText('1:09-12-2026 07:40 at North Quay')).toBeOnTheScreen();
+    expect(screen.getByText('2:10-12-2026 17:40 at Port Ardmore')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
@@ -302,12 +302,12 @@ describe('opening a ticket or an order', () => {
     const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify([withUses]) }, param: 'OfflineOrders' });
     await fireEvent.press(await screen.findByText('10-Trip Pass'));
     await fireEvent.press(await screen.findByRole('button', { name: 'View Usage History' }));
-    expect(screen.getByText('1: 09-12-2026 07:40 at North Quay')).toBeOnTheScreen();
+    expect(screen.getByText('1:09-12-2026 07:40 at North Quay')).toBeOnTheScreen();
     await act(async () => void store.dispatch(checkInternet(OFFLINE)));
     await waitFor(() => expect(screen.queryByRole('image', { name: 'Barcode TB310201' })).toBeNull());
     await fireEvent.press(await screen.findByText('10-Trip Pass'));
     expect(await screen.findByRole('image', { name: 'Barcode TB310201' })).toBeOnTheScreen();
-    expect(screen.queryByText('1: 09-12-2026 07:40 at North Quay')).toBeNull();
+    expect(screen.queryByText('1:09-12-2026 07:40 at North Quay')).toBeNull();
   });
 
   it.each<[string, (store: Awaited<ReturnType<typeof showMyOrder>>['store']) => Promise<void>]>([

@@ -113,9 +113,9 @@ describe('an order line', () => {
   it('opens and closes its usage history', async () => {
     await showOrder(orderDetail({ Items: [line({ TicketUsageList: [{ Date: '09/12/2026 07:40', Location: 'Tarrowby Pier' }] })] }));
     await fireEvent.press(await screen.findByRole('button', { name: 'View Usage History' }));
-    expect(screen.getByText('1: 09/12/2026 07:40 at Tarrowby Pier')).toBeOnTheScreen();
+    expect(screen.getByText('1:09/12/2026 07:40 at Tarrowby Pier')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'View Usage History' }));
-    expect(screen.queryByText('1: 09/12/2026 07:40 at Tarrowby Pier')).toBeNull();
+    expect(screen.queryByText('1:09/12/2026 07:40 at Tarrowby Pier')).toBeNull();
   });
 });
 

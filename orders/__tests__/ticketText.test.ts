@@ -51,9 +51,9 @@ describe('the usage history row', () => {
 
   it('writes each use as number, date DD-MM-YYYY, time and place', () => {
     expect(ticketUseLine(ticketUse({ WhenValidated: '2025-03-12T09:40:00', ValidatingLocation: { Location: 'North Quay' } }), 0)).toBe(
-      '1: 12-03-2025 09:40 at North Quay',
+      '1:12-03-2025 09:40 at North Quay',
     );
-    expect(ticketUseLine(ticketUse({ WhenValidated: undefined, ValidatingLocation: null }), 2)).toBe('3:   at ');
+    expect(ticketUseLine(ticketUse({ WhenValidated: undefined, ValidatingLocation: null }), 2)).toBe('3:  at ');
   });
 });
 

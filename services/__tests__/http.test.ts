@@ -1,3 +1,5 @@
+import { appOriginsFromEnvironment } from '../config';
+import { RequestLog } from '../http/request-log';
 import type { DemoServices } from '../server';
 import { shopGet, startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
 
@@ -38,6 +40,22 @@ describe('request log', () => {
     expect(services.requests()).toEqual([]);
   });
 
+  it.each([
+    [2, [1, 2]],
+    [3, [1, 2, 3]],
+    [8, [6, 7, 8]],
+  ])('keeps the last entries as a ring: of %p requests, %p in order', (count, kept) => {
+    const log = new RequestLog(3);
+    for (let turn = 1; turn <= count; turn += 1) {
+      log.record({ service: turn % 2 ? 'shop' : 'push', method: 'GET', path: `/${turn}`, rawQuery: '', query: [], headers: {}, body: null });
+    }
+
+    expect(log.list().map((entry) => entry.seq)).toEqual(kept);
+    expect(log.list({ service: 'shop' }).map((entry) => entry.seq)).toEqual(kept.filter((seq) => seq % 2 === 1));
+    log.clear();
+    expect(log.list()).toEqual([]);
+  });
+
   it('answers preflights with 204 and keeps them out of the request log', async () => {
     const res = await fetch(`${services.ticketingUrl}api/clients/tarrowby/customers`, {
       method: 'OPTIONS',
@@ -56,13 +74,77 @@ describe('request log', () => {
     expect(services.preflights({ service: 'ticketing' })).toHaveLength(1);
   });
 
-  it('reflects the origin and exposes Content-Range on ordinary answers, errors included', async () => {
+  it("names the app's origin and exposes Content-Range on ordinary answers, errors included, without allowing credentials", async () => {
     const res = await fetch(`${services.ticketingUrl}api/clients/tarrowby/customers`, {
-      headers: { Origin: 'http://example.test:3000' },
+      headers: { Origin: 'http://localhost:8600' },
     });
     expect(res.status).toBe(401);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://example.test:3000');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8600');
     expect(res.headers.get('access-control-expose-headers')).toContain('Content-Range');
+    expect(res.headers.get('access-control-allow-credentials')).toBeNull();
+    expect(res.headers.get('vary')).toContain('Origin');
+  });
+});
+
+describe('pages of other origins', () => {
+  const foreign = [
+    ['another site', 'https://evil.example'],
+    ['another port of this machine', 'http://127.0.0.1:8601'],
+    ['the null origin of a sandboxed frame or a file', 'null'],
+    ["the app's host over https", 'https://127.0.0.1:8600'],
+  ];
+
+  it.each(foreign)('%s cannot read an answer', async (_case, origin) => {
+    const res = await fetch(`${services.shopUrl}api/ApiProduct/Cart`, { headers: { Origin: origin, Authorization: 'Bearer null' } });
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+
+  it.each(foreign)('%s is refused at the preflight, so no request with the app\'s headers follows', async (_case, origin) => {
+    const res = await fetch(`${services.pushUrl}api/v1/notifications`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it('are answered once a tool on this machine allows their origin', async () => {
+    const origin = 'http://127.0.0.1:8699';
+    const allowed = await fetch(`${services.shopUrl}__demo/allowed-origins`, { method: 'POST', body: JSON.stringify({ origin: `${origin}/` }) });
+    expect(allowed.status).toBe(201);
+
+    const res = await fetch(`${services.ticketingUrl}api/clients/tarrowby/customers`, { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(services.allowedOrigins()).toContain(origin);
+  });
+
+  it.each<[Record<string, string>, string[] | undefined]>([
+    [{}, undefined],
+    [{ DEMO_APP_ORIGINS: ' ' }, undefined],
+    [{ DEMO_APP_ORIGINS: 'http://localhost:8081' }, ['http://localhost:8081']],
+    [{ DEMO_APP_ORIGINS: 'http://localhost:8081, http://192.168.1.20:8081,' }, ['http://localhost:8081', 'http://192.168.1.20:8081']],
+  ])('are named by DEMO_APP_ORIGINS %p', (env, origins) => {
+    expect(appOriginsFromEnvironment(env)).toEqual(origins);
+  });
+
+  it('refuses a DEMO_APP_ORIGINS entry that is no address', () => {
+    expect(() => appOriginsFromEnvironment({ DEMO_APP_ORIGINS: 'localhost:8081' })).toThrow('DEMO_APP_ORIGINS must list addresses');
+  });
+
+  it('cannot allow themselves: the control address refuses a page', async () => {
+    const res = await fetch(`${services.shopUrl}__demo/allowed-origins`, {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example' },
+      body: JSON.stringify({ origin: 'https://evil.example' }),
+    });
+
+    expect(res.status).toBe(403);
+    expect(services.allowedOrigins()).not.toContain('https://evil.example');
   });
 });
 

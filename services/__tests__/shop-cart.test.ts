@@ -1,5 +1,6 @@
+import { seededAccounts } from '../seed/accounts';
 import type { DemoServices } from '../server';
-import { newVisitor, shopGet, startOnFreePorts } from '../test-support/demo-client';
+import { logIn, newVisitor, shopGet, startOnFreePorts } from '../test-support/demo-client';
 
 let services: DemoServices;
 let visitor: string;
@@ -92,5 +93,29 @@ describe('totals and promo codes', () => {
     const { body } = await get(`api/ApiCheckout/ApplyDiscountCoupon?discountcouponcode=${encodeURIComponent(code)}`);
     expect(body).toEqual({ Success: false, Message: message });
     expect((await get('api/ApiProduct/Cart')).body.IsDiscountApplied).toBe(false);
+  });
+});
+
+describe('a visitor who logs in', () => {
+  const morag = seededAccounts.passenger;
+
+  it.each<[string, string | null, string | null, { code: string; total: string }]>([
+    ['brings the code to a customer without one', 'FERRY10', null, { code: 'FERRY10', total: '€51.75' }],
+    ['without a code keeps the one the customer had', null, 'FERRY10', { code: 'FERRY10', total: '€51.75' }],
+    ['without a code, to a customer without one, pays the full price', null, null, { code: '', total: '€57.50' }],
+  ])('%s', async (_case, visitorCode, customerCode, expected) => {
+    const customer = await logIn(services, morag.username, morag.password);
+    const asCustomer = (path: string) => shopGet(services, path, customer.token);
+    await asCustomer('api/ApiProduct/AddProductToCart/?productId=13&quantity=1');
+    if (customerCode) await asCustomer(`api/ApiCheckout/ApplyDiscountCoupon?discountcouponcode=${customerCode}`);
+    await add(111, 2);
+    if (visitorCode) await get(`api/ApiCheckout/ApplyDiscountCoupon?discountcouponcode=${visitorCode}`);
+
+    const again = await logIn(services, morag.username, morag.password, visitor);
+
+    const cart = (await shopGet(services, 'api/ApiProduct/Cart', again.token)).body;
+    expect(cart.Items.map((line: { ProductName: string }) => line.ProductName)).toEqual(['Bicycle Single', 'Adult Day Return']);
+    expect(cart).toMatchObject({ IsDiscountApplied: expected.code !== '', DiscountCouponCode: expected.code });
+    expect((await shopGet(services, 'api/ApiProduct/OrderTotals', again.token)).body.OrderTotal).toBe(expected.total);
   });
 });

@@ -1,5 +1,6 @@
 import { seededAccounts } from '../seed/accounts';
 import type { DemoServices } from '../server';
+import { CustomerBook, type Customer } from '../shop/customers';
 import { logIn, newVisitor, shopGet, startOnFreePorts } from '../test-support/demo-client';
 
 let services: DemoServices;
@@ -202,5 +203,43 @@ describe('a customer registered in the app, who then sends the GUID as bearer', 
     const { token } = await logIn(services, passenger.username, passenger.password);
     const refused = await shopGet(services, `api/ApiCustomer/ChangePassword?${query({ newPassword: 'Stroma&9 Q', oldPassword: 'nope' })}`, token);
     expect(refused.body).toEqual({ Success: false, Message: "Old password doesn't match", isConnectedInternet: true });
+  });
+});
+
+describe('visitors made by requests that name nobody', () => {
+  const identified = (book: CustomerBook, bearer: string) => {
+    const who = book.identify(bearer);
+    if (!('customer' in who)) throw new Error('refused');
+    return who.customer;
+  };
+  const stillKnown = (book: CustomerBook, visitor: Customer) => book.byCustomerId(visitor.id) !== undefined;
+
+  it('are forgotten, the least recently seen first, beyond the bound', () => {
+    const book = new CustomerBook(1, 3);
+    const [first, second, third] = [1, 2, 3].map(() => identified(book, 'null'));
+    // the first comes back, so the second is now the one seen least recently
+    expect(identified(book, first.guid)).toBe(first);
+
+    const fourth = identified(book, 'null');
+
+    expect([first, second, third, fourth].map((visitor) => stillKnown(book, visitor))).toEqual([true, false, true, true]);
+    expect(identified(book, second.guid)).not.toBe(second);
+  });
+
+  it('stay bounded under a stream of them, and registered customers are never forgotten', () => {
+    const book = new CustomerBook(1, 5);
+    const customer = book.register(identified(book, 'null'), {
+      username: 'ewan',
+      email: 'ewan@example.com',
+      password: 'Quay-Side 9',
+      firstName: 'Ewan',
+      lastName: 'Ross',
+      phone: '',
+      isAdmin: false,
+    });
+    const stream = Array.from({ length: 1000 }, () => identified(book, 'null'));
+
+    expect(stream.filter((visitor) => stillKnown(book, visitor))).toHaveLength(5);
+    expect(identified(book, customer.guid)).toBe(customer);
   });
 });

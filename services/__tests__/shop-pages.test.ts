@@ -1,5 +1,5 @@
 import type { DemoServices } from '../server';
-import { newVisitor, shopGet, startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
+import { checkoutFormToken, newVisitor, shopGet, startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
 
 let services: DemoServices;
 
@@ -40,13 +40,18 @@ describe('checkout pages', () => {
   }
 
   const cards = { pay: '4242+4242+4242+4242', decline: '4000+0000+0000+0002' };
-  const confirm = (customerId: number, decision: 'pay' | 'decline') =>
-    fetch(`${services.shopUrl}onepagecheckout/confirm`, {
+  /** Sends the page's order form, with the token of a page fetched for that customer unless one is given. */
+  const confirm = async (customerId: number, decision: 'pay' | 'decline', formToken?: string | null, headers: Record<string, string> = {}) => {
+    const token = formToken === undefined ? await checkoutFormToken(services, customerId) : formToken;
+    return fetch(`${services.shopUrl}onepagecheckout/confirm`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `customerId=${customerId}&Iframe=true&card=${cards[decision]}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      body: `${token === null ? '' : `formToken=${token}&`}customerId=${customerId}&Iframe=true&card=${cards[decision]}`,
       redirect: 'manual',
     });
+  };
+  const ordersOf = async (guid: string, customerId: number) =>
+    (await shopGet(services, `api/ApiCustomer/NewOrders?showUsedOrders=false&customerId=${customerId}`, guid)).body.Orders;
 
   it("shows the customer's cart with the discount, the card field and the way to place the order, and tells its address", async () => {
     const { customerId } = await visitorWithCart();
@@ -95,11 +100,45 @@ describe('checkout pages', () => {
     expect(page).toContain(tellsParent);
   });
 
-  it('sends an empty cart back to the checkout page', async () => {
-    const guid = await newVisitor(services);
-    const { customerId } = (await shopGet(services, 'api/ApiCustomer/UserLoginStatus', guid)).body;
-    const res = await confirm(customerId, 'pay');
+  it('sends a cart emptied since the page was handed out back to the checkout page', async () => {
+    const { guid, customerId } = await visitorWithCart();
+    const token = await checkoutFormToken(services, customerId);
+    const [line] = (await shopGet(services, 'api/ApiProduct/Cart', guid)).body.Items;
+    await shopGet(services, `api/ApiProduct/RemoveCartItem?removeIds=${line.Id}`, guid);
+
+    const res = await confirm(customerId, 'pay', token);
+
     expect(res.headers.get('location')).toBe(`/onepagecheckout?customerId=${customerId}&Iframe=true`);
+  });
+
+  it('gives each page it hands out a form token of its own', async () => {
+    const { customerId } = await visitorWithCart();
+    const [first, second] = [await checkoutFormToken(services, customerId), await checkoutFormToken(services, customerId)];
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it.each<[string, (customerId: number, otherId: number) => Promise<string | null>]>([
+    ['no form token, as a form of another site sends', async () => null],
+    ['a form token of its own making', async () => '0'.repeat(32)],
+    ["the token of another customer's page", async (_customerId, otherId) => checkoutFormToken(services, otherId)],
+    ['a token already used', async (customerId) => {
+      const token = await checkoutFormToken(services, customerId);
+      await confirm(customerId, 'decline', token);
+      return token;
+    }],
+  ])('refuses a confirmation with %s, placing nothing', async (_case, tokenFor) => {
+    const { guid, customerId } = await visitorWithCart();
+    const other = await visitorWithCart();
+    const token = await tokenFor(customerId, other.customerId);
+    const before = await ordersOf(guid, customerId);
+
+    const res = await confirm(customerId, 'pay', token, { Origin: 'https://evil.example' });
+
+    expect(res.status).toBe(403);
+    expect(await res.text()).toContain('Nothing was ordered');
+    expect(await ordersOf(guid, customerId)).toEqual(before);
+    expect((await shopGet(services, 'api/ApiProduct/Cart', guid)).body.Items).toHaveLength(1);
   });
 
   it.each([['onepagecheckout?customerId=&Iframe=true'], ['checkout/completed/999'], ['orderdetails/999']])(

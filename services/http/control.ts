@@ -17,6 +17,9 @@ export interface DemoControls {
   /** Seed data back to its first state; faults and logs cleared. */
   reset(): void;
   notifications(): unknown[];
+  /** Lets pages of the origin of this address read the answers (a build of the app served elsewhere); gives the origin. */
+  allowOrigin(address: string): string;
+  allowedOrigins(): string[];
 }
 
 function filterFrom(ctx: RequestContext): RequestFilter | string {
@@ -53,6 +56,13 @@ export function controlHandler(controls: DemoControls) {
       return json({ reset: true });
     },
     'GET /__demo/notifications': () => json(controls.notifications()),
+    'GET /__demo/allowed-origins': () => json(controls.allowedOrigins()),
+    'POST /__demo/allowed-origins': (ctx) => {
+      const asked = tryParseJson(ctx.body ?? '') as { origin?: unknown } | undefined;
+      const address = typeof asked?.origin === 'string' ? asked.origin : '';
+      if (!URL.canParse(address)) return errorMessage(400, 'origin must be an address such as "http://127.0.0.1:8600"');
+      return json({ allowed: controls.allowOrigin(address) }, 201);
+    },
   };
 
   return (ctx: RequestContext): Reply => {

@@ -5,23 +5,61 @@ const defaultAllowedHeaders = 'Authorization, IsRequestFromApp, Range, Content-T
 const allowedMethods = 'GET, POST, OPTIONS';
 
 /**
- * Headers for every answer. The web build runs on another origin and sends no cookies,
- * so reflecting the caller's origin is enough; Content-Range must be exposed for ticket paging.
+ * The origins whose pages may read the services' answers: the app's own web build, wherever it is
+ * served. Every other page's request still reaches a service (a browser sends simple requests
+ * anyway), but its answer stays unreadable and a request with the app's headers is never sent.
  */
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
+export class AllowedOrigins {
+  private readonly origins = new Set<string>();
+
+  constructor(origins: Iterable<string> = []) {
+    for (const origin of origins) this.allow(origin);
+  }
+
+  /** Adds the origin of an address (scheme, host and port; any path is dropped). */
+  allow(address: string): string {
+    const origin = new URL(address).origin;
+    this.origins.add(origin);
+    return origin;
+  }
+
+  has(origin: string | undefined): origin is string {
+    return origin !== undefined && this.origins.has(origin);
+  }
+
+  list(): string[] {
+    return [...this.origins];
+  }
+}
+
+/**
+ * The app's origins on a port of this machine, under both names a browser may use for it. The demo
+ * serves the app on 127.0.0.1, and a developer may open it as localhost.
+ */
+export function localAppOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/**
+ * Headers for every answer. Only an allowed origin is named; the app sends bearer headers, never
+ * cookies, so credentials are not allowed. Content-Range must be exposed for ticket paging.
+ */
+export function corsHeaders(req: IncomingMessage, allowed: AllowedOrigins): Record<string, string> {
   const origin = req.headers.origin;
+  if (!allowed.has(origin)) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Expose-Headers': 'Content-Range, Content-Length',
-    ...(origin ? { 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' } : {}),
+    Vary: 'Origin',
   };
 }
 
-/** Answer to a CORS preflight: allows whatever headers the browser asks for. */
-export function preflightHeaders(req: IncomingMessage): Record<string, string> {
+/** Answer to a CORS preflight from an allowed origin: allows whatever headers the browser asks for. */
+export function preflightHeaders(req: IncomingMessage, allowed: AllowedOrigins): Record<string, string> | undefined {
+  if (!allowed.has(req.headers.origin)) return undefined;
   const requested = req.headers['access-control-request-headers'];
   const headers: Record<string, string> = {
-    ...corsHeaders(req),
+    ...corsHeaders(req, allowed),
     'Access-Control-Allow-Methods': allowedMethods,
     'Access-Control-Allow-Headers': requested && requested.trim() !== '' ? requested : defaultAllowedHeaders,
     'Access-Control-Max-Age': '600',

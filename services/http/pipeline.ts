@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './body';
-import { corsHeaders, preflightHeaders } from './cors';
+import { corsHeaders, preflightHeaders, type AllowedOrigins } from './cors';
 import type { ActiveFault, FaultTable } from './faults';
 import { isLocalToolCall } from './local-caller';
 import { Query, parseQuery, splitTarget } from './query';
@@ -25,6 +25,8 @@ export interface ServiceDefinition {
 export interface PipelineDeps {
   log: RequestLog;
   preflights: RequestLog;
+  /** the pages that may read the answers: the app's own */
+  allowedOrigins: AllowedOrigins;
   faults: FaultTable;
   timers: Timers;
   control: (ctx: RequestContext) => Reply | Promise<Reply>;
@@ -39,9 +41,9 @@ const nonJsonPage = `<!DOCTYPE html>
 const isControlPath = (path: string) => path.startsWith(controlPrefix) || path === controlPrefix.slice(0, -1);
 
 /** Writes a reply; the control addresses' replies carry no CORS headers, so no page can read them. */
-function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors = true): void {
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors?: AllowedOrigins): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-  res.writeHead(reply.status, { ...(cors ? corsHeaders(req) : {}), ...reply.headers, 'Content-Length': String(body.length) });
+  res.writeHead(reply.status, { ...(cors ? corsHeaders(req, cors) : {}), ...reply.headers, 'Content-Length': String(body.length) });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
@@ -67,13 +69,15 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
     const isPreflight = method === 'OPTIONS';
 
     if (isControl && !isLocalToolCall(req)) {
-      send(req, res, errorMessage(403, 'The control addresses answer tools on this machine only, not web pages.'), false);
+      send(req, res, errorMessage(403, 'The control addresses answer tools on this machine only, not web pages.'));
       return;
     }
 
     if (isPreflight && !isControl) {
       deps.preflights.record({ service: service.name, method, path, rawQuery, query: parseQuery(rawQuery), headers, body: null });
-      res.writeHead(204, { ...preflightHeaders(req), 'Content-Length': '0' });
+      const allowed = preflightHeaders(req, deps.allowedOrigins);
+      // a page of another origin is refused here, so its request with the app's headers never comes
+      res.writeHead(allowed ? 204 : 403, { ...(allowed ?? { Vary: 'Origin' }), 'Content-Length': '0' });
       res.end();
       return;
     }
@@ -92,7 +96,7 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
     };
 
     if (isControl) {
-      send(req, res, await deps.control(ctx), false);
+      send(req, res, await deps.control(ctx));
       return;
     }
 
@@ -112,23 +116,23 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
     }
     const injected = fault && faultReply(fault, service);
     if (injected) {
-      send(req, res, injected);
+      send(req, res, injected, deps.allowedOrigins);
       return;
     }
 
     const refused = service.guard?.(ctx);
     if (refused) {
-      send(req, res, refused);
+      send(req, res, refused, deps.allowedOrigins);
       return;
     }
 
     const match = matchRoute(service.routes, method, path);
     if (!match) {
-      send(req, res, errorMessage(404, `No HTTP resource was found that matches the request URI '${path}'.`));
+      send(req, res, errorMessage(404, `No HTTP resource was found that matches the request URI '${path}'.`), deps.allowedOrigins);
     } else if ('methodNotAllowed' in match) {
-      send(req, res, errorMessage(405, `The requested resource does not support http method '${method}'.`));
+      send(req, res, errorMessage(405, `The requested resource does not support http method '${method}'.`), deps.allowedOrigins);
     } else {
-      send(req, res, await match.route.handle(ctx, match.params));
+      send(req, res, await match.route.handle(ctx, match.params), deps.allowedOrigins);
     }
   }
 
@@ -141,7 +145,7 @@ export function createRequestListener(service: ServiceDefinition, deps: Pipeline
         return;
       }
       const message = error instanceof Error ? error.message : String(error);
-      send(req, res, errorMessage(500, `An error has occurred: ${message}`), !isControl);
+      send(req, res, errorMessage(500, `An error has occurred: ${message}`), isControl ? undefined : deps.allowedOrigins);
     });
   };
 }

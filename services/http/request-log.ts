@@ -30,19 +30,35 @@ export function flattenHeaders(headers: IncomingHttpHeaders): Record<string, str
   return flat;
 }
 
-/** Keeps what the services received, so tests can check exactly what the app sent. */
+/** How many requests a log keeps: enough for any test or bench run between resets, bounded under load. */
+export const REQUEST_LOG_CAPACITY = 5000;
+
+/**
+ * Keeps what the services received, so tests can check exactly what the app sent: the last
+ * `capacity` requests, as a ring, so that a long run or a flood of requests cannot fill the memory.
+ */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private ring: LoggedRequest[] = [];
+  /** where the next entry goes once the ring is full: the oldest entry's place */
+  private oldest = 0;
   private seq = 0;
+
+  constructor(private readonly capacity = REQUEST_LOG_CAPACITY) {}
 
   record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
     const logged = { seq: ++this.seq, ...entry, time: new Date().toISOString() };
-    this.entries.push(logged);
+    if (this.ring.length < this.capacity) {
+      this.ring.push(logged);
+    } else {
+      this.ring[this.oldest] = logged;
+      this.oldest = (this.oldest + 1) % this.capacity;
+    }
     return logged;
   }
 
   list(filter: RequestFilter = {}): LoggedRequest[] {
-    return this.entries.filter(
+    const inOrder = [...this.ring.slice(this.oldest), ...this.ring.slice(0, this.oldest)];
+    return inOrder.filter(
       (e) =>
         (filter.service === undefined || e.service === filter.service) &&
         (filter.path === undefined || e.path === filter.path) &&
@@ -51,6 +67,7 @@ export class RequestLog {
   }
 
   clear(): void {
-    this.entries = [];
+    this.ring = [];
+    this.oldest = 0;
   }
 }

@@ -53,12 +53,17 @@ export function removeFromCart(customer: Customer, lineIds: number[]): boolean {
   return true;
 }
 
-/** A visitor's cart joins the customer's when the visitor logs in. */
+/**
+ * A visitor's cart joins the customer's when the visitor logs in, with the promo code the visitor
+ * applied: the latest choice, so it takes the place of one the customer's cart held.
+ */
 export function mergeCart(from: Customer, into: Customer): void {
   for (const line of from.cart) {
     const existing = into.cart.find((l) => l.productId === line.productId);
     if (existing) existing.quantity += line.quantity;
     else into.cart.push({ ...line });
   }
+  if (from.couponCode !== null) into.couponCode = from.couponCode;
   from.cart = [];
+  from.couponCode = null;
 }

@@ -38,16 +38,27 @@ export function bearerValue(authorization: string | undefined): string {
   return m ? m[1].trim() : 'null';
 }
 
+/**
+ * How many visitors the shop remembers. Each request that names nobody ("Bearer null") makes one, so
+ * without a bound a stream of such requests fills the memory; the visitor seen least recently goes.
+ */
+export const VISITOR_CAPACITY = 10_000;
+
 export class CustomerBook {
   private byId = new Map<number, Customer>();
   private byGuid = new Map<string, Customer>();
   private tokens = new Map<string, number>();
+  /** visitors (not registered) by GUID, the one seen least recently first */
+  private visitors = new Map<string, Customer>();
   private nextId = 1000;
   private visitorCount = 0;
   private tokenCount = 0;
 
   /** `generation` keeps GUIDs and tokens of one reset apart from those of the next. */
-  constructor(private readonly generation: number) {}
+  constructor(
+    private readonly generation: number,
+    private readonly visitorCapacity = VISITOR_CAPACITY,
+  ) {}
 
   add(fields: Partial<Customer> & Pick<Customer, 'id' | 'guid'>): Customer {
     const customer: Customer = {
@@ -75,7 +86,22 @@ export class CustomerBook {
   addVisitor(): Customer {
     this.visitorCount += 1;
     const guid = `f0000000-${this.generation.toString(16).padStart(4, '0')}-4000-8000-${this.visitorCount.toString(16).padStart(12, '0')}`;
-    return this.add({ id: this.nextId++, guid });
+    const visitor = this.add({ id: this.nextId++, guid });
+    this.seen(visitor);
+    return visitor;
+  }
+
+  /** Moves a visitor to the most recently seen end, and forgets the least recent beyond the bound. */
+  private seen(customer: Customer): void {
+    if (customer.registered) return;
+    this.visitors.delete(customer.guid);
+    this.visitors.set(customer.guid, customer);
+    for (const [guid, oldest] of this.visitors) {
+      if (this.visitors.size <= this.visitorCapacity) break;
+      this.visitors.delete(guid);
+      this.byGuid.delete(guid);
+      this.byId.delete(oldest.id);
+    }
   }
 
   /** Who sends this bearer value: a token's customer, a known GUID's visitor or customer, else a new visitor. */
@@ -86,6 +112,7 @@ export class CustomerBook {
       return customer ? { customer } : { unauthorised: true };
     }
     const known = guidPattern.test(bearer) ? this.byGuid.get(bearer.toLowerCase()) : undefined;
+    if (known) this.seen(known);
     return { customer: known ?? this.addVisitor() };
   }
 
@@ -127,6 +154,7 @@ export class CustomerBook {
   register(visitor: Customer | undefined, fields: RegisteredFields): Customer {
     const base = visitor && !visitor.registered ? visitor : this.addVisitor();
     Object.assign(base, fields, { registered: true });
+    this.visitors.delete(base.guid);
     return base;
   }
 }

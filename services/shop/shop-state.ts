@@ -3,9 +3,12 @@ import type { TicketingStore } from '../ticketing/store';
 import { priceCart } from './cart';
 import type { CustomerBook, Customer } from './customers';
 import type { Order, OrderBook } from './orders';
+import { CheckoutFormTokens } from './pages/checkout-form-tokens';
 
 export class ShopState {
   private lineCount = 0;
+  /** the checkout pages handed out, which alone may confirm an order */
+  readonly checkoutForms = new CheckoutFormTokens();
 
   constructor(
     readonly customers: CustomerBook,

@@ -39,3 +39,11 @@ export async function newVisitor(services: DemoServices): Promise<string> {
   const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');
   return body.Guid;
 }
+
+/** The form token of a checkout page of that customer, fetched afresh, as a browser finds it in the page. */
+export async function checkoutFormToken(services: { shopUrl: string }, customerId: number): Promise<string> {
+  const page = await (await fetch(`${services.shopUrl}onepagecheckout?customerId=${customerId}&Iframe=true`)).text();
+  const token = /name="formToken" value="([^"]+)"/.exec(page)?.[1];
+  if (!token) throw new Error(`the checkout page of customer ${customerId} holds no order form`);
+  return token;
+}

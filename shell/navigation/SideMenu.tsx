@@ -41,6 +41,9 @@ export function SideMenu({ navigation }: Props) {
     switch (action.kind) {
       case 'navigate':
         navigation.navigate(action.route, action.param ? { param: action.param } : undefined);
+        // A tap that changes only the parameter, or none, keeps the route, and the drawer with it:
+        // the passenger would see nothing happen behind it.
+        navigation.closeDrawer();
         return;
       case 'ferryUpdates':
         dispatch(CheckUpdate(true));

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   },
   pressable: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: `${Palette.primarycolor}55` },
-  title: { color: '#fff', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  title: { color: '#fff', fontSize: 16, fontFamily: 'Lato_700Bold', textAlign: 'center' },
   spinnerBadge: {
     width: 38,
     height: 38,

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   missing: { borderColor: 'red' },
   leftIcon: { marginRight: 10 },
   rightIcon: { marginLeft: 10 },
-  text: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 10, minWidth: 0 },
+  text: { flex: 1, fontSize: 16, fontFamily: 'Lato_400Regular', color: '#222', paddingVertical: 10, minWidth: 0 },
   multilineText: { textAlignVertical: 'top', minHeight: 120 },
-  hint: { color: 'red', fontSize: 13, marginTop: 4, marginLeft: 18 },
+  hint: { color: 'red', fontSize: 13, fontFamily: 'Lato_400Regular', marginTop: 4, marginLeft: 18 },
 });

@@ -193,6 +193,28 @@ describe('adding to the cart', () => {
     expect(store.getState().UserReducer.loading).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a list', '[{"Success":true}]'],
+    ['a text', '"added"'],
+    ['a number', '1'],
+  ])('tells an answer that is no record (%s) as an invalid answer, keeping the quantity and the screen', async (_case, body) => {
+    shop.answer(ADD, body);
+    const { store } = await showDetail();
+    await press('More Adult');
+
+    await press('Add Adult to cart');
+
+    await waitFor(() =>
+      expect(jest.mocked(Toast.show).mock.calls).toEqual([[expect.objectContaining({ type: 'error', text2: 'Server Error - Invalid Answer' })]]),
+    );
+    expect(store.getState().UserReducer.loading).toBe(false);
+    expect(quantityOf('Adult')).toHaveTextContent('1');
+    expect(screen.queryByText(/Cart route/)).not.toBeOnTheScreen();
+    expect(shop.requests(CART)).toHaveLength(0);
+  });
+
   it('keeps the quantity and the screen when the request fails, with only the request layer telling it', async () => {
     shop.answer(ADD, '', 500);
     const { store } = await showDetail();

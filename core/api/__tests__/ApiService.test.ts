@@ -72,9 +72,15 @@ describe('ApiService shop operations', () => {
     await expect(ApiService.AddtoCart(12, 1)).rejects.toBeInstanceOf(RequestFailure);
   });
 
+  it.each(['"Added"', 'null', '[]', ''])('AddtoCart fails as an invalid answer for a body that is no record: %p', async (body) => {
+    service.answerAny(body);
+
+    await expect(ApiService.AddtoCart(12, 1)).rejects.toMatchObject({ kind: 'invalid-answer' });
+  });
+
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
     ['LoginUser', () => ApiService.LoginUser('ann', 'pw'), { Success: false, Message: { text: 'No' }, token: 5 }, { Success: false }],
-    ['AddtoCart', () => ApiService.AddtoCart(12, 1), 'Added', {}],
+    ['AddtoCart', () => ApiService.AddtoCart(12, 1), { Success: 'yes', Message: 'Added' }, { Message: 'Added' }],
     ['getAssociatedProducts', () => ApiService.getAssociatedProducts(12), { AssociatedProducts: [null, { Id: 4 }] }, { AssociatedProducts: [{ Id: 4 }] }],
     ['GetCurrency', () => ApiService.GetCurrency(), { AvailableCurrencies: 'EUR', CurrentCurrencyId: 1 }, { CurrentCurrencyId: 1 }],
     ['SetCurrency', () => ApiService.SetCurrency(2), { Success: true, success: 'yes' }, {}],

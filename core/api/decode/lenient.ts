@@ -34,9 +34,18 @@ export function isSaneIdentifier(value: unknown): value is string | number {
   return typeof value === 'number' ? Number.isFinite(value) : isSaneText(value, IDENTIFIER_MAX_LENGTH);
 }
 
-/** A bearer token a shop could have handed out: a text of at most TOKEN_MAX_LENGTH printable ASCII characters. */
+// What a missing token becomes when it is written as text somewhere on its way: sent as a bearer, it
+// makes the shop treat the customer as a new visitor.
+const NO_TOKEN_TEXTS = new Set(['null', 'undefined']);
+
+/**
+ * A bearer token a shop could have handed out: a text of at most TOKEN_MAX_LENGTH printable ASCII
+ * characters, neither blank nor the text of a missing value ("null", "undefined").
+ */
 export function isSaneToken(value: unknown): value is string {
-  return isSaneText(value, TOKEN_MAX_LENGTH);
+  if (!isSaneText(value, TOKEN_MAX_LENGTH)) return false;
+  const trimmed = value.trim();
+  return trimmed !== '' && !NO_TOKEN_TEXTS.has(trimmed.toLowerCase());
 }
 
 /** A `Guid`: a text or a number that passes the sanity check. */

@@ -76,12 +76,26 @@ describe.each<[string, string, boolean]>([
   ['2049 characters', 't'.repeat(2049), false],
   ['a control character', `${JWT}\u0007`, false],
   ['a character beyond Latin-1', `${JWT}\u2028`, false],
+  ['the text "null"', 'null', false],
+  ['the text "undefined"', 'undefined', false],
+  ['"null" in capitals and blanks', ' NULL ', false],
+  ['blanks', '   ', false],
+  ['the empty text', '', false],
 ])('a token that is %s', (_case, token, usable) => {
   it(usable ? 'is read from a login answer' : 'reads as absent in a login answer', () => {
     expect(decodeLoginAnswer({ Success: true, token }).token).toBe(usable ? token : undefined);
   });
 
   it(startUpCase(usable), () => expectStartUpCheck('Token', token, usable));
+
+  it(usable ? 'is sent as the bearer' : 'is passed over for the customer identifier in every request', async () => {
+    installMemoryStorage({ Token: token, Guid: GUID });
+    shop.answer(CART, '{}');
+
+    await HttpClient.Get('https://shop.test/api/ApiProduct/Cart');
+
+    expect(shop.asked()[0].headers.Authorization).toBe(`Bearer ${usable ? token : GUID}`);
+  });
 });
 
 it('leaves the request without a credential while an unusable one is still stored', async () => {

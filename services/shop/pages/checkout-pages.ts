@@ -19,6 +19,14 @@ function notFound(title: string, text: string, framed: boolean) {
   return html(layout(title, `<div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></div>`, framed), 404);
 }
 
+/** A confirmation without the token of a page handed out for that customer: nothing is placed. */
+function expired(customerId: number, framed: boolean) {
+  const again = `/onepagecheckout?customerId=${customerId}&Iframe=${framed}`;
+  const body = `<div class="card"><h1>Checkout</h1><p>This checkout form has expired or did not come from this shop. Nothing was ordered.</p>
+<p><a class="button secondary" href="${escapeHtml(again)}">Back to checkout</a></p></div>`;
+  return html(layout('Checkout', body, framed), 403);
+}
+
 function orderTable(order: Order): string {
   const currency = currencyByCode(order.currencyCode);
   const rows = order.lines
@@ -59,6 +67,7 @@ export function checkoutPages({ state, now }: ShopDeps): Route[] {
 <tr class="total"><td>Total to pay</td><td class="num">${formatMoney(total, currency)}</td></tr></table></div>
 <div class="card"><h2>Payment</h2>
 <form method="post" action="/onepagecheckout/confirm">
+<input type="hidden" name="formToken" value="${state().checkoutForms.issue(customer.id)}">
 <input type="hidden" name="customerId" value="${customer.id}">
 <input type="hidden" name="Iframe" value="${framed ? 'true' : 'false'}">
 <label for="card">Card number</label>
@@ -77,6 +86,8 @@ export function checkoutPages({ state, now }: ShopDeps): Route[] {
         const framed = isFramed(form.get('Iframe'));
         const customer = findByNumber(form.get('customerId'), (id) => state().customers.byCustomerId(id));
         if (!customer) return notFound('Checkout', 'We could not find your basket.', framed);
+        // only a form of a page this shop handed out for this customer places an order
+        if (!state().checkoutForms.take(form.get('formToken'), customer.id)) return expired(customer.id, framed);
         if (customer.cart.length === 0) return redirect(`/onepagecheckout?customerId=${customer.id}&Iframe=${framed}`);
         const paid = digitsOf(form.get('card')) !== digitsOf(declinedCard);
         const order = state().placeOrder(customer, paid, now());

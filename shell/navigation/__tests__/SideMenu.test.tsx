@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -15,17 +16,28 @@ const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Log
 const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
 const ADMIN = ['Home', 'Send Notification', ...LOGGED_IN.slice(1)];
 
+function DrawerStatus() {
+  return <Text>{`drawer ${useDrawerStatus()}`}</Text>;
+}
+
 function Home({ navigation }: ScreenProps<'Home'>) {
   return (
     <>
       <Header navigation={navigation} />
       <Text>Home page</Text>
+      <DrawerStatus />
     </>
   );
 }
 
-function Orders({ route }: ScreenProps<'MyOrder'>) {
-  return <Text>orders {route.params?.param ?? 'none'}</Text>;
+function Orders({ navigation, route }: ScreenProps<'MyOrder'>) {
+  return (
+    <>
+      <Header navigation={navigation} />
+      <Text>orders {route.params?.param ?? 'none'}</Text>
+      <DrawerStatus />
+    </>
+  );
 }
 
 const entryLabels = () => screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
@@ -128,6 +140,23 @@ describe('SideMenu', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: /My Tickets/ }));
     await fireEvent.press(screen.getByRole('menuitem', { name: /My Orders/ }));
     expect(screen.getByText('orders none')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string[], string, string]>([
+    ['"My Tickets" from My Orders (the parameter only)', ['My Orders'], 'My Tickets', 'orders OfflineOrders'],
+    ['"My Orders" from My Tickets (the parameter only)', ['My Tickets'], 'My Orders', 'orders none'],
+    ['"Home" from Home (no change)', [], 'Home', 'Home page'],
+    ['"My Orders" from Home (a new route)', [], 'My Orders', 'orders none'],
+  ])('closes the drawer after %s', async (_case, before, entry, shown) => {
+    await renderInDrawer({ Home, MyOrder: Orders }, { AuthReducer: { login: 'login' } });
+    for (const earlier of [...before, entry]) {
+      await openDrawer();
+      expect(screen.getByText('drawer open')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(`^${earlier}$`) }));
+    }
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('drawer closed')).toBeOnTheScreen();
   });
 
   it('"Ferry Updates" opens the notice and leaves the drawer open', async () => {
