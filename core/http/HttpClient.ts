@@ -1,8 +1,6 @@
-import { isSaneIdentifier, isSaneToken } from '../api/decode/lenient';
 import { showNotice } from '../notice';
-import { SettingsStore } from '../settings/SettingsStore';
-import { SettingsKeys } from '../settings/settingsKeys';
 import { failureNotice, RequestFailure } from './requestFailure';
+import { shopCredential } from './serviceAccess';
 import { send, successOnly } from './transport';
 import { reportUnauthorized } from './unauthorized';
 import { deviceUserAgent } from './userAgent';
@@ -12,16 +10,6 @@ export const REQUEST_TIME_LIMIT_MS = 30000;
 /** The address without its query: passwords travel in query values and must never reach a log. */
 export function pathOf(url: string): string {
   return url.split(/[?#]/, 1)[0];
-}
-
-/**
- * The token of a logged-in customer, else the shop's customer identifier, else null. One that no
- * shop would hand out is passed over until start-up drops it.
- */
-async function bearer(): Promise<string | null> {
-  const token = await SettingsStore.GetData(SettingsKeys.Token);
-  const guid = await SettingsStore.GetData(SettingsKeys.Guid);
-  return token && isSaneToken(token) ? token : guid && isSaneIdentifier(guid) ? guid : null;
 }
 
 function decode(body: string, status: number): unknown {
@@ -38,7 +26,7 @@ export const HttpClient = {
   async Get(url: string): Promise<unknown> {
     if (__DEV__) console.debug(`GET ${pathOf(url)}`);
     // Read anew for every request, so that a login or logout applies to the next one.
-    const credential = await bearer();
+    const credential = await shopCredential();
     const headers: Record<string, string> = {
       Authorization: `Bearer ${credential ?? 'null'}`,
       IsRequestFromApp: 'true',

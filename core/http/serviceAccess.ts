@@ -17,13 +17,18 @@ export const ticketingBaseUrl = (): string => (throughGateway() ? config.service
 export const pushBaseUrl = (): string => (throughGateway() ? config.serviceGateway : config.pushRestBaseUrl);
 
 /**
- * What the shop is sent as bearer: the token of a logged-in customer, else the customer identifier,
- * else "null". One that no shop would hand out is passed over until start-up drops it.
+ * Who the shop is told the caller is: the token of a logged-in customer, else the customer
+ * identifier, else no one. One that no shop would hand out is passed over until start-up drops it.
  */
-export async function shopBearer(): Promise<string> {
+export async function shopCredential(): Promise<string | null> {
   const token = await SettingsStore.GetData(SettingsKeys.Token);
   const guid = await SettingsStore.GetData(SettingsKeys.Guid);
-  return token && isSaneToken(token) ? token : guid && isSaneIdentifier(guid) ? guid : 'null';
+  return token && isSaneToken(token) ? token : guid && isSaneIdentifier(guid) ? guid : null;
+}
+
+/** What the shop is sent as bearer: its credential, or "null" for no one. */
+export async function shopBearer(): Promise<string> {
+  return (await shopCredential()) ?? 'null';
 }
 
 /** The Authorization header of a ticketing request, read anew each time so that a login applies at once. */
