@@ -1,5 +1,5 @@
-// The app's unit and component tests run under jest-expo; the demo services' and the web build's
-// tests run in plain Node.
+// The app's unit and component tests run under jest-expo; the demo services', the bench's and the
+// web build's tests run in plain Node.
 // Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, then the
 // ones that ship ESM only.
 const esmPackages = [
@@ -35,6 +35,14 @@ module.exports = {
       clearMocks: true,
       testEnvironment: 'node',
       roots: ['<rootDir>/services'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'bench',
+      clearMocks: true,
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
