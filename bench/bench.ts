@@ -58,10 +58,11 @@ async function main(): Promise<void> {
       figures: Object.fromEntries(results.map(({ scenario, result }) => [scenario.name, result.figures ?? {}])),
     };
     const sections = results.flatMap(({ result }) => result.sections ?? []);
-    const heading = harness.against ? `against ${harness.against.ref} (${harness.against.commit}), ` : '';
+    const heading = harness.against ? `against ${harness.against.ref} (commit ${harness.against.commit}), ` : '';
+    const readme = `${markdownTable(summaries)}\n\n\`\`\`\n${sections.join('\n\n')}\n\`\`\``;
     process.stdout.write(
       `${JSON.stringify(json)}\n\n${comparisonTable(summaries)}\n\n${sections.join('\n\n')}\n\n` +
-        `For the README (${heading}${pairs} rounds):\n\n${markdownTable(summaries)}\n`,
+        `For the README's figures (${heading}${pairs} rounds per setting), to paste as it is:\n\n${readme}\n`,
     );
     log(`bench: done in ${((Date.now() - started) / 1000).toFixed(0)} s, ${pairs} rounds per setting`);
   } finally {

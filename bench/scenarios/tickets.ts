@@ -99,6 +99,9 @@ async function ticketsOnScreen(
     const shown = await whenTrue(cdp, TICKET_ROW_SHOWN, TIMEOUT_MS);
     const pressed = await evaluateFromOutside<number | undefined>(cdp, 'window.__benchPressedAt');
     if (pressed === undefined) throw new Error('ticket rows were on screen before "My tickets" was pressed');
+    if (offline && !(await evaluateFromOutside<boolean>(cdp, 'navigator.serviceWorker.controller !== null'))) {
+      throw new Error('the offline start was not served by the app\'s service worker');
+    }
     if (!scrollFiles) return { ms: shown, afterPressMs: shown - pressed };
     await settle(page, scrollFiles);
     const scroll = await timeScrollToEnd(page, LIST, SCROLL_STEPS, inside(shownElement('[role="button"]', LAST_TICKET), LIST));
