@@ -134,7 +134,7 @@ export async function createHarness(browser: Browser, scratch: string, { pairs, 
       const result = Object.fromEntries(names.map((name) => [name, []])) as unknown as Rounds<Name>;
       for (let round = 0; round <= harness.pairs; round++) {
         const runs = {} as Record<Name, ColdStartRun>;
-        for (const name of turnOrder(names, round)) {
+        for (const name of turnOrder(names, Math.max(0, round - 1))) {
           const { url, ready, afterReady } = arms[name];
           runs[name] = await coldStart(browser, url, ready, throttling, afterReady);
         }

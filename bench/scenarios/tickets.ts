@@ -143,7 +143,7 @@ export const tickets: Scenario = {
     const runs: Record<string, Shown[]> = Object.fromEntries(names.map((name) => [name, []]));
     for (let round = 0; round <= harness.pairs; round++) {
       const shown: Record<string, Shown> = {};
-      for (const name of turnOrder(names, round)) shown[name] = await arms[name]();
+      for (const name of turnOrder(names, Math.max(0, round - 1))) shown[name] = await arms[name]();
       if (round === 0) continue; // warm-up
       for (const name of names) runs[name].push(shown[name]);
       harness.log(
