@@ -1,5 +1,5 @@
-// The app's unit and component tests run under jest-expo; the demo services', the gateway's and the
-// web build's tests run in plain Node.
+// The app's unit and component tests run under jest-expo; the demo services', the gateway's, the
+// bench's and the web build's tests run in plain Node.
 // Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, then the
 // ones that ship ESM only.
 const esmPackages = [
@@ -42,6 +42,14 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // light-my-request, Fastify's request injection, takes cookie 2, which ships ESM only
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+    {
+      displayName: 'bench',
+      clearMocks: true,
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'web-build',

@@ -1,6 +1,6 @@
 // The web bench: the app's web build against a blank Expo app of the same SDK, and the scenarios of
 // bench/scenarios/, over one browser, demo services on free ports and fresh exports.
-//   npm run bench [-- --quick] [-- --pairs N] [-- --only startup,catalogue-size]
+//   npm run bench [-- --quick] [-- --rounds N] [-- --only startup,catalogue-size] [-- --against <git ref>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { findChromium, launchChromium } from '../scripts/chromium';
 import { createHarness } from './harness/harness';
-import { comparisonTable, summariseComparison } from './harness/report';
+import { comparisonTable, markdownTable, summariseComparison } from './harness/report';
 import { scenarios } from './scenarios';
 
 const PAIRS = 15;
@@ -18,10 +18,12 @@ const log = (message: string) => process.stderr.write(`${message}\n`);
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { quick: { type: 'boolean', default: false }, pairs: { type: 'string' }, only: { type: 'string' } },
+    options: { quick: { type: 'boolean', default: false }, rounds: { type: 'string' }, pairs: { type: 'string' }, only: { type: 'string' }, against: { type: 'string' } },
   });
-  const pairs = values.pairs !== undefined ? Number(values.pairs) : values.quick ? QUICK_PAIRS : PAIRS;
-  if (!Number.isInteger(pairs) || pairs < 1) throw new Error(`--pairs must be a whole number above 0, not "${values.pairs}"`);
+  // --pairs is the older name of --rounds, from when every setting had two arms
+  const asked = values.rounds ?? values.pairs;
+  const pairs = asked !== undefined ? Number(asked) : values.quick ? QUICK_PAIRS : PAIRS;
+  if (!Number.isInteger(pairs) || pairs < 1) throw new Error(`--rounds must be a whole number above 0, not "${asked}"`);
   const wanted = values.only?.split(',').map((name) => name.trim());
   const unknown = wanted?.filter((name) => !scenarios.some((scenario) => scenario.name === name)) ?? [];
   if (unknown.length > 0) throw new Error(`no scenario ${unknown.join(', ')}; there are: ${scenarios.map((s) => s.name).join(', ')}`);
@@ -37,9 +39,12 @@ async function main(): Promise<void> {
   // Exports go to a scratch folder so the bench never overwrites a dist/ someone else is serving.
   const scratch = await mkdtemp(join(tmpdir(), 'bench-web-'));
   const browser = await launchChromium(executablePath);
-  const { harness, close } = await createHarness(browser, scratch, pairs, log);
   const started = Date.now();
+  let close = async () => {};
   try {
+    const made = await createHarness(browser, scratch, { pairs, against: values.against }, log);
+    const { harness } = made;
+    close = made.close;
     const results = [];
     for (const scenario of chosen) {
       log(`bench: scenario ${scenario.name}: ${scenario.description}`);
@@ -48,12 +53,18 @@ async function main(): Promise<void> {
     const summaries = results.flatMap(({ result }) => result.comparisons.map(summariseComparison));
     const json = {
       pairs,
+      against: harness.against && { ref: harness.against.ref, commit: harness.against.commit },
       comparisons: summaries,
       figures: Object.fromEntries(results.map(({ scenario, result }) => [scenario.name, result.figures ?? {}])),
     };
     const sections = results.flatMap(({ result }) => result.sections ?? []);
-    process.stdout.write(`${JSON.stringify(json)}\n\n${comparisonTable(summaries)}\n\n${sections.join('\n\n')}\n`);
-    log(`bench: done in ${((Date.now() - started) / 1000).toFixed(0)} s, ${pairs} pairs per setting`);
+    const heading = harness.against ? `against ${harness.against.ref} (commit ${harness.against.commit}), ` : '';
+    const readme = `${markdownTable(summaries)}\n\n\`\`\`\n${sections.join('\n\n')}\n\`\`\``;
+    process.stdout.write(
+      `${JSON.stringify(json)}\n\n${comparisonTable(summaries)}\n\n${sections.join('\n\n')}\n\n` +
+        `For the README's figures (${heading}${pairs} rounds per setting), to paste as it is:\n\n${readme}\n`,
+    );
+    log(`bench: done in ${((Date.now() - started) / 1000).toFixed(0)} s, ${pairs} rounds per setting`);
   } finally {
     await browser.close();
     await close();

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { waitInPage } from './waitInPage';
+import { evaluateFromOutside, largestContentfulPaint, whenTrue } from './fromOutside';
 
 /** What "ready" means for a run: these texts in #root, these fonts loaded; with neither, the first frame with content. */
 export interface ReadyWhen {
@@ -55,33 +55,16 @@ const TIMEOUT_MS = 120_000;
 const LCP_QUIET_MS = 500;
 const LCP_LIMIT_MS = 5_000;
 
-// Plain JS, so no transpiler helper ends up referenced inside the page. Checks each frame, before it
-// paints, whether the ready condition holds; textContent rather than innerText, so the probe forces
-// no layout of its own.
-const PROBE = `(() => {
-  const when = window.__benchReadyWhen;
-  window.__benchLcp = null;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch (e) {}
-  const ready = () => {
-    const root = document.getElementById('root');
+/** The ready condition as a page expression; textContent rather than innerText, so a look forces no layout. */
+export function readyExpression(when: ReadyWhen): string {
+  const texts = when.texts.map((text) => `text.includes(${JSON.stringify(text)})`);
+  const fonts = when.fonts.map((font) => `document.fonts.check(${JSON.stringify(font)})`);
+  return `((root) => {
     if (!root || root.firstElementChild === null) return false;
-    if (when.texts.length > 0) {
-      const text = root.textContent || '';
-      for (const wanted of when.texts) if (!text.includes(wanted)) return false;
-    }
-    for (const font of when.fonts) if (!document.fonts.check(font)) return false;
-    return true;
-  };
-  const tick = () => {
-    if (ready()) window.__benchReadyAt = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
+    const text = root.textContent || '';
+    return ${[...texts, ...fonts].join(' && ') || 'true'};
+  })(document.getElementById('root'))`;
+}
 
 function kindOf(type: string | undefined, url: string): ResourceKind {
   switch (type) {
@@ -145,8 +128,6 @@ export async function coldStart(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const pageErrors: string[] = [];
   try {
-    await context.addInitScript({ content: `window.__benchReadyWhen = ${JSON.stringify(ready)};` });
-    await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const cdp = await context.newCDPSession(page);
@@ -162,21 +143,19 @@ export async function coldStart(
       });
     }
 
+    // Until the page is ready it is only looked at from outside (see fromOutside.ts): no Playwright
+    // call that would put its helper scripts in the page, no probe of the bench's own.
     await page.goto(url, { waitUntil: 'commit' });
-    // Interval polling rather than rAF polling, to leave the page's frames to the page.
-    await waitInPage(page, 'window.__benchReadyAt !== undefined', TIMEOUT_MS);
-    const { readyMs, timeOrigin } = (await page.evaluate('({ readyMs: window.__benchReadyAt, timeOrigin: performance.timeOrigin })')) as {
-      readyMs: number;
-      timeOrigin: number;
-    };
+    const readyMs = await whenTrue(cdp, readyExpression(ready), TIMEOUT_MS);
+    const timeOrigin = await evaluateFromOutside<number>(cdp, 'performance.timeOrigin');
 
     // LCP moves on while pictures arrive; take it once it has stood still for a while.
-    let lcp = (await page.evaluate('window.__benchLcp')) as number | null;
+    let lcp = await largestContentfulPaint(cdp);
     let stillSince = Date.now();
     const started = Date.now();
     while (Date.now() - stillSince < LCP_QUIET_MS && Date.now() - started < LCP_LIMIT_MS) {
       await pause(100);
-      const now = (await page.evaluate('window.__benchLcp')) as number | null;
+      const now = await largestContentfulPaint(cdp);
       if (now !== lcp) {
         lcp = now;
         stillSince = Date.now();

@@ -8,6 +8,8 @@ import type { DemoServices, DemoServicesOptions } from '../../services/server';
 import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { coldStart, type AfterReady, type ColdStartRun, type ReadyWhen, type Throttling } from './coldStart';
+import { checkOut, exportOther, type OtherCommit } from './otherBuild';
+import { turnOrder } from './rounds';
 import { precompress, type Served } from './serve';
 
 export const repoRoot = join(__dirname, '..', '..');
@@ -26,6 +28,9 @@ export interface Pairs {
   b: ColdStartRun[];
 }
 
+/** Each arm's runs, in round order (run i of every arm comes from the same round). */
+export type Rounds<Name extends string> = Record<Name, ColdStartRun[]>;
+
 export interface Side {
   url: string;
   ready: ReadyWhen;
@@ -41,8 +46,12 @@ export interface Harness {
   log(message: string): void;
   /** Demo services on free ports, one set per distinct options, kept for the whole run. */
   services(options?: Pick<DemoServicesOptions, 'catalogueSize' | 'passengerTicketCount'>): Promise<DemoServices>;
+  /** The commit `--against` names (written out and installed), if the run compares with one. */
+  against?: OtherCommit;
   /** The app exported against the given services (cached by name). */
   appBuild(name: string, services: DemoServices): Promise<Build>;
+  /** The `--against` commit's app, built by its own export script against the given services (cached by name). */
+  againstBuild(name: string, services: DemoServices): Promise<Build>;
   /** The blank Expo app of the same SDK (bench/blank). */
   blankBuild(): Promise<Build>;
   /** The names of the first `count` products the services list (all when absent). */
@@ -52,9 +61,20 @@ export interface Harness {
    * both alike; one warm-up pair is run first and dropped.
    */
   pairsOf(label: string, a: Side, b: Side, throttling: Throttling): Promise<Pairs>;
+  /**
+   * Cold starts of any number of arms in rounds, one run of each per round, the order turning each
+   * round so drift in machine load hits every arm alike; a warm-up round is run first and dropped.
+   */
+  roundsOf<Name extends string>(label: string, arms: Record<Name, Side>, throttling: Throttling): Promise<Rounds<Name>>;
 }
 
-export async function createHarness(browser: Browser, scratch: string, pairs: number, log: (message: string) => void) {
+export interface HarnessOptions {
+  pairs: number;
+  /** a git ref to build and time beside the working tree */
+  against?: string;
+}
+
+export async function createHarness(browser: Browser, scratch: string, { pairs, against: ref }: HarnessOptions, log: (message: string) => void) {
   const servicesByKey = new Map<string, Promise<DemoServices>>();
   const builds = new Map<string, Promise<Build>>();
   const servers: Served[] = [];
@@ -78,10 +98,21 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
     return made;
   };
 
+  // the services answer the pages of the app's own origins only
+  const servedFor = async (services: DemoServices, building: Promise<Build>): Promise<Build> => {
+    const served = await building;
+    services.allowOrigin(served.url);
+    services.allowOrigin(served.compressedUrl);
+    return served;
+  };
+
+  const against = ref === undefined ? undefined : await checkOut(repoRoot, ref, scratch, log);
+
   const harness: Harness = {
     browser,
     pairs,
     log,
+    against,
     services: (options = {}) => {
       const key = JSON.stringify(options);
       let started = servicesByKey.get(key);
@@ -91,12 +122,10 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       }
       return started;
     },
-    appBuild: async (name, services) => {
-      const served = await build(name, (outputDir) => exportWeb(outputDir, appEnvironment(services)));
-      // the services answer the pages of the app's own origins only
-      services.allowOrigin(served.url);
-      services.allowOrigin(served.compressedUrl);
-      return served;
+    appBuild: (name, services) => servedFor(services, build(name, (outputDir) => exportWeb(outputDir, appEnvironment(services)))),
+    againstBuild: (name, services) => {
+      if (!against) throw new Error('no --against commit to build');
+      return servedFor(services, build(`${against.label}-${name}`, (outputDir) => exportOther(against, outputDir, appEnvironment(services))));
     },
     blankBuild: () => build('blank', (outputDir) => expoExport(join(repoRoot, 'bench', 'blank'), outputDir)),
     productNames: async (services, count) => {
@@ -105,18 +134,21 @@ export async function createHarness(browser: Browser, scratch: string, pairs: nu
       return count === undefined ? names : names.slice(0, count);
     },
     pairsOf: async (label, a, b, throttling) => {
-      const result: Pairs = { a: [], b: [] };
-      for (let i = 0; i <= harness.pairs; i++) {
-        const order = i % 2 === 0 ? (['a', 'b'] as const) : (['b', 'a'] as const);
-        const runs = {} as Record<'a' | 'b', ColdStartRun>;
-        for (const side of order) {
-          const { url, ready, afterReady } = side === 'a' ? a : b;
-          runs[side] = await coldStart(browser, url, ready, throttling, afterReady);
+      const { a: aRuns, b: bRuns } = await harness.roundsOf(label, { a, b }, throttling);
+      return { a: aRuns, b: bRuns };
+    },
+    roundsOf: async <Name extends string>(label: string, arms: Record<Name, Side>, throttling: Throttling) => {
+      const names = Object.keys(arms) as Name[];
+      const result = Object.fromEntries(names.map((name) => [name, []])) as unknown as Rounds<Name>;
+      for (let round = 0; round <= harness.pairs; round++) {
+        const runs = {} as Record<Name, ColdStartRun>;
+        for (const name of turnOrder(names, Math.max(0, round - 1))) {
+          const { url, ready, afterReady } = arms[name];
+          runs[name] = await coldStart(browser, url, ready, throttling, afterReady);
         }
-        if (i === 0) continue; // warm-up
-        result.a.push(runs.a);
-        result.b.push(runs.b);
-        log(`bench: ${label} pair ${i}/${harness.pairs}: ${runs.a.readyMs.toFixed(0)} / ${runs.b.readyMs.toFixed(0)} ms`);
+        if (round === 0) continue; // warm-up
+        for (const name of names) result[name].push(runs[name]);
+        log(`bench: ${label} round ${round}/${harness.pairs}: ${names.map((name) => `${name} ${runs[name].readyMs.toFixed(0)}`).join(', ')} ms`);
       }
       return result;
     },

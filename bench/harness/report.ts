@@ -74,3 +74,20 @@ export function comparisonTable(summaries: ComparisonSummary[]): string {
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** The same figures as a Markdown table, for the README: medians with quartiles, and the per-pair ratio. */
+export function markdownTable(summaries: ComparisonSummary[]): string {
+  const row = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  return [
+    row(['setting: measure', 'a', 'a: median (q1–q3) ms', 'b', 'b: median (q1–q3) ms', 'a/b per pair', 'a−b per pair ms']),
+    row(['---', '---', '---:', '---', '---:', '---:', '---:']),
+    ...summaries.map((s) => row([`${s.setting}: ${s.measure}`, s.a, spread(s.aMs, ms), s.b, spread(s.bMs, ms), spread(s.ratio, times), spread(s.diffMs, ms)])),
+  ].join('\n');
+}
+
+/** "at most 2.5x: met", or by how much it is missed: "at most 2.5x: not met, 0.31x over". */
+export function atMost(value: number, limit: number, unit = 'x'): string {
+  const digits = unit === 'x' ? 2 : 3;
+  const over = value - limit;
+  return `at most ${limit}${unit}: ${over <= 0 ? 'met' : `not met, ${over.toFixed(digits)}${unit} over`}`;
+}

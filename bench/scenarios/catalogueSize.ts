@@ -1,5 +1,5 @@
-import type { AfterReady, ReadyWhen } from '../harness/coldStart';
-import type { Build } from '../harness/harness';
+import type { AfterReady, ColdStartRun, ReadyWhen } from '../harness/coldStart';
+import type { Build, Side } from '../harness/harness';
 import { allShown, settle, shownElement, timeTap } from '../harness/interaction';
 import type { Scenario } from './scenario';
 import { cardFonts } from './startup';
@@ -38,17 +38,25 @@ export const catalogueSize: Scenario = {
       const ready: ReadyWhen = { texts: firstCards, fonts: cardFonts };
       return { url: build.url, ready, afterReady: taps(build, firstCards) };
     };
-    const pairs = await harness.pairsOf(`catalogue ${LARGE} vs ${SMALL}`, await side(largeApp, large), await side(smallApp, small), { cpuRate: 1 });
+    const arms: Record<string, Side> = { large: await side(largeApp, large), small: await side(smallApp, small) };
+    // the --against commit with the large shop: the figures that tell how the app scales, as a ratio to it
+    const other = harness.against && { label: harness.against.label, build: await harness.againstBuild(`app-${LARGE}`, large) };
+    if (other) arms.other = await side(other.build, large);
+    const runs = await harness.roundsOf(`catalogue ${LARGE} vs ${SMALL}`, arms, { cpuRate: 1 });
     const a = `${LARGE} products`;
     const b = `${SMALL} products`;
-    const after = (name: string) => ({ aMs: pairs.a.map((r) => r.afterReadyMs[name]), bMs: pairs.b.map((r) => r.afterReadyMs[name]) });
-    return {
-      comparisons: [
-        { setting: 'full CPU', measure: 'first cards visible', a, b, aMs: pairs.a.map((r) => r.readyMs), bMs: pairs.b.map((r) => r.readyMs) },
-        { setting: 'full CPU', measure: 'LCP', a, b, aMs: pairs.a.map((r) => r.lcpMs), bMs: pairs.b.map((r) => r.lcpMs) },
-        { setting: 'full CPU', measure: 'tap on a card to its detail', a, b, ...after('toDetail') },
-        { setting: 'full CPU', measure: 'back from the detail to the cards', a, b, ...after('backHome') },
-      ],
-    };
+    const figures: [string, (run: ColdStartRun) => number][] = [
+      ['first cards visible', (r) => r.readyMs],
+      ['LCP', (r) => r.lcpMs],
+      ['tap on a card to its detail', (r) => r.afterReadyMs.toDetail],
+      ['back from the detail to the cards', (r) => r.afterReadyMs.backHome],
+    ];
+    const comparisons = figures.map(([measure, of]) => ({ setting: 'full CPU', measure, a, b, aMs: runs.large.map(of), bMs: runs.small.map(of) }));
+    if (other) {
+      for (const [measure, of] of figures) {
+        comparisons.push({ setting: 'full CPU', measure: `${measure}, ${a}`, a: 'app', b: other.label, aMs: runs.large.map(of), bMs: runs.other.map(of) });
+      }
+    }
+    return { comparisons };
   },
 };
