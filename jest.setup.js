@@ -90,9 +90,6 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
-// fast-check uses the iterator helpers that Node 22 has built in; Node 20 lacks them.
-if (typeof globalThis.Iterator === 'undefined') require('es-iterator-helpers/auto');
-
 // No test reaches the network: a request that no test answers fails as a dropped connection would.
 require('axios').defaults.adapter = (config) =>
   Promise.reject(Object.assign(new Error(`Network Error: no answer set up for ${config.url}`), { code: 'ERR_NETWORK', config }));
