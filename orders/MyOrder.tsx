@@ -25,8 +25,8 @@ import { useSavedDataNotice } from './useSavedDataNotice';
 
 const HEADING_HEIGHT = 56;
 
-/** One row of the list as drawn. */
-type Row = { kind: 'order'; order: OrderSummary } | { kind: 'ticket'; ticket: Ticket };
+/** One row of the list as drawn, of the kind of its list. */
+type Row = { kind: 'orders'; order: OrderSummary } | { kind: 'tickets'; ticket: Ticket };
 
 /** The customer's orders from the shop, or their tickets (from the service or the saved copy). */
 export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
@@ -121,8 +121,8 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const drawnList = useMemo(
     (): Row[] =>
       shownList.kind === 'tickets'
-        ? usableFirst(shownList.tickets).map((ticket) => ({ kind: 'ticket', ticket }))
-        : shownList.orders.map((order) => ({ kind: 'order', order })),
+        ? usableFirst(shownList.tickets).map((ticket) => ({ kind: 'tickets', ticket }))
+        : shownList.orders.map((order) => ({ kind: 'orders', order })),
     [shownList],
   );
 
@@ -133,9 +133,9 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
       <FlatList<Row>
         ref={list}
         data={drawnList}
-        keyExtractor={(row, index) => `${index}:${row.kind === 'ticket' ? String(row.ticket.TicketCode) : String(row.order.Id)}`}
+        keyExtractor={(row, index) => `${index}:${row.kind === 'tickets' ? String(row.ticket.TicketCode) : String(row.order.Id)}`}
         renderItem={({ item: row }) =>
-          row.kind === 'ticket' ? (
+          row.kind === 'tickets' ? (
             <TicketRow ticket={row.ticket} onPress={() => OpenTciketDetail(row.ticket)} />
           ) : (
             <OrderRow order={row.order} onPress={() => onOrderDetail(row.order)} />
