@@ -40,8 +40,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/gateway'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // light-my-request, Fastify's request injection, takes cookie 2, which ships ESM only
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
     {
       displayName: 'bench',

@@ -90,8 +90,5 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
-// fast-check uses the iterator helpers that Node 22 has built in; Node 20 lacks them.
-if (typeof globalThis.Iterator === 'undefined') require('es-iterator-helpers/auto');
-
 // No test reaches the network: a request that no test answers fails as a dropped connection would.
 globalThis.fetch = (input) => Promise.reject(new TypeError(`Network request failed: no answer set up for ${String(input)}`));

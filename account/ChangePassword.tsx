@@ -8,12 +8,13 @@ import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
 import { showAlert } from '../shell/widgets/alertDialog';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
-import { formFieldProps, passwordEyeProps } from './formFieldProps';
+import { passwordEyeProps } from './formFieldProps';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { PasswordStrength } from './passwordStrength';
 import { StrengthHint } from './StrengthHint';
 import { tellChange } from './tellOutcome';
+import { useFormFields } from './useFormFields';
 import { useFormRequest } from './useFormRequest';
 
 export const PASSWORD_REUSED = 'You have already used that password, try another';
@@ -29,26 +30,22 @@ const ALL_MASKED: Record<FieldName, boolean> = { oldPassword: true, newPassword:
 export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   const dispatch = useAppDispatch();
   const { isLoading, send } = useFormRequest();
-  const [fields, setFields] = useState<Fields>(EMPTY);
+  const form = useFormFields(EMPTY, 'oldPassword');
+  const { fields, isRequired, submitAttempted } = form;
   const [masked, setMasked] = useState(ALL_MASKED);
-  const [isRequired, setIsRequired] = useState(false);
-  const [submitAttempted, setSubmitAttempted] = useState(false);
   const newField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
 
   // passwords typed by the customer who has just logged out: the form starts afresh
   useClearOnLogout(navigation, () => {
-    setFields(EMPTY);
+    form.startAfresh();
     setMasked(ALL_MASKED);
-    setIsRequired(false);
-    setSubmitAttempted(false);
   });
 
   function edit(name: FieldName) {
+    const keep = form.edit(name);
     return (text: string) => {
-      setFields((current) => ({ ...current, [name]: text }));
-      setIsRequired(false);
-      if (name === 'oldPassword') setSubmitAttempted(false);
+      keep(text);
       // an emptied field hides what is typed next
       if (text === '') setMasked((current) => ({ ...current, [name]: true }));
     };
@@ -60,19 +57,14 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   }
 
   function onCancel() {
-    setFields(EMPTY);
+    form.clear();
     setMasked(ALL_MASKED);
-    setIsRequired(false);
     navigation.navigate('Account');
   }
 
   function onSave() {
-    setSubmitAttempted(true);
     const { oldPassword, newPassword, confirmPassword } = fields;
-    if (oldPassword === '' || newPassword === '' || confirmPassword === '') {
-      setIsRequired(true);
-      return;
-    }
+    if (!form.pressSubmit()) return;
     if (oldPassword === newPassword || oldPassword === confirmPassword) {
       showAlert(PASSWORD_REUSED);
       return;
@@ -89,7 +81,8 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
   }
 
   const field = (name: FieldName, placeholder: string, last = false) => ({
-    ...formFieldProps(placeholder, fields[name], edit(name), isRequired, last),
+    ...form.fieldProps(name, placeholder, last),
+    onChangeText: edit(name),
     secureTextEntry: masked[name],
     autoCapitalize: 'none' as const,
     IconLeft: <FieldIcon kind="lock" />,

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
-import type { CustomerIdentificationCode } from '../core/api/ticketingTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
-import { hasText, isFilledText, parseJson } from '../core/json';
+import { hasText, parseJson } from '../core/json';
 import { storedCustomerId } from '../core/settings/readSettings';
 import { SettingsStore } from '../core/settings/SettingsStore';
 import { ignoreStorageFailure } from '../core/settings/ignoreStorageFailure';
@@ -28,10 +27,9 @@ import { IconButton } from '../shell/widgets/IconButton';
 import { askBrightnessPermission } from './brightnessPermission';
 import { IdentificationBarcode } from './IdentificationBarcode';
 import { tellOutcome } from './tellOutcome';
+import { useIdentificationCode } from './useIdentificationCode';
 
 const DELETION_RED = '#bb2020';
-/** How long the loader waits for the identification lookup. */
-const IDENTIFICATION_WAIT_MS = 30000;
 
 /** "true" or true, as start-up or this screen left the opt-in in the state. */
 const isOn = (value: unknown) => value === true || value === 'true';
@@ -45,16 +43,13 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
 
   const [usedOrdersToggle, setUsedOrdersToggle] = useState(false);
   const [brightnessToggle, setBrightnessToggle] = useState(() => isOn(store.getState().UserReducer.brightnesspermission));
-  const [identificationRecord, setIdentificationRecord] = useState<CustomerIdentificationCode>({});
+  const { identificationRecord, lookUpIdentification, forgetIdentification } = useIdentificationCode();
   // The switches are written back only once their stored values are in: a first write before the
   // read would overwrite the customer's choice with the switch's initial "off".
   const [usedOrdersLoaded, setUsedOrdersLoaded] = useState(false);
   const brightnessFlippedByUser = useRef(false);
-  // A lookup started before a logout must not bring the last customer's barcode back.
-  const session = useRef(0);
 
   const onUpdate = useCallback(async () => {
-    setIdentificationRecord({});
     // a read that failed leaves the switch unwritten, so the stored choice survives
     await SettingsStore.GetData(SettingsKeys.UsedOrders).then((usedOrders) => {
       if (usedOrders !== null) setUsedOrdersToggle(parseJson(usedOrders) === true);
@@ -62,27 +57,8 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
     }, ignoreStorageFailure);
     const permission = store.getState().UserReducer.brightnesspermission;
     if (permission !== null && permission !== undefined) setBrightnessToggle(isOn(permission));
-
-    dispatch(changeLoader(true));
-    const started = session.current;
-    const lookup = (async () => {
-      const customers = await ApiService.CustomerIdentificationCode();
-      const id = Array.isArray(customers) ? customers[0]?.Id : undefined;
-      if (!isFilledText(id) || started !== session.current) return;
-      const codes = await ApiService.CustomerIdentificationBarCode(id);
-      if (Array.isArray(codes) && codes.length > 0 && started === session.current) setIdentificationRecord(codes[0]);
-    })();
-    // The ticketing service has no time limit: a hung lookup must not leave the loader over the
-    // whole app. The barcode still shows if the answer comes later.
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const giveUp = new Promise<void>((resolve) => (limit = setTimeout(resolve, IDENTIFICATION_WAIT_MS)));
-    try {
-      await Promise.race([lookup, giveUp]);
-    } finally {
-      clearTimeout(limit);
-      dispatch(changeLoader(false));
-    }
-  }, [dispatch, store]);
+    await lookUpIdentification();
+  }, [store, lookUpIdentification]);
 
   useFocusEffect(
     useCallback(() => {
@@ -92,10 +68,7 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   );
 
   // The profile shown goes with the logout itself (the state forgets it); the barcode is this screen's.
-  useClearOnLogout(navigation, () => {
-    session.current += 1;
-    setIdentificationRecord({});
-  });
+  useClearOnLogout(navigation, forgetIdentification);
 
   useEffect(() => {
     if (!usedOrdersLoaded) return;

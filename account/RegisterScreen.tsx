@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { type TextInput } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
@@ -6,19 +6,18 @@ import { showNotice } from '../core/notice';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { Input } from '../shell/widgets/Input';
 import { FieldIcon } from './FieldIcon';
-import { formFieldProps } from './formFieldProps';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { type PersonalDetails, PersonalFields } from './PersonalFields';
 import { PasswordStrength } from './passwordStrength';
 import { StrengthHint } from './StrengthHint';
 import { useFinishSignIn } from './useFinishSignIn';
+import { useFormFields } from './useFormFields';
 import { useFormRequest } from './useFormRequest';
 
 const PASSWORDS_DIFFER = 'Password do not match!';
 
 type Fields = PersonalDetails & { password: string; confirmPassword: string };
-type FieldName = keyof Fields;
 
 const EMPTY: Fields = { firstName: '', lastName: '', email: '', phone: '', password: '', confirmPassword: '' };
 
@@ -27,33 +26,14 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const { isLoading, send } = useFormRequest();
   const finishSignIn = useFinishSignIn(navigation, { keepToken: false });
 
-  const [fields, setFields] = useState<Fields>(EMPTY);
-  const [isRequired, setIsRequired] = useState(false);
-  const [submitAttempted, setSubmitAttempted] = useState(false);
+  // the hint waits for the next press while the password is being typed
+  const { fields, isRequired, submitAttempted, edit, fieldProps, pressSubmit, clear: onCancle } = useFormFields(EMPTY, 'password');
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
 
-  function edit(name: FieldName) {
-    return (text: string) => {
-      setFields((current) => ({ ...current, [name]: text }));
-      setIsRequired(false);
-      // the hint waits for the next press while the password is being typed
-      if (name === 'password') setSubmitAttempted(false);
-    };
-  }
-
-  function onCancle() {
-    setFields(EMPTY);
-    setIsRequired(false);
-  }
-
   function onRegister() {
-    setSubmitAttempted(true);
     const { firstName, lastName, email, phone, password, confirmPassword } = fields;
-    if (Object.values(fields).some((value) => value === '')) {
-      setIsRequired(true);
-      return;
-    }
+    if (!pressSubmit()) return;
     if (password !== confirmPassword) {
       showNotice('error', PASSWORDS_DIFFER);
       return;
@@ -66,9 +46,6 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       },
     );
   }
-
-  const field = (name: FieldName, placeholder: string, last = false) =>
-    formFieldProps(placeholder, fields[name], edit(name), isRequired, last);
 
   const hint = submitAttempted && !isRequired ? PasswordStrength(fields.password) : undefined;
 
@@ -84,7 +61,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       />
       <Input
         ref={passwordField}
-        {...field('password', 'Password')}
+        {...fieldProps('password', 'Password')}
         onSubmitEditing={() => confirmField.current?.focus()}
         IconLeft={<FieldIcon kind="lock" />}
         secureTextEntry
@@ -93,7 +70,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       <StrengthHint hint={hint} />
       <Input
         ref={confirmField}
-        {...field('confirmPassword', 'Confirm Password', true)}
+        {...fieldProps('confirmPassword', 'Confirm Password', true)}
         onSubmitEditing={onRegister}
         IconLeft={<FieldIcon kind="lock" />}
         secureTextEntry

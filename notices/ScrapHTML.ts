@@ -24,9 +24,8 @@ function isWholeWordAt(text: string, i: number): boolean {
  * after it; a "class=" followed by a quote is a candidate when its value holds the class, a ">"
  * follows the value and a "</div>" follows that. Within one tag (no ">" between "<div" and
  * "class=") the last candidate wins, as the greedy [^>]* would have it, and the leftmost "<div" wins.
- * `probe.visits` counts the characters looked at.
  */
-export function findAnnouncement(text: string, probe?: { visits: number }): string | undefined {
+export function findAnnouncement(text: string): string | undefined {
   let nextGt = -1;
   let closeAfterNextGt = -1;
   let nextClose = -1;
@@ -42,7 +41,6 @@ export function findAnnouncement(text: string, probe?: { visits: number }): stri
   let found: [number, number] | undefined;
 
   for (let i = text.length - 1; i >= 0; i -= 1) {
-    if (probe) probe.visits += 1;
     const c = text[i];
     if (isQuote(c)) {
       const holdsWord = nextWord !== -1 && nextQuote !== -1 && nextWord < nextQuote;

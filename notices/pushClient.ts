@@ -6,9 +6,15 @@ import { decodeNotificationRecord, type NotificationRecord } from '../core/push/
 /** Sets up the push client for this installation and asks to show notifications; the answer changes nothing. */
 export function initPushClient(): void {
   OneSignal.initialize(config.pushAppId);
-  OneSignal.Notifications.requestPermission(true).catch(() => {
-    // refused or not asked: the app works the same without notifications
-  });
+  void askToShowNotifications();
+}
+
+/** Asks to show notifications, with the way to the system settings; settles once answered, never failing. */
+export function askToShowNotifications(): Promise<void> {
+  return OneSignal.Notifications.requestPermission(true).then(
+    () => undefined,
+    () => undefined, // the request failed: the app works the same without notifications
+  );
 }
 
 /** Calls `onTap` with the record of each notification the user taps; gives the way to stop listening. */

@@ -19,11 +19,14 @@ import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { TicketPopup } from './TicketPopup';
 import { usableFirst } from './ticketStatus';
 import { savedAgeText } from './ticketText';
-import { showsTickets, useOrdersAndTickets } from './useOrdersAndTickets';
+import { useOrdersAndTickets } from './useOrdersAndTickets';
 import { useSavedDataNotice } from './useSavedDataNotice';
 
 
 const HEADING_HEIGHT = 56;
+
+/** One row of the list as drawn, of the kind of its list. */
+type Row = { kind: 'orders'; order: OrderSummary } | { kind: 'tickets'; ticket: Ticket };
 
 /** The customer's orders from the shop, or their tickets (from the service or the saved copy). */
 export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
@@ -31,7 +34,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.UserReducer.loading);
   const onlineNow = useAppSelector((state) => isOnline(state.AuthReducer.checkInternet));
-  const list = useRef<FlatList<OrderSummary | Ticket>>(null);
+  const list = useRef<FlatList<Row>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   const { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online } =
@@ -101,7 +104,8 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
       ),
     );
 
-  const tickets = showsTickets(shownList);
+  // an empty list is drawn as neither, and a logout leaves it for Home as it leaves orders
+  const tickets = shownList.kind === 'tickets' && shownList.tickets.length > 0;
 
   // The orders shown belong to the customer who was logged in: a logout takes them off the screen
   // (and a shown list of orders gives way to Home). Tickets stay: a saved copy may still be shown.
@@ -114,21 +118,27 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   );
 
   // drawn usable first; the list itself, and so the saved copy, keeps the service's order
-  const drawnList = useMemo(() => (tickets ? usableFirst(shownList as Ticket[]) : shownList), [tickets, shownList]);
+  const drawnList = useMemo(
+    (): Row[] =>
+      shownList.kind === 'tickets'
+        ? usableFirst(shownList.tickets).map((ticket) => ({ kind: 'tickets', ticket }))
+        : shownList.orders.map((order) => ({ kind: 'orders', order })),
+    [shownList],
+  );
 
   return (
     <Screen>
       <Header navigation={navigation} isHome />
       {onlineNow ? <RefreshButton onRefresh={onRefresh} /> : null}
-      <FlatList<OrderSummary | Ticket>
+      <FlatList<Row>
         ref={list}
         data={drawnList}
-        keyExtractor={(item, index) => `${index}:${tickets ? String((item as Ticket).TicketCode) : String((item as OrderSummary).Id)}`}
-        renderItem={({ item }) =>
-          tickets ? (
-            <TicketRow ticket={item as Ticket} onPress={() => OpenTciketDetail(item as Ticket)} />
+        keyExtractor={(row, index) => `${index}:${row.kind === 'tickets' ? String(row.ticket.TicketCode) : String(row.order.Id)}`}
+        renderItem={({ item: row }) =>
+          row.kind === 'tickets' ? (
+            <TicketRow ticket={row.ticket} onPress={() => OpenTciketDetail(row.ticket)} />
           ) : (
-            <OrderRow order={item as OrderSummary} onPress={() => onOrderDetail(item as OrderSummary)} />
+            <OrderRow order={row.order} onPress={() => onOrderDetail(row.order)} />
           )
         }
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: HEADING_HEIGHT + ROW_HEIGHT * index, index })}

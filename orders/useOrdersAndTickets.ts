@@ -14,11 +14,19 @@ import type { RootState } from '../core/store/store';
 import { fetchAndSaveTickets, readSavedTickets } from './savedTickets';
 import { useSavedDataNotice } from './useSavedDataNotice';
 
-/** What the list shows: shop orders (each with an `Id`) or ticket records (never one). */
-type ShownList = (OrderSummary | Ticket)[];
+/**
+ * What the list shows, told by where it was read: the shop's orders or ticket records. It is the
+ * rule "drawn as tickets when the first element has no `Id`" decided once: the shop's orders decode
+ * only with an `Id`, and ticket records are never orders.
+ */
+export type ShownList = { kind: 'orders'; orders: OrderSummary[] } | { kind: 'tickets'; tickets: Ticket[] };
 
-/** A list is drawn as tickets when its first element has no `Id`. */
-export const showsTickets = (list: ShownList) => list.length > 0 && (list[0] as { Id?: unknown }).Id === undefined;
+const NOTHING_SHOWN: ShownList = { kind: 'orders', orders: [] };
+const ordersList = (orders: OrderSummary[]): ShownList => ({ kind: 'orders', orders });
+const ticketsList = (tickets: Ticket[]): ShownList => ({ kind: 'tickets', tickets });
+
+/** Why the saved tickets are asked for: no connection, a failed request, or the tickets mode. */
+export type SavedCopyReason = 'offline' | 'timeout' | 'OfflineOrders';
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
@@ -29,7 +37,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const store = useStore<RootState>();
   const online = useOnlineNow();
   const tellSavedData = useSavedDataNotice('info');
-  const [shownList, setShownList] = useState<ShownList>([]);
+  const [shownList, setShownList] = useState<ShownList>(NOTHING_SHOWN);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
   // the list shown is a copy kept from a session that has ended
   const [ofEndedSession, setOfEndedSession] = useState(false);
@@ -44,10 +52,10 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
 
   /** Shows the saved copy, if it holds tickets, with the notice for `reason`. */
   const showSavedCopy = useCallback(
-    async (reason: string): Promise<void> => {
+    async (reason: 'ended session' | 'timeout'): Promise<void> => {
       const saved = await readSavedTickets();
       if (saved.kind !== 'list') return;
-      show(saved.tickets, saved.savedAt, saved.ofEndedSession);
+      show(ticketsList(saved.tickets), saved.savedAt, saved.ofEndedSession);
       scrollToTop();
       tellSavedData(reason, saved.ofEndedSession);
     },
@@ -58,7 +66,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const LoadOfflineOrders = useCallback(async (): Promise<void> => {
     if (!online()) return;
     loader(true);
-    show([], undefined);
+    show(NOTHING_SHOWN, undefined);
     const guest = await readFlag(SettingsKeys.CheckoutGuest);
     const answer = await fetchAndSaveTickets();
     if (answer.kind === 'kept') {
@@ -67,7 +75,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
       return;
     }
     if (answer.kind === 'tickets') {
-      show(answer.tickets, answer.savedAt);
+      show(ticketsList(answer.tickets), answer.savedAt);
       scrollToTop();
       // a copy that could not be written has been told of instead
       if (answer.savedAt) showNotice('success', 'Tickets Loaded');
@@ -77,7 +85,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   }, [online, loader, show, showSavedCopy, scrollToTop]);
 
   const getOfflineOrders = useCallback(
-    async (reason: string): Promise<void> => {
+    async (reason: SavedCopyReason): Promise<void> => {
       const saved = await readSavedTickets();
       // Nothing to show: fetched afresh online; offline the list stays as it was.
       if (saved.kind !== 'list') {
@@ -89,7 +97,7 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
         await LoadOfflineOrders();
         return;
       }
-      show(saved.tickets, saved.savedAt, saved.ofEndedSession);
+      show(ticketsList(saved.tickets), saved.savedAt, saved.ofEndedSession);
       scrollToTop();
       tellSavedData(reason, saved.ofEndedSession);
     },
@@ -98,14 +106,14 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
 
   const CheckOrders = useCallback(async (): Promise<void> => {
     loader(true);
-    show([], undefined);
+    show(NOTHING_SHOWN, undefined);
     const guest = await readFlag(SettingsKeys.CheckoutGuest);
     try {
       const answer = await ApiService.GetOrders();
       const orders = answer.Orders ?? [];
       if (orders.length > 0) {
         showNotice('success', 'Orders Loaded');
-        show(orders, undefined);
+        show(ordersList(orders), undefined);
         keepOrders(orders);
       } else {
         if (hasText(answer.Message) && !guest) showNotice('error', answer.Message);
@@ -125,12 +133,12 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const showKeptOrders = useCallback((): boolean => {
     const kept = store.getState().AuthReducer.orders;
     if (!Array.isArray(kept) || kept.length === 0) return false;
-    show(kept, undefined);
+    show(ordersList(kept), undefined);
     return true;
   }, [store, show]);
 
   /** Takes the list off the screen. */
-  const clearShown = useCallback(() => show([], undefined), [show]);
+  const clearShown = useCallback(() => show(NOTHING_SHOWN, undefined), [show]);
 
   return { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online };
 }

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { ORDERS } from '../../core/store/actionTypes';
-import type { BrightnessOptIn } from '../../core/store/actions';
+import { logout, type BrightnessOptIn } from '../../core/store/actions';
 import { identificationCode, order, profile } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { OFFLINE } from '../../shell/testing/connectivity';
@@ -97,6 +97,19 @@ describe('a ticketing service that never answers', () => {
 
     await act(async () => late.resolve([identificationCode('77')]));
     expect(await screen.findByText('CU77')).toBeOnTheScreen();
+  });
+
+  it('brings back no barcode when the answer comes after a logout', async () => {
+    installMemoryStorage(LOGGED_IN);
+    services = fakeServices({ 'api/clients/tarrowby/customers': [200, [{ Id: 88102 }]] });
+    const late = services.hold('api/clients/tarrowby/customeridentificationcodes');
+    const { store } = await renderAccountScreen('Account', MyAccount, { AuthReducer: { login: 'login' } });
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+
+    await act(async () => void store.dispatch(logout()));
+    await act(async () => late.resolve([identificationCode('77')]));
+    await act(async () => jest.advanceTimersByTimeAsync(30000));
+    expect(screen.queryByText('CU77', { includeHiddenElements: true })).toBeNull();
   });
 });
 

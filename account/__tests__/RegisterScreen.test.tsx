@@ -4,7 +4,7 @@ import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { OFFLINE } from '../../shell/testing/connectivity';
 import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
-import { DIGIT_HINT, LENGTH_HINT, SPECIAL_HINT } from '../passwordStrength';
+import { DIGIT_HINT, LENGTH_HINT, SPECIAL_HINT, UPPER_HINT } from '../passwordStrength';
 import { RegisterScreen } from '../RegisterScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { registrationAnswer } from '../../core/testing/exampleData';
@@ -96,7 +96,7 @@ describe('onRegister checks, in order', () => {
     expect(screen.getByText(LENGTH_HINT)).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByLabelText('Password'), 'shortish');
-    expect(screen.queryByText(LENGTH_HINT)).not.toBeOnTheScreen();
+    for (const hint of [LENGTH_HINT, SPECIAL_HINT, UPPER_HINT, DIGIT_HINT]) expect(screen.queryByText(hint)).not.toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'shortish');
     await register();
     expect(screen.getByText(SPECIAL_HINT)).toBeOnTheScreen();

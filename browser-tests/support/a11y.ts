@@ -5,6 +5,10 @@ import { expect } from './fixtures';
 
 const FAILING_IMPACTS = ['serious', 'critical'];
 
+// Frames sandboxed without scripts (the announcement) cannot run axe: left in, the scan waits on
+// them until the test times out.
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
 export type A11yScope = {
   /** CSS selectors of the regions to scan; the whole page when absent. */
   include?: string[];
@@ -34,7 +38,7 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   { include = [], designColours = [] }: A11yScope = {},
 ) {
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAMES);
   for (const selector of include) builder = builder.include(selector);
   const { violations } = await builder.analyze();
   const found: string[] = [];

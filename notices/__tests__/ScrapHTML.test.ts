@@ -1,6 +1,7 @@
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { HOME_PAGE } from '../../core/testing/shopPaths';
 import { announcementDocument, findAnnouncement, ScrapHTML } from '../ScrapHTML';
+import { countingText } from '../testing/countingText';
 
 const http = fakeShop();
 afterEach(() => http.reset());
@@ -84,10 +85,12 @@ describe('findAnnouncement on hostile pages', () => {
     ['ten thousand opening tags without an end', '<div class="mz_genericContent '.repeat(10_000), undefined],
     ['a megabyte of text', megabyte, undefined],
     ['a megabyte inside the announcement', long, long],
-  ])('looks at each character once: %s', (_case, text, expected) => {
-    const probe = { visits: 0 };
-    const found = findAnnouncement(text, probe);
-    expect(probe.visits).toBe(text.length);
+  ])('does a fixed amount of work per character: %s', (_case, text, expected) => {
+    const counted = countingText(text);
+    const found = findAnnouncement(counted.text);
+    // each position reads its character and may compare the class word and the two beside it
+    const perCharacter = 1 + 'mz_genericContent'.length + 2;
+    expect(counted.work() / text.length).toBeLessThanOrEqual(perCharacter);
     // compared as a flag: a failure must not print a megabyte
     expect(found === expected).toBe(true);
   });

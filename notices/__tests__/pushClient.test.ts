@@ -1,7 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
 import { config } from '../../core/testing/testConfig';
-import { initPushClient, onNotificationTap } from '../pushClient';
+import { askToShowNotifications, initPushClient, onNotificationTap } from '../pushClient';
 
 describe('the push client', () => {
   it('is set up with the app id and asks for permission, with the way to the system settings', () => {
@@ -10,10 +10,13 @@ describe('the push client', () => {
     expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
   });
 
-  it('a refused or failed permission request changes nothing', async () => {
-    jest.mocked(OneSignal.Notifications.requestPermission).mockRejectedValueOnce(new Error('refused'));
-    expect(() => initPushClient()).not.toThrow();
-    await Promise.resolve();
+  it.each<[string, () => Promise<boolean>]>([
+    ['granted', () => Promise.resolve(true)],
+    ['refused', () => Promise.resolve(false)],
+    ['a request that fails', () => Promise.reject(new Error('no permission service'))],
+  ])('the question of showing notifications settles for %s, and fails nothing', async (_case, answer) => {
+    jest.mocked(OneSignal.Notifications.requestPermission).mockImplementationOnce(answer);
+    await expect(askToShowNotifications()).resolves.toBeUndefined();
   });
 
   it('hands each tap over as a notification record and stops listening when asked', () => {

@@ -28,9 +28,9 @@ describe('the barcode view', () => {
     expect(screen.getByText('TB320001 \n Adult')).toBeOnTheScreen();
 
     // The host shapes: the white ground first, then one rectangle per bar.
-    type Shape = { props: { x: number; width: number; fill: { payload: number } } };
-    const svg = drawing.children[0] as unknown as { props: { width: number }; children: [{ children: Shape[] }] };
-    const [ground, ...bars] = svg.children[0].children;
+    const hostsOf = (type: RegExp) => drawing.findAll((node) => typeof node.type === 'string' && type.test(node.type));
+    const [svg] = hostsOf(/^RNSVGSvg/);
+    const [ground, ...bars] = hostsOf(/^RNSVGRect$/);
     const modules = code128Modules('TB320001') as string;
     const total = modules.length + 2 * QUIET_ZONE;
     expect(svg.props.width).toBe(total * 2.5);

@@ -73,6 +73,15 @@ describe('drawing the list', () => {
       'Orders',
       ['#3102', '€43.20', '09/12/2026'],
     ],
+    [
+      'ticket records as tickets, even one carrying an Id of its own',
+      () => {
+        services.orders(500, { Message: 'down' });
+        return { settings: { OfflineOrders: JSON.stringify([ticket({ Id: 7, Description: 'Island Hopper' })]) } };
+      },
+      'Tickets',
+      ['Island Hopper', 'Trips 1 of 2 Remaining'],
+    ],
   ])('%s', async (_case, start, heading, texts) => {
     await showMyOrder(start());
     expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();

@@ -10,9 +10,16 @@ const setItem = jest.mocked(AsyncStorage.setItem);
 const getItem = jest.mocked(AsyncStorage.getItem);
 const removeItem = jest.mocked(AsyncStorage.removeItem);
 
+// Slow storage calls are modelled with timers on jest's clock: a test runs every pending one with
+// `settle()`, which also lets all the work they started finish before it returns.
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const settle = () => jest.runAllTimersAsync();
 
-beforeEach(() => installMemoryStorage());
+beforeEach(() => {
+  jest.useFakeTimers();
+  installMemoryStorage();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('SettingsStore', () => {
   it('gives no value for a key that was never written', async () => {
@@ -48,7 +55,7 @@ describe('SettingsStore', () => {
 
     SettingsStore.SetData('Guid', 'guid-1');
     const read = SettingsStore.GetData('Guid');
-    await pause(10);
+    await settle();
     expect(getItem).not.toHaveBeenCalled();
 
     finishWrite();
@@ -74,21 +81,27 @@ describe('SettingsStore', () => {
     const afterRemoval = SettingsStore.GetData('Guid');
     SettingsStore.SetData('Guid', 'guid-2');
     const afterRewrite = SettingsStore.GetData('Guid');
+    const values = Promise.all([afterWrite, afterRemoval, afterRewrite]);
+    await settle();
 
-    await expect(Promise.all([afterWrite, afterRemoval, afterRewrite])).resolves.toEqual(['guid-1', null, 'guid-2']);
+    await expect(values).resolves.toEqual(['guid-1', null, 'guid-2']);
   });
 
   it('drops a failed write for a caller that does not wait, and goes on with the next operations', async () => {
     installMemoryStorage({ Login: 'login' });
     setItem.mockRejectedValueOnce(new Error('disk full'));
 
-    // jest fails the test on a rejection nobody handles
-    expect(() => SettingsStore.SetData('Login', 'not login')).not.toThrow();
+    // not waited for: a rejection nobody handled would end the test run
+    SettingsStore.SetData('Login', 'not login');
     const afterFailure = SettingsStore.GetData('Login');
     SettingsStore.SetData('CheckoutGuest', 'false');
 
     await expect(afterFailure).resolves.toBe('login');
     await expect(SettingsStore.GetData('CheckoutGuest')).resolves.toBe('false');
+    expect(setItem.mock.calls).toEqual([
+      ['Login', 'not login'],
+      ['CheckoutGuest', 'false'],
+    ]);
   });
 
   it('tells a caller that waits whether its write went through', async () => {
@@ -110,6 +123,7 @@ describe('SettingsStore', () => {
     });
     SettingsStore.SetData('Guid', 'guid-2');
     const guidAfter = SettingsStore.GetData('Guid');
+    await settle();
 
     await expect(turn).resolves.toEqual(['guid-1', 'guid-1']);
     await expect(guidAfter).resolves.toBe('guid-2');
@@ -170,6 +184,7 @@ describe('the token in the secure store', () => {
     const guid = SettingsStore.GetData('Guid').then(note('Guid'));
     SettingsStore.RemoveData('Token');
     const removed = SettingsStore.GetData('Token').then(note('Token'));
+    await settle();
     await Promise.all([token, guid, removed]);
 
     expect(order).toEqual(['Token=token-1', 'Guid=guid-1', 'Token=null']);
