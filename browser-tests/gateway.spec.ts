@@ -8,7 +8,7 @@ import { startGatewayDemo, type GatewayDemo } from '../scripts/gatewayDemo';
 import { demoPortsAndCredentials } from '../services/config';
 import { readBarcodesOf } from './support/barcodeReader';
 import { checkOutInApp } from './support/checkout';
-import { requests } from './support/demo';
+import { allowOrigin, requests } from './support/demo';
 import { appReady, expect, test } from './support/fixtures';
 import { openFromMenu, visibleButton, visibleText } from './support/locators';
 import { restartOffline } from './support/offline';
@@ -30,7 +30,7 @@ test.beforeAll(async () => {
   test.setTimeout(300_000);
   build = await mkdtemp(join(tmpdir(), 'ferry-gateway-web-'));
   demo = await startGatewayDemo(
-    { shopUrl: process.env.DEMO_SHOP_URL!, ticketingUrl: process.env.DEMO_TICKETING_URL!, pushUrl: process.env.DEMO_PUSH_URL! },
+    { shopUrl: process.env.DEMO_SHOP_URL!, ticketingUrl: process.env.DEMO_TICKETING_URL!, pushUrl: process.env.DEMO_PUSH_URL!, allowOrigin },
     { outputDir: build, gatewayEnv: { GATEWAY_LOG_LEVEL: 'warn' } },
   );
 });

@@ -1,18 +1,11 @@
 // `npm run gateway`: the gateway alone, configured by the GATEWAY_ environment variables.
+import { runUntilStopped } from '../scripts/runUntilStopped';
 import { startGateway } from './server';
 import { gatewaySettings } from './settings';
 
-async function main() {
+async function main(): Promise<() => Promise<unknown>> {
   const gateway = await startGateway(gatewaySettings());
-  const stop = async () => {
-    await gateway.close();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return () => gateway.close();
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);

@@ -1,6 +1,7 @@
 import { demoGatewayEnvironment } from '../gateway/demoEnvironment';
 import { startGateway, type RunningGateway } from '../gateway/server';
 import { gatewaySettings } from '../gateway/settings';
+import { localAppOrigins } from '../services/http/cors';
 import { exportWeb } from './exportWeb';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -13,17 +14,20 @@ export interface GatewayDemo {
 /**
  * The web app built for the gateway into `outputDir` and served, with the gateway in front of the
  * given demo services. The app's server starts first, so that the gateway knows the origin to
- * allow; the build then names the gateway. `gatewayEnv` adds or replaces GATEWAY_ settings.
+ * allow (the services are told it too); the build then names the gateway. `gatewayEnv` adds or
+ * replaces GATEWAY_ settings.
  */
 export async function startGatewayDemo(
-  services: { shopUrl: string; ticketingUrl: string; pushUrl: string },
+  services: { shopUrl: string; ticketingUrl: string; pushUrl: string; allowOrigin(origin: string): unknown },
   { outputDir, appPort = 0, gatewayEnv = {} }: { outputDir: string; appPort?: number; gatewayEnv?: Record<string, string> },
 ): Promise<GatewayDemo> {
   const app = await serveStatic(outputDir, { port: appPort });
   let gateway: RunningGateway | undefined;
   try {
-    const origin = new URL(app.url).origin;
-    gateway = await startGateway(gatewaySettings({ GATEWAY_PORT: '0', ...demoGatewayEnvironment(services, [origin]), ...gatewayEnv }));
+    // the app's pages, under either local name
+    const origins = localAppOrigins(Number(new URL(app.url).port));
+    for (const origin of origins) await services.allowOrigin(origin);
+    gateway = await startGateway(gatewaySettings({ GATEWAY_PORT: '0', ...demoGatewayEnvironment(services, origins), ...gatewayEnv }));
     await exportWeb(outputDir, { EXPO_PUBLIC_HOST: services.shopUrl, EXPO_PUBLIC_SERVICE_GATEWAY: gateway.url });
   } catch (error) {
     await Promise.all([app.close(), gateway?.close()]);

@@ -4,11 +4,12 @@ import { appOriginsFromEnvironment, demoPortsAndCredentials, portsFromEnvironmen
 import { localAppOrigins } from '../services/http/cors';
 import { startDemoServices } from '../services/server';
 import { appEnvironment, exportWeb } from './exportWeb';
+import { runUntilStopped } from './runUntilStopped';
 import { serveStatic } from './staticServer';
 
 // `npm start`: start the demo services, build the web app pointed at them (unless EXPO_PUBLIC_
 // settings name other services), and serve it.
-async function main() {
+async function main(): Promise<() => Promise<unknown>> {
   const root = resolve(__dirname, '..');
   const services = await startDemoServices({ ports: portsFromEnvironment(), allowedOrigins: appOriginsFromEnvironment() ?? [] });
   console.log(`shop      ${services.shopUrl}\nticketing ${services.ticketingUrl}\npush      ${services.pushUrl}`);
@@ -21,15 +22,7 @@ async function main() {
   for (const origin of localAppOrigins(Number(new URL(app.url).port))) services.allowOrigin(origin);
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);
 
-  const stop = async () => {
-    await Promise.all([app.close(), services.close()]);
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return () => Promise.all([app.close(), services.close()]);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);

@@ -3,10 +3,11 @@ import { resolve } from 'node:path';
 import { demoPortsAndCredentials, portsFromEnvironment } from '../services/config';
 import { startDemoServices } from '../services/server';
 import { startGatewayDemo } from './gatewayDemo';
+import { runUntilStopped } from './runUntilStopped';
 
 // `npm run start:gateway`: the demo services, the gateway in front of their ticketing and push
 // services, and the web app built for the gateway: it holds no credential of either service.
-async function main() {
+async function main(): Promise<() => Promise<unknown>> {
   const root = resolve(__dirname, '..');
   const services = await startDemoServices({ ports: portsFromEnvironment() });
   console.log(`shop      ${services.shopUrl}\nticketing ${services.ticketingUrl}\npush      ${services.pushUrl}`);
@@ -24,15 +25,7 @@ async function main() {
   console.log(`gateway   ${demo.gateway.url}`);
   console.log(`\nFerry Tickets (through the gateway) is running at ${demo.app.url}  (Ctrl+C to stop)`);
 
-  const stop = async () => {
-    await Promise.all([demo.close(), services.close()]);
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return () => Promise.all([demo.close(), services.close()]);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);
