@@ -69,6 +69,11 @@ test('through the gateway: logs in, buys a ticket, sees it online and offline, a
   await visibleButton(page, 'More Adult Day Return').click();
   await visibleButton(page, 'Add Adult Day Return to cart').click();
   await expect(visibleButton(page, 'Proceed To Checkout')).toBeVisible();
+  // the notice lies over the foot of the checkout page, where "Place order" is: tapped away
+  const added = visibleText(page, 'The product has been added to your shopping cart');
+  await added.click();
+  // a notice put away slides below the screen's edge
+  await expect(added).not.toBeInViewport();
   const orderId = await checkOutInApp(page, 'Adult Day Return × 1');
   const code = `TB${orderId}01`;
 
@@ -92,6 +97,8 @@ test('through the gateway: logs in, buys a ticket, sees it online and offline, a
   await openFromMenu(page, 'Send Notification');
   await page.getByLabel('Notification Title').filter({ visible: true }).fill('Harbour notice');
   await page.getByLabel('Notification Message').filter({ visible: true }).fill('The 09:40 sails from berth 2.');
+  // the sender asks first whether this goes to every user
+  page.once('dialog', (dialog) => void dialog.accept());
   await visibleButton(page, 'Send').click();
   await expect(page.getByText('Notification Sent')).toBeVisible();
   await screenshot(page, 'gateway-notification-sent');

@@ -17,6 +17,11 @@ function styled(look: { bar: string; ground: string }) {
     return (
       <BaseToast
         {...props}
+        // a notice lies over the screen's foot for a few seconds; a tap puts it away at once
+        onPress={() => {
+          props.onPress();
+          props.hide();
+        }}
         style={{ borderLeftColor: look.bar, borderLeftWidth: 6, backgroundColor: look.ground, height: undefined, minHeight: 60 }}
         contentContainerStyle={{ paddingHorizontal: 14, paddingVertical: 10 }}
         text1NumberOfLines={3}
