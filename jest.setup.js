@@ -92,3 +92,10 @@ jest.mock('expo-keep-awake', () => ({
 
 // No test reaches the network: a request that no test answers fails as a dropped connection would.
 globalThis.fetch = (input) => Promise.reject(new TypeError(`Network request failed: no answer set up for ${String(input)}`));
+
+// The icon font counts as loaded, as it is once the app has started: otherwise every icon sets its
+// state when the font's load settles, after the test's own act, and React warns for each.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: (name) => name === 'ionicons' || actual.isLoaded(name) };
+});
