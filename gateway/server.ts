@@ -10,7 +10,7 @@ import { bearerKey, bearerOf, CallerBook } from './callers';
 import { checkNotificationBody } from './pushRules';
 import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
-import { checkRange, checkTicketingQuery, TICKETING_RESOURCES, type TicketingResource } from './ticketingRules';
+import { checkRange, checkTicketingQuery, TICKETING_RESOURCES } from './ticketingRules';
 import { callUpstream, UpstreamFailure, type Upstream } from './upstream';
 
 /** A notification body is a few hundred bytes; nothing else the gateway takes has a body. */
@@ -41,14 +41,12 @@ function refusalBody(request: FastifyRequest, reason: string) {
 
 const SHORT_REASONS: Record<number, string> = { 413: 'body too large', 415: 'body must be JSON', 429: 'too many requests' };
 
-const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
-
 /** The gateway, ready to listen or to take injected requests; every rule is in its routes. */
 export async function buildGateway(settings: GatewaySettings, options: GatewayOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
-    // a hop count as Fastify takes it: the nearest `n` addresses are the operator's proxies
-    trustProxy: typeof settings.trustProxy === 'number' ? trustHops(settings.trustProxy) : settings.trustProxy,
+    // the operator's proxies by address: X-Forwarded-For is believed only when one of them connects
+    trustProxy: settings.trustProxy,
     logger: {
       level: settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
@@ -104,10 +102,10 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
       const bearer = bearerOf(request.headers.authorization);
       const range = request.headers.range;
       checkRange(range);
-      await callers.identify(bearer);
+      const caller = await callers.identify(bearer);
       const rawQuery = rawQueryOf(request.url);
-      await checkTicketingQuery(resource as TicketingResource, rawQuery, {
-        identifier: async () => (await callers.identify(bearer)).guid,
+      await checkTicketingQuery(resource, rawQuery, {
+        identifier: async () => caller.guid,
         ticketingCustomers: () => callers.ticketingIds(bearer),
       });
       const answer = await callUpstream('ticketing', `${settings.ticketingUrl}api/clients/tarrowby/${resource}?${rawQuery}`, {

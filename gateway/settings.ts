@@ -21,8 +21,8 @@ export interface GatewaySettings {
   /** Requests a minute, each per caller and per address. */
   ticketingPerMinute: number;
   notificationsPerMinute: number;
-  /** Fastify's trustProxy: the hops or addresses of the reverse proxies whose X-Forwarded-For names the caller; false for none. */
-  trustProxy: boolean | number | string[];
+  /** The addresses of the reverse proxies whose X-Forwarded-For names the caller; false for none. */
+  trustProxy: false | string[];
   logLevel: string;
 }
 
@@ -75,7 +75,11 @@ function origin(value: string): string {
 
 function trustProxy(value: string | undefined): GatewaySettings['trustProxy'] {
   if (blank(value) || value === 'false') return false;
-  if (/^\d+$/.test(value!.trim())) return Number(value);
+  // a hop count trusts whoever connects, so a caller who reaches the gateway directly could name any
+  // address and slip the per-address limit: only named proxies are trusted
+  if (/^\d+$/.test(value!.trim())) {
+    throw new GatewaySettingsError(`GATEWAY_TRUST_PROXY holds "${value}": name the proxies' addresses (e.g. 10.0.0.0/8), not a hop count`);
+  }
   return list(value);
 }
 

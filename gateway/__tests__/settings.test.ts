@@ -40,12 +40,12 @@ describe('the gateway settings from the environment', () => {
     { name: 'an address with a query', env: { GATEWAY_SHOP_URL: 'https://shop.example/?a=1' }, error: /GATEWAY_SHOP_URL/ },
     { name: 'an address of another scheme', env: { GATEWAY_PUSH_URL: 'ftp://push.example/' }, error: /GATEWAY_PUSH_URL/ },
     { name: 'a limit of none', env: { GATEWAY_TICKETING_PER_MINUTE: '0' }, error: /GATEWAY_TICKETING_PER_MINUTE/ },
+    { name: 'a proxy hop count, which cannot tell a proxy from a caller', env: { GATEWAY_TRUST_PROXY: '2' }, error: /GATEWAY_TRUST_PROXY/ },
   ])('refuses $name', ({ env, error }) => {
     expect(() => gatewaySettings({ ...complete, ...env })).toThrow(error);
   });
 
   it.each([
-    { given: '2', trustProxy: 2 },
     { given: '10.0.0.0/8, 127.0.0.1', trustProxy: ['10.0.0.0/8', '127.0.0.1'] },
   ])('trusts the proxies $given names', ({ given, trustProxy }) => {
     expect(gatewaySettings({ ...complete, GATEWAY_TRUST_PROXY: given }).trustProxy).toEqual(trustProxy);
