@@ -123,6 +123,17 @@ describe('pages of other origins', () => {
     expect(services.allowedOrigins()).toContain(origin);
   });
 
+  it.each([['a file page', 'file:///tmp/page.html'], ['a script address', 'javascript:1'], ['no address', 'localhost:8699']])(
+    'cannot be allowed by an address of %s, whose origin would be that of every sandboxed frame',
+    async (_case, origin) => {
+      const before = services.allowedOrigins();
+      const res = await fetch(`${services.shopUrl}__demo/allowed-origins`, { method: 'POST', body: JSON.stringify({ origin }) });
+
+      expect(res.status).toBe(400);
+      expect(services.allowedOrigins()).toEqual(before);
+    },
+  );
+
   it.each<[Record<string, string>, string[] | undefined]>([
     [{}, undefined],
     [{ DEMO_APP_ORIGINS: ' ' }, undefined],

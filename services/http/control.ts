@@ -1,6 +1,7 @@
 import { tryParseJson } from './body';
 import { validateFault, type ActiveFault, type FaultSetting } from './faults';
 import { errorMessage, json, type Reply } from './reply';
+import { webOriginOf } from './cors';
 import type { LoggedRequest, RequestFilter } from './request-log';
 import type { RequestContext } from './router';
 import { isServiceName } from './service-name';
@@ -60,7 +61,7 @@ export function controlHandler(controls: DemoControls) {
     'POST /__demo/allowed-origins': (ctx) => {
       const asked = tryParseJson(ctx.body ?? '') as { origin?: unknown } | undefined;
       const address = typeof asked?.origin === 'string' ? asked.origin : '';
-      if (!URL.canParse(address)) return errorMessage(400, 'origin must be an address such as "http://127.0.0.1:8600"');
+      if (webOriginOf(address) === undefined) return errorMessage(400, 'origin must be an http or https address such as "http://127.0.0.1:8600"');
       return json({ allowed: controls.allowOrigin(address) }, 201);
     },
   };

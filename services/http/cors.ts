@@ -9,6 +9,13 @@ const allowedMethods = 'GET, POST, OPTIONS';
  * served. Every other page's request still reaches a service (a browser sends simple requests
  * anyway), but its answer stays unreadable and a request with the app's headers is never sent.
  */
+/** The origin of an http or https address, else undefined. */
+export function webOriginOf(address: string): string | undefined {
+  if (!URL.canParse(address)) return undefined;
+  const url = new URL(address);
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+}
+
 export class AllowedOrigins {
   private readonly origins = new Set<string>();
 
@@ -16,9 +23,14 @@ export class AllowedOrigins {
     for (const origin of origins) this.allow(origin);
   }
 
-  /** Adds the origin of an address (scheme, host and port; any path is dropped). */
+  /**
+   * Adds the origin of a web address (scheme, host and port; any path is dropped). Any other address
+   * (file:, data:, …) has the origin "null", which every sandboxed frame and file page shares, so it
+   * is refused.
+   */
   allow(address: string): string {
-    const origin = new URL(address).origin;
+    const origin = webOriginOf(address);
+    if (origin === undefined) throw new Error(`"${address}" is no http or https address`);
     this.origins.add(origin);
     return origin;
   }
