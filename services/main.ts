@@ -1,7 +1,8 @@
 import { appOriginsFromEnvironment, catalogueSizeFromEnvironment, portsFromEnvironment, ticketCountFromEnvironment } from './config';
+import { runUntilStopped } from '../scripts/runUntilStopped';
 import { startDemoServices } from './server';
 
-async function main(): Promise<void> {
+async function main(): Promise<() => Promise<unknown>> {
   const services = await startDemoServices({
     ports: portsFromEnvironment(),
     catalogueSize: catalogueSizeFromEnvironment(),
@@ -13,24 +14,10 @@ async function main(): Promise<void> {
   console.log(`push      ${services.pushUrl}`);
   console.log(`answering pages of ${services.allowedOrigins().join(', ')}`);
 
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: stopping the demo services`);
-    services.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
+  return () => {
+    console.log('stopping the demo services');
+    return services.close();
   };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);

@@ -61,8 +61,7 @@ export function readyExpression(when: ReadyWhen): string {
   const fonts = when.fonts.map((font) => `document.fonts.check(${JSON.stringify(font)})`);
   return `((root) => {
     if (!root || root.firstElementChild === null) return false;
-    const text = root.textContent || '';
-    return ${[...texts, ...fonts].join(' && ') || 'true'};
+${texts.length > 0 ? "    const text = root.textContent || '';\n" : ''}    return ${[...texts, ...fonts].join(' && ') || 'true'};
   })(document.getElementById('root'))`;
 }
 

@@ -6,7 +6,7 @@
 import type { CDPSession } from 'playwright-core';
 
 /** Pause between two looks at a page that is not ready yet. */
-export const LOOK_EVERY_MS = 5;
+const LOOK_EVERY_MS = 5;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -57,11 +57,6 @@ export interface Harness {
   /** The names of the first `count` products the services list (all when absent). */
   productNames(services: DemoServices, count?: number): Promise<string[]>;
   /**
-   * Cold starts of a and b, in pairs, alternating which goes first so drift in machine load hits
-   * both alike; one warm-up pair is run first and dropped.
-   */
-  pairsOf(label: string, a: Side, b: Side, throttling: Throttling): Promise<Pairs>;
-  /**
    * Cold starts of any number of arms in rounds, one run of each per round, the order turning each
    * round so drift in machine load hits every arm alike; a warm-up round is run first and dropped.
    */
@@ -132,10 +127,6 @@ export async function createHarness(browser: Browser, scratch: string, { pairs, 
       const { body } = await shopGet(services, 'api/ApiProduct/ProductListing');
       const names = (body as { productList: { Products: { Name: string }[] } }).productList.Products.map((product) => product.Name);
       return count === undefined ? names : names.slice(0, count);
-    },
-    pairsOf: async (label, a, b, throttling) => {
-      const { a: aRuns, b: bRuns } = await harness.roundsOf(label, { a, b }, throttling);
-      return { a: aRuns, b: bRuns };
     },
     roundsOf: async <Name extends string>(label: string, arms: Record<Name, Side>, throttling: Throttling) => {
       const names = Object.keys(arms) as Name[];

@@ -47,13 +47,8 @@ function parseBody(body: string): unknown {
 
 type TicketingAnswer = { status: number; body: unknown; contentRange: string | undefined };
 
-/** The ticketing request's headers: who may make it, after any the request adds. */
-async function ticketingHeaders(extraHeaders: Record<string, string>): Promise<Record<string, string>> {
-  return { ...extraHeaders, Authorization: await ticketingAuthorization() };
-}
-
 async function ticketingRequest(url: string, extraHeaders: Record<string, string> = {}): Promise<TicketingAnswer> {
-  const answer = successOnly(await send({ method: 'GET', url, headers: await ticketingHeaders(extraHeaders) }));
+  const answer = successOnly(await send({ method: 'GET', url, headers: { ...extraHeaders, Authorization: await ticketingAuthorization() } }));
   return { status: answer.status, body: parseBody(answer.text), contentRange: answer.headers.get('Content-Range') ?? undefined };
 }
 
