@@ -1,7 +1,9 @@
 import { checkTicketingQuery } from '../../../gateway/ticketingRules';
-import { ticketsUrl } from '../../api/ticketing';
+import { CustomerIdentificationBarCode, CustomerIdentificationCode, ticketsUrl } from '../../api/ticketing';
+import { fakeShop } from '../../testing/fakeShop';
 import { config } from '../../testing/testConfig';
 import { installMemoryStorage } from '../../testing/memoryStorage';
+import { CUSTOMERS, IDENTIFICATION_CODES } from '../../testing/ticketingPaths';
 import { pushAuthorization, pushBaseUrl, ticketingAuthorization, ticketingBaseUrl } from '../serviceAccess';
 
 const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
@@ -63,5 +65,23 @@ describe('where the ticketing and push calls go, and what they carry', () => {
     expect(url.startsWith(`${GATEWAY}api/clients/tarrowby/tickets?`)).toBe(true);
     const owner = { identifier: async () => GUID, ticketingCustomers: async () => [] };
     await expect(checkTicketingQuery('tickets', url.split('?')[1], owner)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['customers', CUSTOMERS, () => CustomerIdentificationCode()],
+    ['customeridentificationcodes', IDENTIFICATION_CODES, () => CustomerIdentificationBarCode(42)],
+  ] as const)("sends the %s query in the very form the gateway's rules allow", async (resource, path, call) => {
+    config.serviceGateway = GATEWAY;
+    installMemoryStorage({ Guid: GUID });
+    const services = fakeShop();
+    try {
+      services.answer(path, '[]');
+      await call();
+      const [sent] = services.asked(path);
+      const owner = { identifier: async () => GUID, ticketingCustomers: async () => [42] };
+      await expect(checkTicketingQuery(resource, sent.url.split('?')[1], owner)).resolves.toBeUndefined();
+    } finally {
+      services.restore();
+    }
   });
 });
