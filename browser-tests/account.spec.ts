@@ -4,11 +4,9 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests, sent, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { firstProduct, menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
+import { field, firstProduct, menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The side menu's entries, read with the menu open, which is then closed again. */
 async function entriesOfMenu(page: Page): Promise<string[]> {

@@ -1,10 +1,11 @@
-import { readdir, rm } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { LISTING } from '../core/testing/shopPaths';
 import { appWorkerActive, controlledByWorker } from './support/appWorker';
+import { filesUnder } from './support/buildFiles';
 import { requests, setFault } from './support/demo';
 import { deployment, type Deployment } from './support/deployment';
 import { appReady, expect, test } from './support/fixtures';
@@ -13,11 +14,6 @@ import { restartOffline } from './support/offline';
 
 // The web build's service worker keeps the app's own files, and nothing else, so the app starts
 // with no network; where it cannot install, the page works as it would without it.
-
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => `/${relative(dir, join(entry.parentPath, entry.name))}`);
-}
 
 /** The addresses the page's caches hold, without Workbox's revision parameter. */
 const cachedAddresses = (page: Page): Promise<string[]> =>

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,10 +7,11 @@ import type { Page } from '@playwright/test';
 import { startGatewayDemo, type GatewayDemo } from '../scripts/gatewayDemo';
 import { demoPortsAndCredentials } from '../services/config';
 import { readBarcodesOf } from './support/barcodeReader';
+import { filesUnder } from './support/buildFiles';
 import { checkOutInApp } from './support/checkout';
 import { allowOrigin, requests } from './support/demo';
 import { appReady, expect, test } from './support/fixtures';
-import { openFromMenu, visibleButton, visibleText } from './support/locators';
+import { field, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { ADMIN } from './support/session';
@@ -48,8 +49,6 @@ function originsAsked(page: Page): Set<string> {
   });
   return origins;
 }
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 test('through the gateway: logs in, buys a ticket, sees it online and offline, and sends a notification as the administrator', async ({
   page,
@@ -118,15 +117,15 @@ test('through the gateway: logs in, buys a ticket, sees it online and offline, a
   }
 });
 
-async function filesOf(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
-}
-
 /** The files of a build that hold any of the texts. */
 async function filesHolding(dir: string, texts: string[]): Promise<string[]> {
-  const files = await filesOf(dir);
-  const holding = await Promise.all(files.map(async (file) => ((text) => texts.some((secret) => text.includes(secret)))(await readFile(file, 'latin1'))));
+  const files = await filesUnder(dir);
+  const holding = await Promise.all(
+    files.map(async (file) => {
+      const text = await readFile(join(dir, file), 'latin1');
+      return texts.some((secret) => text.includes(secret));
+    }),
+  );
   return files.filter((_file, at) => holding[at]);
 }
 

@@ -7,6 +7,9 @@ export const visibleButton = (page: Page, name: string | RegExp) =>
 export const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** The visible input of a form, by its label. */
+export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 /** The first card of the catalogue page. */
 export const firstProduct = (page: Page) => page.getByText('Day Return – Foot Passenger').filter({ visible: true });
 
