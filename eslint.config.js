@@ -2,12 +2,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const features = ['shop', 'account', 'orders', 'notices'];
+const layerZones = [
+  { target: './core', from: ['./ui', './app', ...features.map((f) => `./${f}`)], message: 'core/ knows nothing of screens.' },
+  { target: './ui', from: ['./app', ...features.map((f) => `./${f}`)], message: 'The kit stands on core/ alone.' },
+  ...features.map((feature) => ({
+    target: `./${feature}`,
+    from: ['./app', ...features.filter((other) => other !== feature).map((other) => `./${other}`)],
+    message: 'A feature uses the kit and core/; only the root (app/) joins features.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     // A cycle between the app's modules makes the load order decide what is undefined at start.
-    files: ['{core,shell,shop,account,orders,notices}/**/*.{ts,tsx}'],
+    files: ['{core,ui,app,shop,account,orders,notices}/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Layers: core/ <- the kit (ui/) <- the features <- the composition root (app/). Imports point down
+    // only, so a file's folder tells what it may use. Tests and their harnesses may reach the root.
+    files: ['{core,ui,shop,account,orders,notices}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Playwright fixtures take a destructured argument and hand their value to \`use\`, which is no React hook.
@@ -16,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     // The web page's fonts are WOFF2, an asset type metro.config.js adds to Expo's own.
-    files: ['shell/**/*.{ts,tsx}'],
+    files: ['{ui,app}/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|png|woff2)$'] }] },
   },
   {

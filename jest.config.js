@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'app',
       clearMocks: true,
       preset: 'jest-expo',
-      roots: ['<rootDir>/core', '<rootDir>/shell', '<rootDir>/shop', '<rootDir>/account', '<rootDir>/orders', '<rootDir>/notices'],
+      roots: ['<rootDir>/core', '<rootDir>/ui', '<rootDir>/app', '<rootDir>/shop', '<rootDir>/account', '<rootDir>/orders', '<rootDir>/notices'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Palette } from '../shell/Palette';
-import { LOGO_VIEWBOX, logoShapes } from './logoMark';
+import { Palette } from '../ui/Palette';
+import { LOGO_VIEWBOX, logoShapes } from '../ui/logoMark';
 
 /** The operator's mark over the account forms: a ferry on the waves and the name. */
 export function AppLogo() {

@@ -3,10 +3,10 @@ import { type TextInput } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { useAppDispatch } from '../core/store/hooks';
-import type { ScreenProps } from '../shell/navigation/routes';
-import { useClearOnLogout } from '../shell/navigation/useClearOnLogout';
-import { showAlert } from '../shell/widgets/alertDialog';
-import { Input } from '../shell/widgets/Input';
+import type { ScreenProps } from '../ui/navigation/routes';
+import { useClearOnLogout } from '../ui/navigation/useClearOnLogout';
+import { showAlert } from '../ui/widgets/alertDialog';
+import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
 import { passwordEyeProps } from './formFieldProps';
 import { FormActions } from './FormActions';

@@ -1,6 +1,6 @@
-import { Palette } from '../shell/Palette';
-import { DecorativeIcon } from '../shell/widgets/DecorativeIcon';
-import type { IconName } from '../shell/widgets/Icon';
+import { Palette } from '../ui/Palette';
+import { DecorativeIcon } from '../ui/widgets/DecorativeIcon';
+import type { IconName } from '../ui/widgets/Icon';
 
 const ICONS = {
   person: 'person-outline',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { ApiService } from '../core/api/ApiService';
-import type { ScreenProps } from '../shell/navigation/routes';
-import { Input } from '../shell/widgets/Input';
+import type { ScreenProps } from '../ui/navigation/routes';
+import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../shell/widgets/Button';
+import { Button } from '../ui/widgets/Button';
 import { TextLink } from './TextLink';
 
 type Props = { title: string; isLoading: boolean; onPress: () => void; backTitle: string; onBack: () => void };

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, type HeaderProps } from '../shell/Header';
-import { Screen } from '../shell/Screen';
+import { Header, type HeaderProps } from '../ui/Header';
+import { Screen } from '../ui/Screen';
 import { AppLogo } from './AppLogo';
 import { FormScroll } from './FormScroll';
 

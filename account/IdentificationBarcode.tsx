@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { LazyBarcode } from '../orders/LazyBarcode';
+import { LazyBarcode } from '../ui/barcode/LazyBarcode';
 
 /** The customer's identification code as the quay scanners read it: "CU" and the code. */
 export function IdentificationBarcode({ barcode }: { barcode: string }) {

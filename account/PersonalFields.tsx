@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Input } from '../shell/widgets/Input';
+import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
 import { formFieldProps } from './formFieldProps';
 

@@ -3,8 +3,8 @@ import { type TextInput } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { showNotice } from '../core/notice';
-import type { ScreenProps } from '../shell/navigation/routes';
-import { Input } from '../shell/widgets/Input';
+import type { ScreenProps } from '../ui/navigation/routes';
+import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';

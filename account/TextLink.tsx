@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { DecorativeIcon } from '../shell/widgets/DecorativeIcon';
+import { Palette } from '../ui/Palette';
+import { DecorativeIcon } from '../ui/widgets/DecorativeIcon';
 
 type Props = { title: string; onPress: () => void; backArrow?: boolean; uppercase?: boolean };
 

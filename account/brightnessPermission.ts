@@ -1,4 +1,4 @@
-import { brightnessControl } from '../orders/brightness/brightnessControl';
+import { brightnessControl } from '../core/brightness/brightnessControl';
 
 /**
  * Turning the brightness switch on asks for the permission at once, while the customer sees why;

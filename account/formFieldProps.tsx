@@ -1,5 +1,5 @@
-import { Palette } from '../shell/Palette';
-import { Icon } from '../shell/widgets/Icon';
+import { Palette } from '../ui/Palette';
+import { Icon } from '../ui/widgets/Icon';
 
 /** What every field of a form shares: its text and change step, the marking, a "next" key ("done" on the last). */
 export function formFieldProps(placeholder: string, value: string, onChangeText: (text: string) => void, isRequired: boolean, last = false) {

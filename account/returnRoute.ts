@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from '../shell/navigation/routes';
+import type { RouteName, RouteParams } from '../ui/navigation/routes';
 
 type PlainRoute = { [R in RouteName]: undefined extends RouteParams[R] ? R : never }[RouteName];
 

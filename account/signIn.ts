@@ -8,7 +8,7 @@ import { saveLogin } from '../core/store/actions';
 import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
 import { LOGGED_IN } from '../core/store/loginState';
 import type { AppDispatch } from '../core/store/store';
-import { RefreshSavedTickets } from '../orders/savedTickets';
+import { RefreshSavedTickets } from '../core/tickets/savedTickets';
 import { loginRecordOf } from './loginRecord';
 
 /**

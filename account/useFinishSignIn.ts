@@ -4,7 +4,7 @@ import type { LoginAnswer, RegistrationAnswer } from '../core/api/shopTypes';
 import { SetLastScreen } from '../core/store/actions';
 import { useAppDispatch } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
-import type { AppNavigation } from '../shell/navigation/routes';
+import type { AppNavigation } from '../ui/navigation/routes';
 import { returnRoute } from './returnRoute';
 import { rememberSignIn } from './signIn';
 import { succeeded, tellOutcome } from './tellOutcome';

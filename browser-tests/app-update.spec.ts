@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { APP_VERSION_TEXT } from '../shell/appVersion';
+import { APP_VERSION_TEXT } from '../core/appVersion';
 import { appWorkerActive } from './support/appWorker';
 import { deployment, laterBuild, type Deployment } from './support/deployment';
 import { appReady, expect, test } from './support/fixtures';

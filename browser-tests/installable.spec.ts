@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 import { appWorkerActive } from './support/appWorker';
 import { appReady, expect, test } from './support/fixtures';
 

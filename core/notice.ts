@@ -6,7 +6,7 @@ export type NoticeType = 'error' | 'info' | 'success';
 
 /** Shows a short message at the bottom of the screen; every notice of the app carries its text in text2. */
 export function showNotice(type: NoticeType, text: string): void {
-  // where it shows is the host's: above the offline strip (shell/noticeStyles.tsx)
+  // where it shows is the host's: above the offline strip (ui/noticeStyles.tsx)
   Toast.show({ type, text2: text });
 }
 

@@ -1,3 +1,3 @@
-// The browser fetches the notice library after the first cards (shell/NoticeHost.web.tsx); until
+// The browser fetches the notice library after the first cards (app/NoticeHost.web.tsx); until
 // then notices wait for it.
 export { laterToast as Toast } from './laterToast';

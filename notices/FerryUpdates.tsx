@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckUpdate } from '../core/store/actions';
 import { useAppDispatch } from '../core/store/hooks';
-import { IconButton } from '../shell/widgets/IconButton';
+import { IconButton } from '../ui/widgets/IconButton';
 import { AnnouncementView } from './AnnouncementView';
 import { NoticePanel } from './NoticePanel';
 import { FERRY_YELLOW, ScrapHTML } from './ScrapHTML';

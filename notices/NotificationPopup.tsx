@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { NotificationRecord } from '../core/push/notificationRecord';
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 import { NoticePanel } from './NoticePanel';
 
 type Props = { visible: boolean; data: NotificationRecord; onHide: () => void };

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../shell/navigation/navigationRef';
-import { Palette } from '../shell/Palette';
-import { Button } from '../shell/widgets/Button';
-import { OFFLINE_STRIP_HEIGHT } from './offlineStrip';
+import { navigationRef } from '../ui/navigation/navigationRef';
+import { Palette } from '../ui/Palette';
+import { Button } from '../ui/widgets/Button';
+import { OFFLINE_STRIP_HEIGHT } from '../ui/offlineStrip';
 
 function openSavedTickets() {
   if (navigationRef.isReady()) navigationRef.navigate('MyOrder', { param: 'OfflineOrders' });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { Button } from '../shell/widgets/Button';
+import { Palette } from '../ui/Palette';
+import { Button } from '../ui/widgets/Button';
 import { NoticePanel } from './NoticePanel';
 import { restartApp } from './restartApp';
 

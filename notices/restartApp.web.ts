@@ -1,5 +1,5 @@
-import { appWorker } from '../shell/appWorker.web';
-import { activation } from '../shell/waitingWorker';
+import { appWorker } from '../core/worker/appWorker.web';
+import { activation } from '../core/worker/waitingWorker';
 
 /**
  * Starts the newer build: its waiting worker is told to take over, and once it has, the page

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '../core/store/hooks';
 import { isLoggedIn } from '../core/store/loginState';
-import { readAdminFlag } from '../shell/navigation/adminFlag';
+import { readAdminFlag } from '../ui/navigation/adminFlag';
 
 /**
  * Whether the screen may be used: the same test as the menu's "Send Notification" entry (a customer

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 
 // In a browser the list cannot be pulled down (no touch drag or mouse drag reaches a refresh), so a
 // button above it does what the phones' pull-down does, and the hint names that button.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
 import { textOrNumber } from '../core/json';
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 import { isValidStatus, orderBadge, saleDate, tripsText, validUntil } from './ticketText';
 import { ticketStatus, type TicketStatus } from './ticketStatus';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OrderDetailAnswer, OrderLine, UsageEntry } from '../core/api/shopTypes';
 import { textOrNumber } from '../core/json';
-import { LazyBarcode } from './LazyBarcode';
+import { LazyBarcode } from '../ui/barcode/LazyBarcode';
 import { countShows, isValidStatus, showsUsageHistory } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { Button } from '../shell/widgets/Button';
-import { Icon } from '../shell/widgets/Icon';
+import { Palette } from '../ui/Palette';
+import { Button } from '../ui/widgets/Button';
+import { Icon } from '../ui/widgets/Icon';
 
 /** The order's payment did not go through; only "Go Back" closes it. */
 export function Popup({ visible, onPress }: { visible: boolean; onPress: () => void }) {

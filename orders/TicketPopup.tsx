@@ -1,9 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Ticket } from '../core/api/ticketingTypes';
-import { Palette } from '../shell/Palette';
-import { IconButton } from '../shell/widgets/IconButton';
-import { LazyBarcode } from './LazyBarcode';
+import { Palette } from '../ui/Palette';
+import { IconButton } from '../ui/widgets/IconButton';
+import { LazyBarcode } from '../ui/barcode/LazyBarcode';
 import { showsUsageHistory, ticketCaption, ticketUseLine, validUntil } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 import { countLabel } from './ticketText';
 
 type Props = { allowed: unknown; remaining: unknown; price?: string };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { Icon } from '../shell/widgets/Icon';
+import { Palette } from '../ui/Palette';
+import { Icon } from '../ui/widgets/Icon';
 
 type Props = {
   lines: string[];

@@ -11,7 +11,7 @@ import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
-import { fetchAndSaveTickets, readSavedTickets } from './savedTickets';
+import { fetchAndSaveTickets, readSavedTickets } from '../core/tickets/savedTickets';
 import { useSavedDataNotice } from './useSavedDataNotice';
 
 /**

@@ -12,7 +12,7 @@ import { woff2Subset, woff2Whole } from './webFonts/woff2Fonts';
 export const ioniconsFont = join(repoRoot, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 export const fontsDir = join(repoRoot, 'assets', 'fonts');
 export const iconFontPath = join(fontsDir, 'AppIcons.woff2');
-const glyphTablePath = join(repoRoot, 'shell', 'widgets', 'iconGlyphs.ts');
+const glyphTablePath = join(repoRoot, 'ui', 'widgets', 'iconGlyphs.ts');
 
 function glyphTable(names: string[], glyphs: Record<string, number>): string {
   const rows = names.map((name) => `  '${name}': 0x${glyphs[name].toString(16)},`);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { Icon } from '../shell/widgets/Icon';
+import { Palette } from '../ui/Palette';
+import { Icon } from '../ui/widgets/Icon';
 import { RemoveCross } from './RemoveCross';
 
 type Props = { code: string | null | undefined; onRemove: () => void };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../core/api/shopTypes';
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 import { ProductPicture } from './ProductPicture';
 import { RemoveCross } from './RemoveCross';
 

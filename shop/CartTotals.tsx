@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 import type { TotalText, TotalsTexts } from './useOrderTotals';
 
 /** "(1 Item)", "(3 Items)": the count of cart lines, not of tickets. */

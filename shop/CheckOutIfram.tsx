@@ -7,12 +7,12 @@ import { storedCustomerId } from '../core/settings/readSettings';
 import { changeLoader, setOrders } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
 import { useAppDispatch } from '../core/store/hooks';
-import { markSavedTicketsForRenewal, RefreshSavedTickets } from '../orders/savedTickets';
-import { Header } from '../shell/Header';
-import type { ScreenProps } from '../shell/navigation/routes';
-import { Palette } from '../shell/Palette';
-import { Screen } from '../shell/Screen';
-import { Loader } from '../shell/widgets/Loader';
+import { markSavedTicketsForRenewal, RefreshSavedTickets } from '../core/tickets/savedTickets';
+import { Header } from '../ui/Header';
+import type { ScreenProps } from '../ui/navigation/routes';
+import { Palette } from '../ui/Palette';
+import { Screen } from '../ui/Screen';
+import { Loader } from '../ui/widgets/Loader';
 import { checkoutPageAddress, orderPagesReached } from './checkoutAddress';
 import { CheckoutWebView } from './CheckoutWebView';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { Palette } from '../shell/Palette';
-import { Loader } from '../shell/widgets/Loader';
+import { Palette } from '../ui/Palette';
+import { Loader } from '../ui/widgets/Loader';
 
 export type CheckoutWebViewProps = {
   uri: string;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../core/config';
-import { Loader } from '../shell/widgets/Loader';
+import { Loader } from '../ui/widgets/Loader';
 import { originOf, postedAddress } from './checkoutMessages';
 import type { CheckoutWebViewProps } from './CheckoutWebView';
 

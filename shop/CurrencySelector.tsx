@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Currency } from '../core/api/shopTypes';
-import { Palette } from '../shell/Palette';
-import { Icon } from '../shell/widgets/Icon';
+import { Palette } from '../ui/Palette';
+import { Icon } from '../ui/widgets/Icon';
 
 type Props = {
   currencies: Currency[];

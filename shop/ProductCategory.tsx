@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasText } from '../core/json';
-import { Palette } from '../shell/Palette';
+import { Palette } from '../ui/Palette';
 import { ProductPicture } from './ProductPicture';
-import { Icon } from '../shell/widgets/Icon';
+import { Icon } from '../ui/widgets/Icon';
 
 export type ProductCategoryProps = {
   BackImage: string | null | undefined;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { Icon } from '../shell/widgets/Icon';
+import { Palette } from '../ui/Palette';
+import { Icon } from '../ui/widgets/Icon';
 
 type Props = {
   /** picture address; empty or missing shows the placeholder */

@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../shell/Palette';
-import { Button } from '../shell/widgets/Button';
-import { Input } from '../shell/widgets/Input';
+import { Palette } from '../ui/Palette';
+import { Button } from '../ui/widgets/Button';
+import { Input } from '../ui/widgets/Input';
 
 type Props = {
   promoCode: string;

@@ -9,9 +9,9 @@ import { changeLoader } from '../core/store/actions';
 import { fetchCartList } from '../core/store/fetchActions';
 import { hasText } from '../core/json';
 import { useAppDispatch, useInFlight, useWhenOnline } from '../core/store/hooks';
-import type { AppNavigation } from '../shell/navigation/routes';
-import { Palette } from '../shell/Palette';
-import { Icon } from '../shell/widgets/Icon';
+import type { AppNavigation } from '../ui/navigation/routes';
+import { Palette } from '../ui/Palette';
+import { Icon } from '../ui/widgets/Icon';
 
 type Props = {
   /** the ticket this row sells */

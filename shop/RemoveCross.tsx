@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../shell/widgets/IconButton';
+import { IconButton } from '../ui/widgets/IconButton';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle> };
 

@@ -7,9 +7,9 @@ import type { Product } from '../core/api/shopTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
-import { Header } from '../shell/Header';
-import type { ScreenProps } from '../shell/navigation/routes';
-import { Screen } from '../shell/Screen';
+import { Header } from '../ui/Header';
+import type { ScreenProps } from '../ui/navigation/routes';
+import { Screen } from '../ui/Screen';
 import { ProductPicture } from './ProductPicture';
 import { RelatedProducts } from './RelatedProducts';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { OFFLINE } from '../../shell/testing/connectivity';
-import { REQUIRED_HINT } from '../../shell/widgets/Input';
-import { notices } from '../../shell/testing/userSteps';
+import { OFFLINE } from '../../ui/testing/connectivity';
+import { REQUIRED_HINT } from '../../ui/widgets/Input';
+import { notices } from '../../ui/testing/userSteps';
 import { ChangePassword, PASSWORD_REUSED, PASSWORDS_DIFFER } from '../ChangePassword';
 import { LENGTH_HINT, UPPER_HINT } from '../passwordStrength';
 import { renderAccountScreen } from '../testing/accountScreen';

@@ -4,12 +4,12 @@ import type { Profile } from '../../core/api/shopTypes';
 import { logout } from '../../core/store/actions';
 import { FETCH_PROFILE } from '../../core/store/actionTypes';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { OFFLINE } from '../../shell/testing/connectivity';
-import { REQUIRED_HINT } from '../../shell/widgets/Input';
+import { OFFLINE } from '../../ui/testing/connectivity';
+import { REQUIRED_HINT } from '../../ui/widgets/Input';
 import { EditInfo } from '../EditInfo';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { profile } from '../../core/testing/exampleData';
-import { notices } from '../../shell/testing/userSteps';
+import { notices } from '../../ui/testing/userSteps';
 import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
 import { SUBMIT_INFO } from '../../core/testing/shopPaths';
 

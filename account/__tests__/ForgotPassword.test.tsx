@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { OFFLINE } from '../../shell/testing/connectivity';
-import { REQUIRED_HINT } from '../../shell/widgets/Input';
-import { notices } from '../../shell/testing/userSteps';
+import { OFFLINE } from '../../ui/testing/connectivity';
+import { REQUIRED_HINT } from '../../ui/widgets/Input';
+import { notices } from '../../ui/testing/userSteps';
 import { ForgotPassword } from '../ForgotPassword';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';

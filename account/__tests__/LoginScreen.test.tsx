@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
-import { OFFLINE } from '../../shell/testing/connectivity';
-import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
+import { OFFLINE } from '../../ui/testing/connectivity';
+import { REQUIRED_HINT as REQUIRED } from '../../ui/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
-import { notices } from '../../shell/testing/userSteps';
+import { notices } from '../../ui/testing/userSteps';
 import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
 import { CART, LISTING, LOGIN, LOGIN_STATUS } from '../../core/testing/shopPaths';
 import { TICKETS } from '../../core/testing/ticketingPaths';

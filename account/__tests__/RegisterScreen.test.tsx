@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
-import { OFFLINE } from '../../shell/testing/connectivity';
-import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
+import { OFFLINE } from '../../ui/testing/connectivity';
+import { REQUIRED_HINT as REQUIRED } from '../../ui/widgets/Input';
 import { DIGIT_HINT, LENGTH_HINT, SPECIAL_HINT, UPPER_HINT } from '../passwordStrength';
 import { RegisterScreen } from '../RegisterScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { registrationAnswer } from '../../core/testing/exampleData';
-import { notices } from '../../shell/testing/userSteps';
+import { notices } from '../../ui/testing/userSteps';
 import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
 import { REGISTER } from '../../core/testing/shopPaths';
 import { TICKETS } from '../../core/testing/ticketingPaths';

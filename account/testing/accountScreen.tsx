@@ -1,7 +1,7 @@
 import type { StartState } from '../../core/store/store';
-import type { RouteName } from '../../shell/navigation/routes';
-import { renderScreen, type AnyScreen } from '../../shell/testing/renderInDrawer';
-import { showsWord } from '../../shell/testing/showsWord';
+import type { RouteName } from '../../ui/navigation/routes';
+import { renderScreen, type AnyScreen } from '../../app/testing/renderInDrawer';
+import { showsWord } from '../../ui/testing/showsWord';
 import { PLAIN_ROUTES } from '../returnRoute';
 
 /**

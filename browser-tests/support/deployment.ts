@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { writeServiceWorker } from '../../scripts/webBuild/serviceWorker';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
-import { APP_VERSION_TEXT } from '../../shell/appVersion';
+import { APP_VERSION_TEXT } from '../../core/appVersion';
 import { allowOrigin } from './demo';
 
 /** A host of the app's web build on an origin of its own, whose files a test can replace. */

@@ -4,8 +4,8 @@ import { pushNotificationBody } from '../../core/push/sendNotification';
 import { pushErrorAnswer, pushSentAnswer } from '../../core/testing/exampleData';
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { config } from '../../core/testing/testConfig';
-import { notices } from '../../shell/testing/userSteps';
-import { REQUIRED_HINT } from '../../shell/widgets/Input';
+import { notices } from '../../ui/testing/userSteps';
+import { REQUIRED_HINT } from '../../ui/widgets/Input';
 import { NOT_ADMIN_TEXT } from '../NotificationScreen';
 import { answerSendQuestion, openSender, PUSH, send, type Start, write } from '../testing/senderScreen';
 

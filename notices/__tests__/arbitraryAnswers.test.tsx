@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { answerProperties, anyField, listOf, outline } from '../../core/testing/anyAnswer';
-import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
-import { notices } from '../../shell/testing/userSteps';
+import { expectDrawnSafely } from '../../app/testing/expectDrawnSafely';
+import { notices } from '../../ui/testing/userSteps';
 import { openSender, PUSH, send, write } from '../testing/senderScreen';
 
 // The administrators' sender, sent with the push service's answer of any shape and status: nothing

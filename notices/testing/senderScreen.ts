@@ -4,9 +4,9 @@ import { Alert, type AlertButton } from 'react-native';
 import type { LoginState } from '../../core/store/loginState';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { showsWord } from '../../shell/testing/showsWord';
+import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
+import { renderInDrawer } from '../../app/testing/renderInDrawer';
+import { showsWord } from '../../ui/testing/showsWord';
 import { NotificationScreen } from '../NotificationScreen';
 
 // The administrators' sender as its tests open and use it, beside a stand-in for the home it leads to.

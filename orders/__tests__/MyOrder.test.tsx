@@ -12,9 +12,9 @@ import { fakeServices } from '../../core/testing/fakeServices';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { ORDERS } from '../../core/testing/shopPaths';
 import { TICKETS } from '../../core/testing/ticketingPaths';
-import type { MyOrderParam } from '../../shell/navigation/routes';
-import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import type { MyOrderParam } from '../../ui/navigation/routes';
+import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
+import { renderInDrawer } from '../../app/testing/renderInDrawer';
 import { MyOrder } from '../MyOrder';
 
 const LOGIN = { Guid: 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37', LoginCustomer: JSON.stringify({ CustomerId: 102 }), Token: 'tok_1' };

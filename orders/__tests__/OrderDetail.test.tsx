@@ -10,8 +10,8 @@ import { fakeServices } from '../../core/testing/fakeServices';
 import { connectionLost } from '../../core/testing/fakeShop';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { ORDER_DETAIL } from '../../core/testing/shopPaths';
-import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
+import { renderInDrawer } from '../../app/testing/renderInDrawer';
 import { OrderDetail, WAITING_FOR_NETWORK } from '../OrderDetail';
 
 const HomeStandIn = () => <Text>Home route</Text>;

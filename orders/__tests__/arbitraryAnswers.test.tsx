@@ -6,9 +6,9 @@ import { answerProperties, anyField, anyJson, listOf as anyList, outline } from 
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { ORDER_DETAIL, ORDERS } from '../../core/testing/shopPaths';
 import { TICKETS } from '../../core/testing/ticketingPaths';
-import { ONLINE } from '../../shell/testing/connectivity';
-import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { ONLINE } from '../../ui/testing/connectivity';
+import { expectDrawnSafely } from '../../app/testing/expectDrawnSafely';
+import { renderInDrawer } from '../../app/testing/renderInDrawer';
 import { MyOrder } from '../MyOrder';
 import { OrderDetail } from '../OrderDetail';
 

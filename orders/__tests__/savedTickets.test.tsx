@@ -18,13 +18,13 @@ import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { CART, CURRENCIES, LISTING, LOGOUT } from '../../core/testing/shopPaths';
 import { TICKETS } from '../../core/testing/ticketingPaths';
 import { onPage } from '../../core/testing/ticketPages';
-import { logOutOnUnauthorized } from '../../shell/startup';
-import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
-import { notices } from '../../shell/testing/userSteps';
+import { logOutOnUnauthorized } from '../../app/startup';
+import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
+import { renderInDrawer } from '../../app/testing/renderInDrawer';
+import { notices } from '../../ui/testing/userSteps';
 import { MyOrder } from '../MyOrder';
-import * as savedTickets from '../savedTickets';
-import { NOT_SAVED_NOTICE } from '../savedTickets';
+import * as savedTickets from '../../core/tickets/savedTickets';
+import { NOT_SAVED_NOTICE } from '../../core/tickets/savedTickets';
 
 // The saved copy of the tickets through every event that may change it: what the tickets screen
 // shows afterwards, and what the copy holds.

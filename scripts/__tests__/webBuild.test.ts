@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { Palette } from '../../shell/Palette';
+import { Palette } from '../../ui/Palette';
 import { exportedSettings } from '../exportWeb';
 import { completeWebBuild } from '../webBuild/completeWebBuild';
 import { appIcons, FAVICON_SIZES, manifestIcons } from '../webBuild/installFiles';

@@ -7,7 +7,7 @@ import { create, type Font } from 'fontkit';
 import { fontsDir, iconFontPath, ioniconsFont } from '../makeWebFonts';
 import { iconNamesInSource, ioniconsGlyphMap } from '../webFonts/iconNames';
 import { latoFaces, templatePath, webTemplate } from '../webFonts/template';
-import { iconGlyphs } from '../../shell/widgets/iconGlyphs';
+import { iconGlyphs } from '../../ui/widgets/iconGlyphs';
 
 const REGENERATE = 'run `npx tsx scripts/makeWebFonts.ts` and commit what it writes';
 
@@ -83,11 +83,11 @@ describe('finding the icon names', () => {
     root = mkdtempSync(join(tmpdir(), 'icon-names-'));
     const glyphs = { boat: 1, cart: 2, 'eye-outline': 3, 'eye-off-outline': 4, add: 5, home: 6, alarm: 7 };
     write('node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json', JSON.stringify(glyphs));
-    for (const folder of ['core', 'shell', 'shop', 'account', 'orders', 'notices']) mkdirSync(join(root, folder), { recursive: true });
-    write('shop/Card.tsx', `import { Icon } from '../shell/widgets/Icon';\nexport const C = (on: boolean) => <Icon name={on ? 'eye-outline' : "eye-off-outline"} />;\n`);
+    for (const folder of ['core', 'ui', 'app', 'shop', 'account', 'orders', 'notices']) mkdirSync(join(root, folder), { recursive: true });
+    write('shop/Card.tsx', `import { Icon } from '../ui/widgets/Icon';\nexport const C = (on: boolean) => <Icon name={on ? 'eye-outline' : "eye-off-outline"} />;\n`);
     write('account/rows.ts', `export const rows = [{ label: 'Home', route: 'home', icon: 'boat' }];\n`);
     write('orders/Row.tsx', `export const R = () => <Row leftIcon="cart" title="add" />;\n`);
-    write('orders/__tests__/Row.test.tsx', `import { Icon } from '../../shell/widgets/Icon';\nconst x = 'alarm';\n`);
+    write('orders/__tests__/Row.test.tsx', `import { Icon } from '../../ui/widgets/Icon';\nconst x = 'alarm';\n`);
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 

@@ -1,5 +1,5 @@
-import { LOGO_VIEWBOX, logoShapes } from '../../account/logoMark';
-import { Palette } from '../../shell/Palette';
+import { LOGO_VIEWBOX, logoShapes } from '../../ui/logoMark';
+import { Palette } from '../../ui/Palette';
 
 /** The circle's colour: the background of the icons that must fill their square. */
 export const LOGO_GROUND = Palette.primarybutton;

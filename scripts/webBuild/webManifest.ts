@@ -1,5 +1,5 @@
 import appConfig from '../../app.config';
-import { Palette } from '../../shell/Palette';
+import { Palette } from '../../ui/Palette';
 import { manifestIcons } from './installFiles';
 
 /** What a browser needs to install the web build as an app of its own, on the home screen. */

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 export const repoRoot = join(__dirname, '..', '..');
-const appFolders = ['core', 'shell', 'shop', 'account', 'orders', 'notices'];
+const appFolders = ['core', 'ui', 'app', 'shop', 'account', 'orders', 'notices'];
 const glyphMapPath = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 /** Ionicons' names and code points, the icon set the app draws from. */
@@ -19,7 +19,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 // A file that draws an icon or names one imports the Icon widget, IconButton, DecorativeIcon or the IconName type.
-const usesIcons = /from '[./]*(?:shell\/)?widgets\/(?:Icon|IconButton|DecorativeIcon)'|from '\.\/(?:Icon|IconButton|DecorativeIcon)'/;
+const usesIcons = /from '[./]*(?:ui\/)?widgets\/(?:Icon|IconButton|DecorativeIcon)'|from '\.\/(?:Icon|IconButton|DecorativeIcon)'/;
 const stringLiteral = /'([a-z0-9-]+)'|"([a-z0-9-]+)"/g;
 // Elsewhere, a name handed to a prop or field named like an icon: icon="cart", leftIcon: 'add'.
 const iconValue = /\b\w*icon\w*\s*[=:]\s*\{?\s*(?:'([a-z0-9-]+)'|"([a-z0-9-]+)")/gi;
@@ -35,7 +35,7 @@ export function iconNamesInSource(root = repoRoot): string[] {
   for (const folder of appFolders) {
     for (const file of sourceFiles(join(root, folder))) {
       const text = readFileSync(file, 'utf8');
-      if (relative(root, file).startsWith('shell/widgets/Icon')) continue;
+      if (relative(root, file).startsWith('ui/widgets/Icon')) continue;
       for (const match of text.matchAll(usesIcons.test(text) ? stringLiteral : iconValue)) {
         const name = match[1] ?? match[2];
         if (Object.hasOwn(glyphs, name)) names.add(name);

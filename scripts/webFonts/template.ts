@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
-import { Palette } from '../../shell/Palette';
+import { Palette } from '../../ui/Palette';
 import { APPLE_TOUCH_ICON, FAVICON_PATH, FAVICON_SIZES, MANIFEST_PATH } from '../webBuild/installFiles';
 import { repoRoot } from './iconNames';
 

@@ -10,8 +10,8 @@ import { CART } from '../../core/testing/shopPaths';
 import { TICKETS } from '../../core/testing/ticketingPaths';
 import { orderPagesReached } from '../checkoutAddress';
 import { CheckOutIfram } from '../CheckOutIfram';
-import { ONLINE } from '../../shell/testing/connectivity';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { ONLINE } from '../../ui/testing/connectivity';
+import { renderInDrawer } from '../../app/testing/renderInDrawer';
 
 const host = 'https://shop.test/';
 

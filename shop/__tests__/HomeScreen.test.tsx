@@ -7,8 +7,8 @@ import type { ProductListValue } from '../../core/store/actions';
 import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
 import type { FakeShop } from '../../core/testing/fakeShop';
 import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shopPaths';
-import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
-import { expectNotice } from '../../shell/testing/userSteps';
+import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
+import { expectNotice } from '../../ui/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
 import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 

@@ -8,13 +8,13 @@ import { cart, cartLine } from '../../core/testing/exampleData';
 import type { FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { APPLY, CART, PROMO_BOX, REMOVE, REMOVE_CODE, TOTALS } from '../../core/testing/shopPaths';
-import { onCheckPermission } from '../../orders/brightness/brightnessSteps';
-import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
-import { expectNotice, press } from '../../shell/testing/userSteps';
+import { onCheckPermission } from '../../core/brightness/brightnessSteps';
+import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
+import { expectNotice, press } from '../../ui/testing/userSteps';
 import { ShoppingCart } from '../ShoppingCart';
 import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 
-jest.mock('../../orders/brightness/brightnessSteps', () => ({
+jest.mock('../../core/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(),
   onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));

@@ -5,8 +5,8 @@ import type { Product } from '../../core/api/shopTypes';
 import { cart, cartLine, product } from '../../core/testing/exampleData';
 import type { FakeShop } from '../../core/testing/fakeShop';
 import { ADD, ASSOCIATED, CART } from '../../core/testing/shopPaths';
-import { OFFLINE, ONLINE } from '../../shell/testing/connectivity';
-import { expectNotice, press } from '../../shell/testing/userSteps';
+import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
+import { expectNotice, press } from '../../ui/testing/userSteps';
 import { TicketDetail } from '../TicketDetail';
 import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 

@@ -7,9 +7,9 @@ import { answerProperties, anyField, anyJson, listOf, outline } from '../../core
 import { product } from '../../core/testing/exampleData';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
 import { ASSOCIATED, CART, CURRENCIES, LISTING, PROMO_BOX, TOTALS } from '../../core/testing/shopPaths';
-import { ONLINE } from '../../shell/testing/connectivity';
-import { expectDrawnSafely } from '../../shell/testing/expectDrawnSafely';
-import { renderInDrawer } from '../../shell/testing/renderInDrawer';
+import { ONLINE } from '../../ui/testing/connectivity';
+import { expectDrawnSafely } from '../../app/testing/expectDrawnSafely';
+import { renderInDrawer } from '../../app/testing/renderInDrawer';
 import { HomeScreen } from '../HomeScreen';
 import { ShoppingCart } from '../ShoppingCart';
 import { TicketDetail } from '../TicketDetail';
@@ -17,7 +17,7 @@ import { TicketDetail } from '../TicketDetail';
 // Each built screen, with its header (and the side menu, opened), drawn from answers of any shape:
 // whatever the shop sends, nothing throws and no record reaches the page as a text.
 
-jest.mock('../../orders/brightness/brightnessSteps', () => ({
+jest.mock('../../core/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(() => () => Promise.resolve()),
   onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));

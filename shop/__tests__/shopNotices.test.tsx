@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
 import type { FakeShop } from '../../core/testing/fakeShop';
 import { ADD, APPLY, ASSOCIATED, CART, CURRENCIES, LISTING, PROMO_BOX, REMOVE, REMOVE_CODE, SET_CURRENCY, TOTALS } from '../../core/testing/shopPaths';
-import { ONLINE } from '../../shell/testing/connectivity';
-import { notices, press } from '../../shell/testing/userSteps';
+import { ONLINE } from '../../ui/testing/connectivity';
+import { notices, press } from '../../ui/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
 import { ShoppingCart } from '../ShoppingCart';
 import { TicketDetail } from '../TicketDetail';
@@ -13,7 +13,7 @@ import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 // What the shop's screens tell for answers that carry no message: a success says nothing, a
 // refusal says that something went wrong; no screen shows an empty notice.
 
-jest.mock('../../orders/brightness/brightnessSteps', () => ({
+jest.mock('../../core/brightness/brightnessSteps', () => ({
   onCheckPermission: jest.fn(() => () => Promise.resolve()),
   onCheckBrightness: jest.fn(() => () => Promise.resolve()),
 }));

@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 
 import { fakeShop, type FakeShop } from '../../core/testing/fakeShop';
 import { installMemoryStorage } from '../../core/testing/memoryStorage';
-import type { RouteName } from '../../shell/navigation/routes';
-import { renderScreen, type AnyScreen, type ScreenStart } from '../../shell/testing/renderInDrawer';
+import type { RouteName } from '../../ui/navigation/routes';
+import { renderScreen, type AnyScreen, type ScreenStart } from '../../app/testing/renderInDrawer';
 
 // Shop screens rendered in a real drawer, beside stand-ins for the routes they open, so a test
 // sees where a press leads by what shows.

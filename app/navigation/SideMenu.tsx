@@ -1,0 +1,114 @@
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onLogout } from '../../core/auth/onLogout';
+import { CheckUpdate } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { ignoreStorageFailure } from '../../core/settings/ignoreStorageFailure';
+import { isLoggedIn } from '../../core/store/loginState';
+import { APP_VERSION_TEXT } from '../../core/appVersion';
+import { Palette } from '../../ui/Palette';
+import { readAdminFlag } from '../../ui/navigation/adminFlag';
+import { sideMenuEntries, type MenuEntry } from './sideMenuEntries';
+import { Icon } from '../../ui/widgets/Icon';
+
+type Props = { navigation: DrawerContentComponentProps['navigation'] };
+
+export function SideMenu({ navigation }: Props) {
+  const loggedIn = useAppSelector((state) => isLoggedIn(state.AuthReducer.login));
+  const dispatch = useAppDispatch();
+  const drawerStatus = useDrawerStatus();
+  const insets = useSafeAreaInsets();
+  const [isAdminCustomer, setIsAdminCustomer] = useState(false);
+
+  // The administrator flag is read afresh each time the drawer opens.
+  useEffect(() => {
+    if (drawerStatus !== 'open') return;
+    let current = true;
+    readAdminFlag()
+      .then((flag) => {
+        if (current && flag !== undefined) setIsAdminCustomer(flag);
+      })
+      .catch(ignoreStorageFailure);
+    return () => {
+      current = false;
+    };
+  }, [drawerStatus]);
+
+  const run = ({ action }: MenuEntry) => {
+    switch (action.kind) {
+      case 'navigate':
+        navigation.navigate(action.route, action.param ? { param: action.param } : undefined);
+        // A tap that changes only the parameter, or none, keeps the route, and the drawer with it:
+        // the passenger would see nothing happen behind it.
+        navigation.closeDrawer();
+        return;
+      case 'ferryUpdates':
+        dispatch(CheckUpdate(true));
+        return;
+      case 'logout':
+        void onLogout(dispatch, 'asked');
+        return;
+    }
+  };
+
+  return (
+    <View testID="side-menu" style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={() => navigation.closeDrawer()}
+          android_ripple={{ color: Palette.lightprimarycolor, borderless: true }}
+          style={styles.closeButton}
+        >
+          <Icon name="close" size={24} color={Palette.primarycolor} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.entries} accessibilityRole="menu">
+        {sideMenuEntries(loggedIn, isAdminCustomer).map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
+            onPress={() => run(entry)}
+            android_ripple={{ color: Palette.lightprimarycolor }}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Icon name={entry.icon} size={22} color={Palette.primarycolor} />
+            <Text style={styles.label}>{entry.label}</Text>
+            <Icon name="chevron-forward" size={18} color={Palette.primarycolor} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Text style={styles.version}>Current Version is {APP_VERSION_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Palette.background, paddingHorizontal: 12 },
+  closeRow: { alignItems: 'flex-end' },
+  closeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  entries: { flex: 1, marginTop: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    marginVertical: 2,
+  },
+  pressed: { backgroundColor: Palette.lightprimarycolor },
+  label: { flex: 1, marginLeft: 14, fontSize: 16, color: Palette.primarycolor, fontFamily: 'Lato_400Regular' },
+  version: { textAlign: 'right', color: Palette.primarycolor, fontSize: 13, marginTop: 8 },
+});

@@ -1,8 +1,0 @@
-import Toast from 'react-native-toast-message';
-
-import { noticePlacement, noticeStyles } from './noticeStyles';
-
-/** The notice library's host, in the app's looks: notices show at the bottom, above the offline strip. */
-export function ToastHost() {
-  return <Toast config={noticeStyles} {...noticePlacement} />;
-}

@@ -1,8 +1,0 @@
-import './gestureHandler';
-import { registerRootComponent } from 'expo';
-
-import App from './App';
-import { startAppWorker } from './appWorker';
-
-registerRootComponent(App);
-startAppWorker();

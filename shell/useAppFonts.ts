@@ -1,8 +1,0 @@
-import { useFonts } from 'expo-font';
-
-import { Fonts } from './fonts';
-
-/** Loads the four Lato faces; reports [loaded, error] as the font loader does. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(Fonts);
-}
