@@ -76,8 +76,7 @@ export const ApiService = {
     ),
 
   /** Always 0: the shop logs out whoever the request's credentials name. The answer is not read. */
-  LogoutUser: (): Promise<void> =>
-    HttpClient.Get(shopUrl('api/ApiCustomer/LogOut', [['customerId', 0]])).then(() => undefined),
+  LogoutUser: (): Promise<void> => HttpClient.Send(shopUrl('api/ApiCustomer/LogOut', [['customerId', 0]])),
 
   ForgetPassword: (email: string) => get(shopUrl('api/ApiCustomer/PasswordRecovery/', [['email', email]]), decodeOutcome),
 

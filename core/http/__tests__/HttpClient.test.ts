@@ -84,6 +84,26 @@ describe('HttpClient.Get answers', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Server Error - Invalid Answer' }));
   });
+
+  // A shop that answers its logout with "OK" must not show an error at every logout.
+  it.each([
+    ['plain text', 'OK'],
+    ['a page', '<html>Logged out</html>'],
+    ['JSON', '{"Success":true}'],
+    ['nothing', ''],
+  ])('an unread answer succeeds on any 2xx body: %s', async (_case, body) => {
+    shop.answer(CART_PATH, body);
+
+    await expect(HttpClient.Send(CART)).resolves.toBeUndefined();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('an unread answer still fails on an error status, with its notice', async () => {
+    shop.answer(CART_PATH, 'down', 503);
+
+    await expect(HttpClient.Send(CART)).rejects.toMatchObject({ status: 503 });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Server Error 503' }));
+  });
 });
 
 describe('HttpClient.Get failures', () => {
