@@ -54,7 +54,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     // an empty answer decodes to a record without fields: nothing came to store
     if (status === undefined || Object.keys(status).length === 0) return;
     writeLoginRecord(status.customerId !== undefined ? { CustomerId: status.customerId } : {});
-    if (isFilledText(status.Guid)) rememberGuid(status.Guid);
+    if (isFilledText(status.Guid)) void rememberGuid(status.Guid);
   }, [online]);
 
   useFocusEffect(
@@ -95,8 +95,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     }
     send(
       () => ApiService.LoginUser(username, password),
-      (answer) => {
-        if (!finishSignIn(answer)) return;
+      async (answer) => {
+        if (!(await finishSignIn(answer))) return;
         setUsername('');
         setPassword('');
         setIsRequired(false);

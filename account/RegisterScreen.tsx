@@ -41,8 +41,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     if (PasswordStrength(password) !== undefined) return;
     send(
       () => ApiService.RegisterUser(firstName, lastName, email, phone, password, confirmPassword),
-      (answer) => {
-        if (finishSignIn(answer)) onCancle();
+      async (answer) => {
+        if (await finishSignIn(answer)) onCancle();
       },
     );
   }

@@ -5,6 +5,6 @@ import type { LoginAnswer, LoginRecord, RegistrationAnswer } from '../core/api/s
  * kept in the `Token` setting alone (secure storage on phones).
  */
 export function loginRecordOf(answer: LoginAnswer | RegistrationAnswer): LoginRecord {
-  const { token: _token, ...record } = answer as LoginAnswer;
+  const { token: _token, credentialUnusable: _unusable, ...record } = answer as LoginAnswer;
   return record;
 }

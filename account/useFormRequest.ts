@@ -14,7 +14,7 @@ export function useFormRequest() {
   const [guard, isLoading] = useInFlight();
 
   const send = useCallback(
-    <T>(request: () => Promise<T>, onAnswer: (answer: T) => void) =>
+    <T>(request: () => Promise<T>, onAnswer: (answer: T) => void | Promise<void>) =>
       guard(() => whenOnline(() => request().then(onAnswer).catch(ignoreRequestFailure))),
     [guard, whenOnline],
   );

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsStore } from '../../core/settings/SettingsStore';
@@ -5,7 +6,9 @@ import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { OFFLINE } from '../../ui/testing/connectivity';
 import { REQUIRED_HINT as REQUIRED } from '../../ui/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
+import { LOGIN_NOT_KEPT } from '../signIn';
 import { renderAccountScreen } from '../testing/accountScreen';
+import { SIGN_IN_UNUSABLE } from '../useFinishSignIn';
 import { loginAnswer } from '../../core/testing/exampleData';
 import { notices } from '../../ui/testing/userSteps';
 import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
@@ -133,6 +136,60 @@ describe('a successful login', () => {
     expect(stored('Token')).toBe(expected.Token);
     expect(stored('Guid')).toBe(expected.Guid);
     expect(stored('Login')).toBe('login');
+  });
+});
+
+// A credential the app cannot carry must fail the login outright: taken without it, the screens
+// would say logged in while the shop sees a visitor.
+describe('a login whose credentials cannot be kept', () => {
+  const login = async (options: Options) => {
+    const view = await showLogin(options);
+    await type('Username', 'ann');
+    await type('Password', 'Harbour#2026');
+    await signIn();
+    return view;
+  };
+
+  it.each([
+    ['a token as long as a header carries', { token: 't'.repeat(8192) }],
+    ['a Guid as long as a header carries', { Guid: 'g'.repeat(8192) }],
+  ])('%s is kept', async (_case, fields) => {
+    await login({ answer: loginAnswer(fields) });
+    await screen.findByText('Home route');
+
+    const answer = loginAnswer(fields);
+    expect(stored('Token')).toBe(answer.token);
+    expect(stored('Guid')).toBe(answer.Guid);
+  });
+
+  it.each([
+    ['a token longer than a header carries', { token: 't'.repeat(8193) }],
+    ['a token with a line break', { token: 'tok_1\r\nX-Evil: 1' }],
+    ['a token that is a number', { token: 42 }],
+    ['a Guid longer than a header carries', { Guid: 'g'.repeat(8193) }],
+    ['a Guid that is a record', { Guid: { id: 1 } }],
+  ])('%s fails the login with a notice and stores nothing', async (_case, fields) => {
+    const { store } = await login({ answer: { ...loginAnswer(), ...fields } });
+
+    await waitFor(() => expect(notices()).toEqual([['error', SIGN_IN_UNUSABLE]]));
+    expect(stored('Login')).toBeUndefined();
+    expect(stored('LoginCustomer')).toBeUndefined();
+    expect(stored('Token')).toBeUndefined();
+    expect(store.getState().AuthReducer.login).toBe('not login');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeOnTheScreen();
+  });
+
+  it('a device that cannot write the login tells so, and nothing shows as logged in', async () => {
+    const { store } = await showLogin();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('QuotaExceededError'));
+    await type('Username', 'ann');
+    await type('Password', 'Harbour#2026');
+    await signIn();
+
+    await waitFor(() => expect(notices()).toEqual([['error', LOGIN_NOT_KEPT]]));
+    expect(store.getState().AuthReducer.login).toBe('not login');
+    expect(stored('Token')).toBeUndefined();
+    expect(screen.queryByText('Home route')).not.toBeOnTheScreen();
   });
 });
 

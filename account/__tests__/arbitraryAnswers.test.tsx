@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as fc from 'fast-check';
 
+import { isSaneIdentifier, isSaneToken, isUnusableCredential } from '../../core/api/decode/lenient';
 import { isRecord, parseJson } from '../../core/json';
 import { fetchProfile } from '../../core/store/fetchActions';
 import { answerProperties, anyField, anyJson, listOf, outline } from '../../core/testing/anyAnswer';
@@ -186,10 +187,18 @@ const forms: [string, Form][] = [
   ],
 ];
 
-/** Whether the shop took the request: a record saying Success true (a body sent as text is read as JSON). */
-const accepted = (answer: unknown) => {
+/**
+ * Whether the shop took the request: a record saying Success true (a body sent as text is read as
+ * JSON), with no credential in it that the app could not keep (a login's token, a sign-in's Guid).
+ */
+const accepted = (answer: unknown, path: string) => {
   const body = typeof answer === 'string' ? parseJson(answer) : answer;
-  return isRecord(body) && body.Success === true;
+  if (!isRecord(body) || body.Success !== true) return false;
+  const signsIn = path === LOGIN || path === REGISTER;
+  return !(
+    signsIn &&
+    (isUnusableCredential(body.Guid, isSaneIdentifier) || (path === LOGIN && isUnusableCredential(body.token, isSaneToken)))
+  );
 };
 
 it.each(forms)(
@@ -206,7 +215,7 @@ it.each(forms)(
 
       expectDrawnSafely();
       expectNoticesAsText();
-      if (accepted(answer)) {
+      if (accepted(answer, form.path)) {
         expect(screen.getByText(form.landing)).toBeOnTheScreen();
       } else {
         expect(notices().map(([type]) => type)).toContain('error');

@@ -38,10 +38,13 @@ export type Outcome = v.InferOutput<typeof S.OutcomeSchema>;
 export type CurrencyChangeOutcome = v.InferOutput<typeof S.CurrencyChangeOutcomeSchema>;
 
 /** Answer of "api/ApiCustomer/LogIn/"; stored whole as the login record. */
-export type LoginAnswer = v.InferOutput<typeof S.LoginAnswerSchema>;
+export type LoginAnswer = v.InferOutput<typeof S.LoginAnswerSchema> & SignInMark;
 
 /** Answer of "api/ApiCustomer/Register/": like the login answer, without a token to read. */
-export type RegistrationAnswer = v.InferOutput<typeof S.RegistrationAnswerSchema>;
+export type RegistrationAnswer = v.InferOutput<typeof S.RegistrationAnswerSchema> & SignInMark;
+
+/** Set by the decoder when the answer's `Guid` or token was sent but cannot be kept. */
+type SignInMark = { credentialUnusable?: true };
 
 /** Answer of "api/ApiCustomer/UserLoginStatus", used in guest mode (note the lower-case c). */
 export type LoginStatusAnswer = v.InferOutput<typeof S.LoginStatusAnswerSchema>;

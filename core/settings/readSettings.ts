@@ -26,6 +26,6 @@ export async function storedCustomerId(): Promise<string | number | undefined> {
 }
 
 /** Replaces the login record; the bearer token never belongs in it (it has its own setting). */
-export function writeLoginRecord(record: LoginRecord | Record<string, unknown>): void {
-  SettingsStore.SetData(SettingsKeys.LoginCustomer, JSON.stringify(record));
+export function writeLoginRecord(record: LoginRecord | Record<string, unknown>): Promise<void> {
+  return SettingsStore.SetData(SettingsKeys.LoginCustomer, JSON.stringify(record));
 }

@@ -79,7 +79,7 @@ describe('ApiService shop operations', () => {
   });
 
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
-    ['LoginUser', () => ApiService.LoginUser('ann', 'pw'), { Success: false, Message: { text: 'No' }, token: 5 }, { Success: false }],
+    ['LoginUser', () => ApiService.LoginUser('ann', 'pw'), { Success: false, Message: { text: 'No' }, token: 5 }, { Success: false, credentialUnusable: true }],
     ['AddtoCart', () => ApiService.AddtoCart(12, 1), { Success: 'yes', Message: 'Added' }, { Message: 'Added' }],
     ['getAssociatedProducts', () => ApiService.getAssociatedProducts(12), { AssociatedProducts: [null, { Id: 4 }] }, { AssociatedProducts: [{ Id: 4 }] }],
     ['GetCurrency', () => ApiService.GetCurrency(), { AvailableCurrencies: 'EUR', CurrentCurrencyId: 1 }, { CurrentCurrencyId: 1 }],

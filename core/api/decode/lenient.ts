@@ -13,10 +13,13 @@ export const bool = v.boolean();
 /** A value the shop may send as a text or a number (identifiers written into addresses). */
 export const textOrNumber = v.union([v.string(), v.number()]);
 
-/** Longest customer identifier kept: a GUID is 36 characters. */
-const IDENTIFIER_MAX_LENGTH = 256;
-/** Longest bearer token kept: room for a signed token with claims, well inside a header's limits. */
-const TOKEN_MAX_LENGTH = 2048;
+/**
+ * Longest customer identifier or bearer token kept: what one request header carries (servers
+ * commonly accept 8 KB), room for a large signed token with its claims.
+ */
+export const CREDENTIAL_MAX_LENGTH = 8192;
+const IDENTIFIER_MAX_LENGTH = CREDENTIAL_MAX_LENGTH;
+const TOKEN_MAX_LENGTH = CREDENTIAL_MAX_LENGTH;
 
 // Both travel in a request header, which a browser refuses for any character beyond Latin-1 and a
 // server may read differently beyond ASCII: printable ASCII is what every shop's identifiers use.
@@ -44,6 +47,17 @@ const NO_TOKEN_TEXTS = new Set(['null', 'undefined']);
  */
 export function isSaneToken(value: unknown): value is string {
   if (!isSaneText(value, TOKEN_MAX_LENGTH)) return false;
+  const trimmed = value.trim();
+  return trimmed !== '' && !NO_TOKEN_TEXTS.has(trimmed.toLowerCase());
+}
+
+/**
+ * A credential the shop sent but the app cannot carry (too long, not header-safe, of the wrong
+ * type). Missing, null, blank or "null" mean no credential, which the answer may well have.
+ */
+export function isUnusableCredential(value: unknown, usable: (value: unknown) => boolean): boolean {
+  if (value === undefined || value === null || usable(value)) return false;
+  if (typeof value !== 'string') return true;
   const trimmed = value.trim();
   return trimmed !== '' && !NO_TOKEN_TEXTS.has(trimmed.toLowerCase());
 }

@@ -1,7 +1,11 @@
+import { isRecord } from '../../json';
 import {
   answerDecoder,
   bool,
   identifier,
+  isSaneIdentifier,
+  isSaneToken,
+  isUnusableCredential,
   list,
   nullish,
   num,
@@ -145,10 +149,26 @@ export const decodeOrderTotals = answerDecoder(OrderTotalsSchema);
 export const decodeCurrencySelectorAnswer = answerDecoder(CurrencySelectorAnswerSchema);
 export const decodeOutcome = answerDecoder(OutcomeSchema);
 export const decodeCurrencyChangeOutcome = answerDecoder(CurrencyChangeOutcomeSchema);
-export const decodeLoginAnswer = answerDecoder(LoginAnswerSchema);
-export const decodeRegistrationAnswer = answerDecoder(RegistrationAnswerSchema);
+export const decodeLoginAnswer = signInDecoder(answerDecoder(LoginAnswerSchema), { token: true });
+// a registration's token is not read, so it cannot spoil the registration
+export const decodeRegistrationAnswer = signInDecoder(answerDecoder(RegistrationAnswerSchema), { token: false });
 export const decodeLoginStatusAnswer = answerDecoder(LoginStatusAnswerSchema);
 export const decodeProfile = answerDecoder(ProfileSchema);
 export const decodeOrdersAnswer = answerDecoder(OrdersAnswerSchema);
 export const decodeOrderDetailAnswer = answerDecoder(OrderDetailAnswerSchema);
 export const decodeLoginRecordValue = answerDecoder(LoginRecordSchema);
+
+/**
+ * Marks a sign-in answer whose `Guid` or token was sent but cannot be kept: taking the login
+ * without it would show a customer as logged in while the shop sees a visitor.
+ */
+function signInDecoder<T extends object>(decode: (value: unknown) => T, reads: { token: boolean }) {
+  return (value: unknown): T & { credentialUnusable?: true } => {
+    const decoded = decode(value);
+    if (!isRecord(value)) return decoded;
+    const unusable =
+      isUnusableCredential(value.Guid, isSaneIdentifier) ||
+      (reads.token && isUnusableCredential(value.token, isSaneToken));
+    return unusable ? { ...decoded, credentialUnusable: true } : decoded;
+  };
+}

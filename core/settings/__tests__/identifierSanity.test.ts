@@ -35,14 +35,14 @@ async function expectStartUpCheck(key: 'Guid' | 'Token', value: string, usable: 
   expect(stored(otherKey)).toBe(otherValue);
 }
 
-// The bound for identifiers is 256 characters (a GUID has 36); tokens may run to 2048.
+// Identifiers and tokens may run to what a request header carries, 8192 characters (a GUID has 36).
 describe.each<[string, unknown, boolean]>([
   ['a GUID', GUID, true],
   ['a GUID in braces and capitals', `{${GUID.toUpperCase()}}`, true],
   ['a short code', 'A1B2C3', true],
   ['a number', 1042, true],
-  ['256 characters', 'g'.repeat(256), true],
-  ['257 characters', 'g'.repeat(257), false],
+  ['8192 characters', 'g'.repeat(8192), true],
+  ['8193 characters', 'g'.repeat(8193), false],
   ['100 000 characters', 'g'.repeat(100_000), false],
   ['a NUL character', 'abc\u0000def', false],
   ['a line break', `${GUID}\r\n`, false],
@@ -72,8 +72,8 @@ describe.each<[string, unknown, boolean]>([
 describe.each<[string, string, boolean]>([
   ['a signed token', JWT, true],
   ['an opaque token', 'tok_3f2a9c1e7b4d4e8a', true],
-  ['2048 characters', 't'.repeat(2048), true],
-  ['2049 characters', 't'.repeat(2049), false],
+  ['8192 characters', 't'.repeat(8192), true],
+  ['8193 characters', 't'.repeat(8193), false],
   ['a control character', `${JWT}\u0007`, false],
   ['a character beyond Latin-1', `${JWT}\u2028`, false],
   ['the text "null"', 'null', false],
