@@ -27,9 +27,10 @@ export function fetchProductList(): AppThunk {
           dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: listing });
           return;
         }
-        const products = listing.productList?.Products;
-        if (products === undefined) throw new MalformedAnswer('The answer has no product list');
-        dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: products });
+        if (!listing.productList) throw new MalformedAnswer('The answer has no product list');
+        // A listing without its products leaves the catalogue absent, but its Guid is still the
+        // shop's word on who this visitor is.
+        dispatch({ type: FETCH_PRODUCTS_LIST, ProductList: listing.productList.Products });
         // The decoder has already dropped an identifier no shop would hand out.
         if (isFilledText(listing.Guid)) SettingsStore.SetData(SettingsKeys.Guid, String(listing.Guid));
       })

@@ -92,12 +92,10 @@ describe('fetchProductList', () => {
   it.each([
     ['a record without productList', { Guid: 'guid-without-list', isConnectedInternet: true }],
     ['productList null', listing({ productList: null })],
-    ['a productList without Products', listing({ productList: {} })],
     ['a text', '"Service Unavailable"'],
     ['no JSON', 'Service Unavailable'],
     ['null (an empty body)', ''],
     ['an array', [product()]],
-    ['a Products that is no list', listing({ productList: { Products: { 0: product() } } })],
   ])('an answer that is %s makes the catalogue absent and stores no Guid', async (_case, answer) => {
     answerWith(answer);
 
@@ -105,6 +103,19 @@ describe('fetchProductList', () => {
 
     expect(state).toHaveProperty('ProductList', undefined);
     expect(stored('Guid')).toBe('stored-guid');
+  });
+
+  // The answer is a listing, only its products are missing: the shop's new visitor id still holds.
+  it.each([
+    ['without Products', listing({ productList: {} })],
+    ['whose Products is no list', listing({ productList: { Products: { 0: product() } } })],
+  ])('a productList %s makes the catalogue absent but stores the Guid', async (_case, answer) => {
+    answerWith(answer);
+
+    const state = await run(fetchProductList());
+
+    expect(state).toHaveProperty('ProductList', undefined);
+    expect(stored('Guid')).toBe('guid-from-listing');
   });
 
   it('a failed request makes the earlier catalogue absent', async () => {
