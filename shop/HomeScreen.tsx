@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Product } from '../core/api/shopTypes';
+import type { ProductListValue } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { fetchProductList } from '../core/store/fetchActions';
 import { useAppDispatch, useAppSelector, useWhenOnline } from '../core/store/hooks';
@@ -25,6 +26,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const whenOnline = useWhenOnline();
 
   const { currencyList, selectedCurrencyId, getcurrencylist, onChooseCurrency } = useCurrencies();
+  // The catalogue the currencies were last read for. A new one (after a login, a logout or a
+  // currency change) may be priced in another currency, the customer's own at the shop, so the
+  // selector is read again with it.
+  const currenciesReadFor = useRef<ProductListValue>(undefined);
   const needsCurrencies = currencyList.length === 0;
 
   // On focus and on every network report, while focused and online; the two fetches run side by side.
@@ -38,6 +43,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (isFocused && isOnline(checkInternet) && needsCurrencies) getcurrencylist();
   }, [isFocused, checkInternet, needsCurrencies, getcurrencylist]);
+
+  useEffect(() => {
+    if (!isFocused || !isOnline(checkInternet) || !isCatalogue(productList)) return;
+    const readFor = currenciesReadFor.current;
+    currenciesReadFor.current = productList;
+    // The first catalogue is fetched beside the first read and needs no second one.
+    if (isCatalogue(readFor) && readFor !== productList && !needsCurrencies) getcurrencylist();
+  }, [isFocused, checkInternet, productList, needsCurrencies, getcurrencylist]);
 
   const onTicketDetail = useCallback(
     (product: Product) => whenOnline(() => navigation.navigate('Detail', { param: product })),
@@ -87,6 +100,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 }
 
 const cardKey = (product: Product, index: number) => `${product.Id}:${index}`;
+
+const isCatalogue = (value: ProductListValue): value is Product[] => Array.isArray(value) && value.length > 0;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

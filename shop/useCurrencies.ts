@@ -22,10 +22,14 @@ export function useCurrencies() {
   const sending = useRef(false);
   const waiting = useRef<number | undefined>(undefined);
 
+  // Counts the changes sent: a list read before a change ended cannot tell the currency after it.
+  const changesSent = useRef(0);
+
   const getcurrencylist = useCallback(() => {
+    const changesBefore = changesSent.current;
     ApiService.GetCurrency()
       .then((answer) => {
-        setConfirmedId(answer?.CurrentCurrencyId ?? undefined);
+        if (changesSent.current === changesBefore && !sending.current) setConfirmedId(answer?.CurrentCurrencyId ?? undefined);
         setCurrencyList(Array.isArray(answer?.AvailableCurrencies) ? answer.AvailableCurrencies : []);
       })
       .catch(ignoreRequestFailure);
@@ -33,6 +37,7 @@ export function useCurrencies() {
 
   function onChangeCurrency(currencyId: number) {
     sending.current = true;
+    changesSent.current += 1;
     ApiService.SetCurrency(currencyId)
       .then((answer) => {
         const changed = answer?.success === true;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Currency, CurrencySelectorAnswer } from '../../core/api/shopTypes';
 import { checkInternet } from '../../core/store/actions';
+import { fetchProductList } from '../../core/store/fetchActions';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { ProductListValue } from '../../core/store/actions';
 import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
@@ -153,6 +154,23 @@ describe('focus step', () => {
 });
 
 describe('currency selector', () => {
+  // A visitor's choice, then a login: the shop prices in the customer's own currency from then on.
+  it('reads the currencies again with every new catalogue, so the selector names the currency of the prices', async () => {
+    shop.answer(CURRENCIES, currencies([EURO, POUND], 2));
+    const { store } = await showHome([inPounds]);
+    expect(await screen.findByRole('button', { name: 'Currency British Pound' })).toBeOnTheScreen();
+
+    shop.answer(CURRENCIES, currencies([EURO, POUND], 1));
+    shop.answer(LISTING, productListing([bicycle]));
+    await act(async () => {
+      store.dispatch(fetchProductList());
+    });
+
+    expect(await screen.findByText('From €9.50')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
+    expect(shop.requests(CURRENCIES)).toHaveLength(2);
+  });
+
   it.each<[string, CurrencySelectorAnswer]>([
     ['one currency', currencies([EURO])],
     ['no list in the answer', { CurrentCurrencyId: 1 }],
@@ -178,9 +196,11 @@ describe('currency selector', () => {
     shop.answer(CURRENCIES, currencies([EURO, POUND, { Id: 7, Name: 'British Pound' }]));
     shop.answer(SET_CURRENCY, { success: true, Message: 'Currency changed' });
     const { store } = await showHome();
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
     const cartInPounds = cart({ Items: [cartLine({ SubTotal: '£20.64' })] });
     shop.answer(LISTING, productListing([inPounds]));
     shop.answer(CART, cartInPounds);
+    shop.answer(CURRENCIES, currencies([EURO, POUND, { Id: 7, Name: 'British Pound' }], 2));
 
     // the second "British Pound" reports the same name as the first
     await chooseCurrency('Euro', 'British Pound', 1);
@@ -213,6 +233,9 @@ describe('currency selector', () => {
     shop.answer(SET_CURRENCY, { success: true, Message: 'Currency changed' });
     const slowPound = shop.hold(SET_CURRENCY);
     await showHome();
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
+    // what the shop says once both changes are through; a list read in between must not undo them
+    shop.answer(CURRENCIES, currencies([EURO, POUND, KRONE], 3));
 
     await chooseCurrency('Euro', 'British Pound');
     await chooseCurrency('British Pound', 'Danish Krone');
@@ -224,6 +247,26 @@ describe('currency selector', () => {
 
     await waitFor(() => expect(shop.requests(SET_CURRENCY)).toEqual([{ currencyId: '2' }, { currencyId: '3' }]));
     await waitFor(() => expect(shop.requests(LISTING)).toHaveLength(2));
+    await waitFor(() => expect(shop.requests(CURRENCIES).length).toBeGreaterThan(1));
+    expect(screen.getByRole('button', { name: 'Currency Danish Krone' })).toBeOnTheScreen();
+  });
+
+  it('keeps a change that ended after a slow list read was asked for', async () => {
+    shop.answer(CURRENCIES, currencies([EURO, POUND, KRONE]));
+    shop.answer(SET_CURRENCY, { success: true, Message: 'Currency changed' });
+    await showHome();
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
+    const slowRead = shop.hold<CurrencySelectorAnswer>(CURRENCIES);
+    shop.answer(CURRENCIES, currencies([EURO, POUND, KRONE], 3));
+
+    await chooseCurrency('Euro', 'British Pound');
+    // the new catalogue asks for the list again; its answer is still out when the next change is made
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(2));
+    await chooseCurrency('British Pound', 'Danish Krone');
+    await waitFor(() => expect(shop.requests(SET_CURRENCY)).toHaveLength(2));
+    await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(3));
+    await act(async () => slowRead.resolve(currencies([EURO, POUND, KRONE], 2)));
+
     expect(screen.getByRole('button', { name: 'Currency Danish Krone' })).toBeOnTheScreen();
   });
 
