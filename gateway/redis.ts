@@ -26,7 +26,7 @@ function reasonOf(error: unknown, url: string): string {
  * client keeps reconnecting in the background, so the gateway serves again as soon as Redis does.
  */
 export async function connectRedis(url: string, log: FastifyBaseLogger): Promise<Redis> {
-  let connected = false;
+  let everReady = false;
   const redis = new Redis(url, {
     lazyConnect: true,
     enableOfflineQueue: false,
@@ -34,7 +34,7 @@ export async function connectRedis(url: string, log: FastifyBaseLogger): Promise
     commandTimeout: COMMAND_TIME_LIMIT_MS,
     connectTimeout: CONNECT_TIME_LIMIT_MS,
     // no retry before the first connection: start-up fails at once and leaves nothing running
-    retryStrategy: (attempt) => (connected ? Math.min(attempt * 200, 2_000) : null),
+    retryStrategy: (attempt) => (everReady ? Math.min(attempt * 200, 2_000) : null),
   });
   let firstError: unknown;
   let available = false;
@@ -46,7 +46,7 @@ export async function connectRedis(url: string, log: FastifyBaseLogger): Promise
     log.warn({ reason: (error as { code?: unknown }).code ?? 'connection lost' }, 'shared store unavailable');
   });
   redis.on('ready', () => {
-    connected = true;
+    everReady = true;
     if (available) return;
     available = true;
     log.info('shared store ready');

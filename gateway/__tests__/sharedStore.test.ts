@@ -98,7 +98,9 @@ describe('two instances sharing one Redis', () => {
     expect((await second.inject(own(morag))).statusCode).toBe(200);
     expect(shopAsked()).toBe(1);
 
-    const [key] = await redis.keys('gateway-caller-*');
+    const keys = await redis.keys('gateway-caller-*');
+    expect(keys).toHaveLength(1);
+    const [key] = keys;
     const lifetime = await redis.pttl(key);
     expect(lifetime).toBeGreaterThan(0);
     expect(lifetime).toBeLessThanOrEqual(CALLER_MEMORY_MS);
