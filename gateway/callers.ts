@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import type { CallerMemory, Remembered } from './callerMemory';
 import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
 import { callUpstream, UpstreamFailure } from './upstream';
@@ -9,10 +10,6 @@ export type Caller = { customerId: number; guid: string };
 
 /** Longer than any token the app keeps: never sent on to the shop. */
 const MAX_BEARER_LENGTH = 2048;
-/** A verified caller is trusted this long; a logout or a withdrawn token shows after at most this. */
-export const CALLER_MEMORY_MS = 60_000;
-/** Bound on the remembered callers, so a flood of bearers cannot grow the memory without end. */
-const MAX_REMEMBERED = 10_000;
 
 /** The value of `Authorization: Bearer <value>`, or a refusal when there is none worth asking about. */
 export function bearerOf(authorization: string | undefined): string {
@@ -30,21 +27,14 @@ export function bearerKey(bearer: string): string {
   return createHash('sha256').update(bearer).digest('base64url');
 }
 
-type Remembered = { caller: Caller; until: number; ticketingIds?: number[] };
-
-/**
- * The callers verified by this instance in the last minute. Nothing is shared between instances:
- * each asks the shop on its own.
- */
+/** Who each bearer is, from the callers' memory while fresh, else as the shop answers now. */
 export class CallerBook {
-  private readonly remembered = new Map<string, Remembered>();
-
   constructor(
     private readonly settings: Pick<GatewaySettings, 'shopUrl' | 'ticketingUrl' | 'ticketingAuthorization'>,
-    private readonly now: () => number = Date.now,
+    private readonly memory: CallerMemory,
   ) {}
 
-  /** The caller behind the bearer: from memory while fresh, else as the shop answers now. */
+  /** The caller behind the bearer. */
   async identify(bearer: string): Promise<Caller> {
     return (await this.entry(bearer)).caller;
   }
@@ -52,28 +42,18 @@ export class CallerBook {
   /** The ticketing service's customer record ids for the caller's identifier. */
   async ticketingIds(bearer: string): Promise<number[]> {
     const entry = await this.entry(bearer);
-    entry.ticketingIds ??= await this.askTicketing(entry.caller.guid);
-    return entry.ticketingIds;
+    if (entry.ticketingIds) return entry.ticketingIds;
+    const ticketingIds = await this.askTicketing(entry.caller.guid);
+    await this.memory.amend(bearer, { ...entry, ticketingIds });
+    return ticketingIds;
   }
 
   private async entry(bearer: string): Promise<Remembered> {
-    const key = bearerKey(bearer);
-    const known = this.remembered.get(key);
-    if (known && known.until > this.now()) return known;
-    this.remembered.delete(key);
-    const entry = { caller: await this.askShop(bearer), until: this.now() + CALLER_MEMORY_MS };
-    this.remember(key, entry);
+    const known = await this.memory.recall(bearer);
+    if (known) return known;
+    const entry = { caller: await this.askShop(bearer) };
+    await this.memory.remember(bearer, entry);
     return entry;
-  }
-
-  private remember(key: string, entry: Remembered): void {
-    if (this.remembered.size >= MAX_REMEMBERED) {
-      const now = this.now();
-      for (const [old, value] of this.remembered) if (value.until <= now) this.remembered.delete(old);
-      // still full: the oldest goes (a Map keeps insertion order)
-      if (this.remembered.size >= MAX_REMEMBERED) this.remembered.delete(this.remembered.keys().next().value!);
-    }
-    this.remembered.set(key, entry);
   }
 
   private async askShop(bearer: string): Promise<Caller> {

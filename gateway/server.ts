@@ -6,8 +6,10 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { LocalCallerMemory, RedisCallerMemory } from './callerMemory';
 import { bearerKey, bearerOf, CallerBook } from './callers';
 import { checkNotificationBody } from './pushRules';
+import { closeRedis, connectRedis, redisReady, StoreUnavailable } from './redis';
 import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
 import { checkRange, checkTicketingQuery, TICKETING_RESOURCES } from './ticketingRules';
@@ -18,10 +20,17 @@ const BODY_LIMIT_BYTES = 16 * 1024;
 const MINUTE_MS = 60_000;
 const NOTIFICATIONS = '/api/v1/notifications';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Whether the Redis the instances share answers now; true when none is configured. */
+    redisReady(): Promise<boolean>;
+  }
+}
+
 export interface GatewayOptions {
   /** Where the log goes (standard output unless given): one JSON line per event, no query, header or body in it. */
   logStream?: Writable;
-  /** The clock of the callers' memory. */
+  /** The clock of the callers' memory when it is the instance's own (Redis keeps its own time). */
   now?: () => number;
 }
 
@@ -56,7 +65,11 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
       },
     },
   });
-  const callers = new CallerBook(settings, options.now);
+  // one client for the limits and the callers' memory; without one, both stay in this instance
+  const redis = settings.redisUrl === undefined ? undefined : await connectRedis(settings.redisUrl, app.log);
+  if (redis) app.addHook('onClose', () => closeRedis(redis));
+  app.decorate('redisReady', () => (redis ? redisReady(redis) : Promise.resolve(true)));
+  const callers = new CallerBook(settings, redis ? new RedisCallerMemory(redis) : new LocalCallerMemory(options.now));
 
   await app.register(helmet);
   await app.register(cors, {
@@ -66,7 +79,8 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
     exposedHeaders: ['Content-Range'],
     maxAge: 600,
   });
-  await app.register(rateLimit, { global: false });
+  // a store error must refuse the request, never let it pass uncounted
+  await app.register(rateLimit, { global: false, skipOnError: false, ...(redis ? { redis, nameSpace: 'gateway-limit-' } : {}) });
 
   // The notification body is forwarded as it came, so it is kept as text and checked here.
   app.removeAllContentTypeParsers();
@@ -81,7 +95,9 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
       keyGenerator: (request) => `${name} caller ${bearerKey(request.headers.authorization ?? '')}`,
     });
     return async (request: FastifyRequest) => {
-      const [address, caller] = await Promise.all([byAddress(request), byCaller(request)]);
+      const [address, caller] = await Promise.all([byAddress(request), byCaller(request)]).catch(() => {
+        throw new StoreUnavailable();
+      });
       if (!address.isAllowed && address.isExceeded) throw new Refusal('too many requests', 429);
       if (!caller.isAllowed && caller.isExceeded) throw new Refusal('too many requests', 429);
     };
@@ -142,6 +158,10 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
     if (error instanceof Refusal) {
       request.log.info({ reason: error.reason }, 'refused');
       return reply.code(error.status).send(refusalBody(request, error.reason));
+    }
+    if (error instanceof StoreUnavailable) {
+      request.log.warn({ reason: error.message }, 'service unavailable');
+      return reply.code(503).send(refusalBody(request, 'gateway unavailable'));
     }
     if (error instanceof UpstreamFailure) {
       request.log.warn({ reason: error.message }, 'service unavailable');

@@ -24,6 +24,8 @@ export interface GatewaySettings {
   /** The addresses of the reverse proxies whose X-Forwarded-For names the caller; false for none. */
   trustProxy: false | string[];
   logLevel: string;
+  /** The Redis the instances share their limits and verified callers in; unset, each instance keeps its own. */
+  redisUrl?: string;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -83,6 +85,21 @@ function trustProxy(value: string | undefined): GatewaySettings['trustProxy'] {
   return list(value);
 }
 
+function redisUrl(value: string | undefined): string | undefined {
+  if (blank(value)) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value!.trim());
+  } catch {
+    url = undefined;
+  }
+  // the address may hold the store's password, so the message never repeats it
+  if (!url || (url.protocol !== 'redis:' && url.protocol !== 'rediss:') || url.hostname === '') {
+    throw new GatewaySettingsError('GATEWAY_REDIS_URL must be a redis:// or rediss:// address');
+  }
+  return value!.trim();
+}
+
 const REQUIRED = [
   'GATEWAY_TICKETING_URL',
   'GATEWAY_TICKETING_AUTHORIZATION',
@@ -121,5 +138,6 @@ export function gatewaySettings(env: Environment = process.env): GatewaySettings
     notificationsPerMinute: wholeNumber('GATEWAY_NOTIFICATIONS_PER_MINUTE', env.GATEWAY_NOTIFICATIONS_PER_MINUTE, 5, 1, 100000),
     trustProxy: trustProxy(env.GATEWAY_TRUST_PROXY),
     logLevel: blank(env.GATEWAY_LOG_LEVEL) ? 'info' : env.GATEWAY_LOG_LEVEL!.trim(),
+    redisUrl: redisUrl(env.GATEWAY_REDIS_URL),
   };
 }

@@ -46,6 +46,20 @@ describe('the gateway settings from the environment', () => {
   });
 
   it.each([
+    'http://gateway:s3cret-pass@store.example:6379',
+    'store.example:6379',
+    'redis//gateway:s3cret-pass@store.example',
+    'redis:/s3cret-pass@store.example',
+    'redis://gateway:s3cret-pass@',
+  ])('refuses the Redis address %s, naming the setting, never its password', (address) => {
+    expect(() => gatewaySettings({ ...complete, GATEWAY_REDIS_URL: address })).toThrow(/^GATEWAY_REDIS_URL must be a redis:\/\/ or rediss:\/\/ address$/);
+  });
+
+  it.each(['redis://store.example', 'rediss://gateway:s3cret@store.example:6380/2'])('takes the Redis address %s', (address) => {
+    expect(gatewaySettings({ ...complete, GATEWAY_REDIS_URL: ` ${address} ` }).redisUrl).toBe(address);
+  });
+
+  it.each([
     { given: '10.0.0.0/8, 127.0.0.1', trustProxy: ['10.0.0.0/8', '127.0.0.1'] },
   ])('trusts the proxies $given names', ({ given, trustProxy }) => {
     expect(gatewaySettings({ ...complete, GATEWAY_TRUST_PROXY: given }).trustProxy).toEqual(trustProxy);
