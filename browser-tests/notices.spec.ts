@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ANNOUNCEMENT_POLICY } from '../notices/announcementPolicy';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { requests, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
@@ -9,6 +10,7 @@ import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
 
 const ANNOUNCEMENT = 'Sailings are running to timetable today.';
+const ONE_PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const ferryUpdates = (page: Page) => page.getByRole('dialog', { name: 'Live update' });
 const announcementFrame = (page: Page) => page.frameLocator('iframe[title="Ferry update"]');
 
@@ -59,20 +61,22 @@ test.describe('the ferry-updates notice', () => {
     await visibleButton(page, 'Ferry updates').first().click();
     await expect(announcementFrame(page).getByText(ANNOUNCEMENT)).toBeVisible();
     const frame = page.locator('iframe[title="Ferry update"]');
-    await expect(frame).toHaveAttribute('sandbox', '');
+    // no scripts, forms or plug-ins; its links may open a tab of their own
+    await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
     const document = (await frame.getAttribute('srcdoc')) ?? '';
-    expect(document).toContain(`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`);
+    expect(document).toContain(`<meta http-equiv="Content-Security-Policy" content="${ANNOUNCEMENT_POLICY}">`);
     expect(document).toContain('class="card travel-update mz_genericContent"');
   });
 
-  test('a hostile announcement runs no script, loads nothing and goes nowhere', async ({ openApp, page }) => {
+  test('a hostile announcement runs no script and loads nothing but its pictures; its links open in a tab of their own', async ({ openApp, page }) => {
     const shop = process.env.DEMO_SHOP_URL!;
     const hostile =
       `<div class="mz_genericContent"><p>Ferries sail today.</p>` +
+      `<img alt="Route map" src="${ONE_PIXEL}">` +
       `<script>window.parent.postMessage('ran', '*'); document.body.textContent = 'scripted';</script>` +
       `<img src="${shop}tracker.png" alt="">` +
       `<meta http-equiv="refresh" content="0;url=${shop}refreshed">` +
-      `<a href="${shop}clicked">More</a></div>`;
+      `<a href="${shop}clicked" target="_self">More</a></div>`;
     await page.route((url) => url.href === shop, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: `<html><body>${hostile}</body></html>` }),
     );
@@ -82,12 +86,15 @@ test.describe('the ferry-updates notice', () => {
 
     const frame = announcementFrame(page);
     await expect(frame.getByText('Ferries sail today.')).toBeVisible();
+    await expect.poll(() => frame.getByRole('img', { name: 'Route map' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+    const tab = page.waitForEvent('popup');
+    // its own target="_self" would have opened the page inside the view
     await frame.getByRole('link', { name: 'More' }).click();
-    await page.waitForLoadState('networkidle');
+    expect((await tab).url()).toBe(`${shop}clicked`);
     await expect(frame.getByText('Ferries sail today.')).toBeVisible();
     expect(await page.locator('body').getAttribute('data-ran')).toBeNull();
     const reached = (await requests('shop')).map((r) => r.path);
-    expect(reached.filter((path) => ['/tracker.png', '/refreshed', '/clicked'].includes(path))).toEqual([]);
+    expect(reached.filter((path) => ['/tracker.png', '/refreshed'].includes(path))).toEqual([]);
   });
 
   test('a home page that cannot be had leaves the notice open with an empty view, and no notice', async ({ openApp, page }) => {

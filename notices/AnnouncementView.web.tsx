@@ -3,8 +3,9 @@ import { createElement } from 'react';
 import { ANNOUNCEMENT_POLICY } from './announcementPolicy';
 
 /**
- * The announcement in a frame with every sandbox restriction: no script, no forms, no new windows,
- * and the document's own policy loads nothing from anywhere.
+ * The announcement in a sandboxed frame: no script, no forms, no plug-ins, no navigation of the
+ * app. Its links open in a new tab (the document's base), as an ordinary page of its own; the
+ * document's own policy loads pictures and styles only.
  */
 export function AnnouncementView({ html }: { html: string }) {
   return createElement('iframe', {
@@ -12,7 +13,7 @@ export function AnnouncementView({ html }: { html: string }) {
     key: html,
     title: 'Ferry update',
     srcDoc: html,
-    sandbox: '',
+    sandbox: 'allow-popups allow-popups-to-escape-sandbox',
     // where the browser supports it, a navigation of the frame to anything else is refused too
     csp: ANNOUNCEMENT_POLICY,
     referrerPolicy: 'no-referrer',

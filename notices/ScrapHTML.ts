@@ -69,7 +69,15 @@ export function findAnnouncement(text: string): string | undefined {
 /** The ferry updates' panel colour, behind the announcement too. */
 export const FERRY_YELLOW = '#fbc403';
 
-/** The document the ferry-updates view shows around the announcement; it may load and run nothing. */
+/**
+ * A link's own target (`_self`, `_top`, a frame's name) would win over the document's base and open
+ * in the view: the attribute is renamed, so every link opens outside. One pass, no backtracking.
+ */
+function withoutLinkTargets(announcement: string): string {
+  return announcement.replace(/\btarget(?=\s*=)/gi, 'data-target');
+}
+
+/** The document the ferry-updates view shows around the announcement; it runs and frames nothing. */
 export function announcementDocument(announcement: string): string {
   return (
     '<!DOCTYPE html>' +
@@ -77,11 +85,12 @@ export function announcementDocument(announcement: string): string {
     '<head>' +
     `<meta http-equiv="Content-Security-Policy" content="${ANNOUNCEMENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    // links may not take the view elsewhere: a new window is refused to it
+    // every link opens outside the app, never in the view; the page is not told where it came from
     '<base target="_blank">' +
+    '<meta name="referrer" content="no-referrer">' +
     '</head>' +
     `<body style="background-color:${FERRY_YELLOW};color:#5f5f5f;font-size:16px;font-family:-apple-system,Roboto,\'Segoe UI\',Arial,sans-serif">` +
-    announcement +
+    withoutLinkTargets(announcement) +
     '</body>' +
     '</html>'
   );

@@ -54,8 +54,24 @@ describe('the announcement document', () => {
     expect(document).toMatch(/<body style="background-color:#fbc403;color:#5f5f5f;font-size:16px;[^"]*"><div class="mz_genericContent">Hi<\/div><\/body><\/html>$/);
   });
 
-  it('forbids every script and every load', () => {
-    expect(document).toContain('<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; style-src \'unsafe-inline\'">');
+  it('runs no script and frames nothing, but shows https and inline pictures and styles', () => {
+    expect(document).toContain(
+      '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src https: data:; style-src \'unsafe-inline\' https:; font-src https: data:">',
+    );
+    expect(document).toContain('<base target="_blank">');
+  });
+
+  // A link's own target would beat the base and open the page inside the view.
+  it.each([
+    ['_self', '<a href="https://ferry.example/t" target="_self">Timetable</a>'],
+    ['_top in capitals', '<A HREF="https://ferry.example/t" TARGET = "_top">Timetable</A>'],
+    ['a frame name, unquoted', "<a href='https://ferry.example/t' target=view>Timetable</a>"],
+  ])('takes a link target of %s out, so the link opens outside', (_case, link) => {
+    const built = announcementDocument(`<div class="mz_genericContent">${link}</div>`);
+
+    const body = built.slice(built.indexOf('<body'));
+    expect(body).not.toMatch(/\starget\s*=/i);
+    expect(body).toContain('Timetable');
   });
 });
 

@@ -43,7 +43,7 @@ describe("the page's policy", () => {
     const policy = pagePolicy(services, PAGE);
     expect(sources(policy, 'connect-src')).toEqual(connect);
     expect(sources(policy, 'frame-src')).toEqual([shop]);
-    expect(sources(policy, 'img-src')).toEqual(["'self'", shop]);
+    expect(sources(policy, 'img-src')).toEqual(["'self'", shop, 'https:', 'data:']);
     expect(sources(policy, 'default-src')).toEqual(["'self'"]);
     expect(sources(policy, 'frame-ancestors')).toEqual(["'none'"]);
   });

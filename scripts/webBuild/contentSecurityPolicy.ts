@@ -37,7 +37,8 @@ export function pagePolicy(services: ServiceAddresses, page: string): Policy {
     ['script-src', ["'self'", ...inlineScriptHashes(page)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'"]],
-    ['img-src', ["'self'", shop]],
+    // the ferry-updates frame shares this policy: the operator's announcement may show pictures from anywhere on https, or inline
+    ['img-src', ["'self'", shop, 'https:', 'data:']],
     ['connect-src', unique(["'self'", shop, originOf(services.ticketingHost), originOf(services.pushRestBaseUrl)])],
     ['frame-src', [shop]],
     ['worker-src', ["'self'"]],
