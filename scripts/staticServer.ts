@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import sirv from 'sirv';
 
+import { acceptedCodings } from '../services/http/accept-encoding';
+import { cacheControlFor } from './webBuild/caching';
 import { securityHeaders } from './webBuild/securityHeaders';
 
 export interface StaticServer {
@@ -12,25 +14,34 @@ export interface StaticServer {
 
 export interface ServeOptions {
   port?: number;
-  gzip?: boolean;
+  /** Sends the build's precompressed copies to browsers that accept them (the default); false: every file as exported. */
+  compressed?: boolean;
 }
 
 /**
- * Serves a web export on 127.0.0.1 (an ephemeral port unless one is given); addresses of the app's
- * screens get index.html. Answers HEAD too: the browser's network monitor sends one to "/" to tell
- * whether the internet is reachable. Files are read afresh and sent with no-store, so a re-export shows
- * at once and every start is cold. With `gzip`, a file's precompressed .gz goes out to browsers that
- * accept it, as a static host would send it. Every answer carries the build's security headers
- * (never framed by another page, among them). A missing file with an extension is a 404, not the page.
+ * Serves a web export on 127.0.0.1 (an ephemeral port unless one is given) as a real host would;
+ * addresses of the app's screens get index.html. Answers HEAD too: the browser's network monitor
+ * sends one to "/" to tell whether the internet is reachable.
+ *
+ * A file's Brotli (.br) or gzip (.gz) copy, made by the build, goes to a client that accepts that
+ * coding, with `Vary: Accept-Encoding`; a client that accepts neither, or a file with no copy, gets
+ * the file itself. Files whose name carries their content's hash may be kept for a year, every
+ * other one (the page, the worker, the manifest) is checked afresh on each load, and files are read
+ * afresh from the folder: a new export shows at the next load. A cold start in a fresh browser
+ * profile still fetches everything. Every answer carries the build's security headers (never
+ * framed by another page, among them). A missing file with an extension is a 404, not the page.
  */
-export async function serveStatic(dir: string, { port = 0, gzip = false }: ServeOptions = {}): Promise<StaticServer> {
-  const files = sirv(dir, { single: true, dev: true, gzip, setHeaders: setMissingType });
+export async function serveStatic(dir: string, { port = 0, compressed = true }: ServeOptions = {}): Promise<StaticServer> {
+  const files = sirv(dir, { single: true, dev: true, etag: true, gzip: compressed, brotli: compressed, setHeaders });
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
+    // sirv looks for the codings' names anywhere in the header: it is given only those accepted,
+    // so that "gzip;q=0" refuses gzip as the client meant
+    if (compressed) req.headers['accept-encoding'] = acceptedCodings(req.headers['accept-encoding']).join(', ');
     files(req, res);
   });
 
@@ -40,9 +51,10 @@ export async function serveStatic(dir: string, { port = 0, gzip = false }: Serve
 // sirv's table of types has no icon files; with nosniff a file must say what it is.
 const MISSING_TYPES: Record<string, string> = { '.ico': 'image/x-icon' };
 
-function setMissingType(res: ServerResponse, pathname: string): void {
+function setHeaders(res: ServerResponse, pathname: string): void {
   const type = Object.entries(MISSING_TYPES).find(([ending]) => pathname.endsWith(ending))?.[1];
   if (type) res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', cacheControlFor(pathname));
 }
 
 /** Starts a server on 127.0.0.1 (an ephemeral port unless one is given) and tells where it listens. */

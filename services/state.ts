@@ -17,7 +17,7 @@ export function createDemoState(generation: number, now: Date, passengerTicketCo
   const ticketing = seedTicketing(now, passengerTicketCount);
   return {
     generation,
-    shop: new ShopState(seedCustomers(generation), seedOrders(now), ticketing),
+    shop: new ShopState(seedCustomers(), seedOrders(now), ticketing),
     ticketing,
     push: new NotificationOutbox(generation),
   };

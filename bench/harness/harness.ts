@@ -19,7 +19,7 @@ export interface Build {
   bundle: BundleSize;
   /** served as exported */
   url: string;
-  /** served gzip-encoded */
+  /** served with the precompressed copies, as a host serves them */
   compressedUrl: string;
 }
 
@@ -84,8 +84,8 @@ export async function createHarness(browser: Browser, scratch: string, { pairs, 
       await exportTo(outputDir);
       await precompress(outputDir);
       const bundle = await measureBundle(outputDir);
-      const plain = await serveStatic(outputDir);
-      const compressed = await serveStatic(outputDir, { gzip: true });
+      const plain = await serveStatic(outputDir, { compressed: false });
+      const compressed = await serveStatic(outputDir);
       servers.push(plain, compressed);
       return { name, bundle, url: plain.url, compressedUrl: compressed.url };
     })();

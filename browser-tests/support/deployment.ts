@@ -3,6 +3,7 @@ import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { precompressWebBuild } from '../../scripts/webBuild/precompress';
 import { writeServiceWorker } from '../../scripts/webBuild/serviceWorker';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
 import { APP_VERSION_TEXT } from '../../core/appVersion';
@@ -52,14 +53,15 @@ const JS_DIR = join('_expo', 'static', 'js', 'web');
 
 /**
  * A later build of the app, as a deployment would bring it: the run's build with another version
- * text in its start-up file (renamed by its new content, as the export names it) and the service
- * worker written anew over the result. The other files are the same, under the same names.
+ * text in its start-up file (renamed by its new content, as the export names it), the service
+ * worker and the compressed copies written anew over the result. The other files are the same,
+ * under the same names.
  */
 export async function laterBuild(versionText: string, build: string = process.env.APP_DIR!): Promise<string> {
   const dir = await scratch();
   await cp(build, dir, { recursive: true });
   const jsDir = join(dir, JS_DIR);
-  const names = await readdir(jsDir);
+  const names = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
   const sources = await Promise.all(names.map(async (name) => ({ name, text: await readFile(join(jsDir, name), 'utf8') })));
   // the text as a string literal, in either quotes
   const literal = new RegExp(`(['"])${APP_VERSION_TEXT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`);
@@ -73,5 +75,7 @@ export async function laterBuild(versionText: string, build: string = process.en
   const page = join(dir, 'index.html');
   await writeFile(page, (await readFile(page, 'utf8')).replace(startup.name, renamed));
   await writeServiceWorker(dir);
+  // the page's and the worker's compressed copies are those of the run's build until made anew
+  await precompressWebBuild(dir);
   return dir;
 }

@@ -1,5 +1,5 @@
 import { inlineScriptHashes, originOf, pagePolicy, policyText, withPolicyMeta, type Policy } from '../webBuild/contentSecurityPolicy';
-import { headersFile } from '../webBuild/securityHeaders';
+import { headersFile } from '../webBuild/hostHeaders';
 
 const PAGE = `<!DOCTYPE html>
 <html>
@@ -96,8 +96,8 @@ describe('the policy in the page and in the headers', () => {
   });
 
   it('is sent whole, with the framing, sniffing and referrer headers, for every file of a production host', () => {
-    const lines = headersFile(policy).split('\n');
-    const all = lines.slice(lines.indexOf('/*') + 1, lines.indexOf('/sw.js'));
+    const lines = headersFile(policy, ['index.html']).split('\n');
+    const all = lines.slice(lines.indexOf('/*') + 1, lines.indexOf('/'));
     expect(all).toEqual([
       `  Content-Security-Policy: ${policyText(policy)}`,
       '  X-Frame-Options: DENY',
@@ -105,7 +105,5 @@ describe('the policy in the page and in the headers', () => {
       '  Referrer-Policy: strict-origin-when-cross-origin',
     ]);
     expect(policyText(policy)).toContain("frame-ancestors 'none'");
-    // the worker is looked at afresh, or an update waits on a cache
-    expect(lines.slice(lines.indexOf('/sw.js') + 1, lines.indexOf('/sw.js') + 2)).toEqual(['  Cache-Control: no-cache']);
   });
 });

@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { Palette } from '../../ui/Palette';
 import { exportedSettings } from '../exportWeb';
@@ -97,6 +98,17 @@ describe('the complete web build', () => {
       return { named: entry.readUInt8(0), ...pngHeader(png) };
     });
     expect(pictures).toEqual(FAVICON_SIZES.map((size) => ({ named: size, width: size, height: size, colourType: 6 })));
+  });
+
+  it('keeps a Brotli and a gzip copy of each text file, the page and the worker among them, and none of the pictures or fonts', () => {
+    for (const file of ['index.html', 'sw.js', 'manifest.webmanifest', `_expo/static/js/web/index-${HASH}.js`]) {
+      const plain = readFileSync(join(dir, file));
+      expect({ file, br: brotliDecompressSync(readFileSync(join(dir, `${file}.br`))) }).toEqual({ file, br: plain });
+      expect({ file, gz: gunzipSync(readFileSync(join(dir, `${file}.gz`))) }).toEqual({ file, gz: plain });
+    }
+    for (const file of [`assets/assets/fonts/AppIcons.${HASH}.woff2`, 'icons/icon-192.png']) {
+      expect({ file, copies: ['br', 'gz'].filter((ending) => existsSync(join(dir, `${file}.${ending}`))) }).toEqual({ file, copies: [] });
+    }
   });
 
   it("puts the policy in the page and the headers for its host beside it", () => {

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { generateSW, getManifest } from 'workbox-build';
 
+import { CONTENT_HASHED_NAME } from './caching';
+
 export const SERVICE_WORKER_PATH = '/sw.js';
 
 // Every file the app needs to start with no network: the page, each JS file and chunk, the fonts
@@ -11,15 +13,13 @@ export const SERVICE_WORKER_PATH = '/sw.js';
 // file, nor the precompressed copies a host may keep beside the files.
 const PRECACHED = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.woff2', 'assets/**/*.png', 'manifest.webmanifest', 'favicon.ico', 'apple-touch-icon.png', 'icons/*.png'];
 
-// Names that carry a hash of their content need no revision of their own.
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.(js|woff2|png)$/;
-
 const globs = (outputDir: string) => ({
   globDirectory: outputDir,
   globPatterns: PRECACHED,
   // the export keeps library pictures under assets/node_modules/, which Workbox would leave out
   globIgnores: [],
-  dontCacheBustURLsMatching: HASHED_NAME,
+  // names that carry a hash of their content need no revision of their own
+  dontCacheBustURLsMatching: CONTENT_HASHED_NAME,
   // the start-up file is larger than Workbox's default limit
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 });

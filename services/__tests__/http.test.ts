@@ -1,7 +1,8 @@
 import { appOriginsFromEnvironment } from '../config';
 import { RequestLog } from '../http/request-log';
 import type { DemoServices } from '../server';
-import { shopGet, startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
+import { newVisitor, shopGet, startOnFreePorts, ticketingAuth } from '../test-support/demo-client';
+import { decodedText, rawGet } from '../test-support/raw-get';
 
 let services: DemoServices;
 
@@ -83,6 +84,49 @@ describe('request log', () => {
     expect(res.headers.get('access-control-expose-headers')).toContain('Content-Range');
     expect(res.headers.get('access-control-allow-credentials')).toBeNull();
     expect(res.headers.get('vary')).toContain('Origin');
+  });
+});
+
+describe('compressed answers', () => {
+  const APP = { Origin: 'http://localhost:8600' };
+  const listing = () => `${services.shopUrl}api/ApiProduct/ProductListing`;
+
+  it.each([
+    ['a browser', 'gzip, deflate, br, zstd', 'br'],
+    ['gzip alone', 'gzip', 'gzip'],
+    ['Brotli refused by weight', 'br;q=0, gzip', 'gzip'],
+    ['no header', undefined, undefined],
+    ['every coding refused', 'identity, *;q=0', undefined],
+  ])('send a JSON answer to %s in the coding it accepts, readable by the app as before', async (_case, acceptEncoding, coding) => {
+    // one visitor, so that both requests get the same listing
+    const app = { ...APP, Authorization: `Bearer ${await newVisitor(services)}` };
+    const plain = await rawGet(listing(), app);
+    const answer = await rawGet(listing(), acceptEncoding === undefined ? app : { ...app, 'Accept-Encoding': acceptEncoding });
+
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(answer.headers).toMatchObject({ 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': APP.Origin });
+    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(decodedText(coding, answer.body)).toBe(plain.body.toString('utf8'));
+  });
+
+  it('keep a page of tickets a page, and leave a small answer and an HTML page as they are', async () => {
+    const page = await rawGet(`${services.ticketingUrl}api/clients/tarrowby/tickets?RetailTransactionCustomerExternalCode=c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37`, {
+      Authorization: ticketingAuth,
+      Range: 'items=0-9',
+      'Accept-Encoding': 'gzip',
+    });
+    expect(page.status).toBe(206);
+    expect(page.headers).toMatchObject({ 'content-encoding': 'gzip', 'content-range': expect.stringMatching(/^items 0-9\//) });
+    expect(JSON.parse(decodedText('gzip', page.body))).toHaveLength(10);
+
+    const small = await rawGet(`${services.shopUrl}api/ApiCustomer/LogOut`, { ...APP, Authorization: 'Bearer null', 'Accept-Encoding': 'gzip, br' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString('utf8'))).toEqual({ Success: true });
+
+    const front = await rawGet(services.shopUrl, { 'Accept-Encoding': 'gzip, br' });
+    expect(front.headers['content-encoding']).toBeUndefined();
+    expect(front.body.toString('utf8')).toMatch(/^<!DOCTYPE html>/);
   });
 });
 

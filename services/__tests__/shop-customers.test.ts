@@ -1,4 +1,5 @@
 import { seededAccounts } from '../seed/accounts';
+import { seedCustomers } from '../seed/shop-seed';
 import type { DemoServices } from '../server';
 import { CustomerBook, type Customer } from '../shop/customers';
 import { logIn, newVisitor, shopGet, startOnFreePorts } from '../test-support/demo-client';
@@ -88,6 +89,43 @@ describe('bearer values', () => {
   });
 });
 
+describe('identifiers and tokens that cannot be guessed', () => {
+  /** How many places two texts of one length agree in: a counter or a hash of a counter keeps most of them. */
+  const samePlaces = (a: string, b: string) => [...a].filter((char, i) => char === b[i]).length;
+
+  it('gives two visitors in a row GUIDs that share no counter', async () => {
+    const [first, second] = [await newVisitor(services), await newVisitor(services)];
+    const digits = (guid: string) => guid.replace(/-/g, '');
+    // Random version 4 GUIDs: 122 random bits, so about 2 of the 32 digits agree by chance (the
+    // version digit and at most the variant digit always do).
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(samePlaces(digits(first), digits(second))).toBeLessThan(12);
+  });
+
+  it('gives two logins of one customer unrelated tokens of at least 128 random bits', async () => {
+    const [first, second] = [
+      (await logIn(services, passenger.username, passenger.password)).token,
+      (await logIn(services, passenger.username, passenger.password)).token,
+    ];
+    const body = (token: string) => Buffer.from(token.replace(/^tok_/, ''), 'base64url');
+    expect(body(first).length).toBeGreaterThanOrEqual(16);
+    expect(first).toHaveLength(second.length);
+    expect(samePlaces(first, second)).toBeLessThan(12);
+  });
+
+  it('hands out other GUIDs and tokens in a shop started in the very same state', () => {
+    // anything computed from what the shop holds (counters, ids, a reset's number) would repeat here
+    const firstOf = () => {
+      const book = seedCustomers();
+      const visitor = book.addVisitor();
+      return { guid: visitor.guid, token: book.issueToken(book.byCustomerId(passenger.id)!) };
+    };
+    const [one, other] = [firstOf(), firstOf()];
+    expect(other.guid).not.toBe(one.guid);
+    expect(other.token).not.toBe(one.token);
+  });
+});
+
 describe('registration', () => {
   const register = (fields: Record<string, string>, bearer = 'null') =>
     shopGet(
@@ -137,6 +175,34 @@ describe('profile and password', () => {
     expect((await change('New&Pass 9', passenger.password)).body).toMatchObject({ Success: true, isConnectedInternet: true });
     expect((await shopGet(services, loginPath(passenger.username, passenger.password))).body.Success).toBe(false);
     expect((await shopGet(services, loginPath(passenger.username, 'New&Pass 9'))).body.Success).toBe(true);
+  });
+
+  describe('withdraws the other sessions of a customer whose password changes', () => {
+    const changeBy = (bearer: string, oldPassword: string) =>
+      shopGet(services, `api/ApiCustomer/ChangePassword?newPassword=Skerry%207&oldPassword=${encodeURIComponent(oldPassword)}`, bearer);
+    const infoStatus = async (bearer: string) => (await shopGet(services, 'api/ApiCustomer/Info', bearer)).status;
+
+    it('keeps the session that changed it and refuses the older token with 401', async () => {
+      const other = (await logIn(services, passenger.username, passenger.password)).token;
+      const changing = (await logIn(services, passenger.username, passenger.password)).token;
+      const someoneElse = (await logIn(services, admin.username, admin.password)).token;
+
+      expect((await changeBy(changing, passenger.password)).body.Success).toBe(true);
+
+      expect(await infoStatus(other)).toBe(401);
+      expect((await shopGet(services, 'api/ApiCustomer/Info', changing)).body.FirstName).toBe('Morag');
+      expect(await infoStatus(someoneElse)).toBe(200);
+    });
+
+    it('withdraws every token when the change comes by the GUID, and none when it is refused', async () => {
+      const token = (await logIn(services, passenger.username, passenger.password)).token;
+      expect((await changeBy(passenger.guid, 'not the password')).body.Success).toBe(false);
+      expect(await infoStatus(token)).toBe(200);
+
+      expect((await changeBy(passenger.guid, passenger.password)).body.Success).toBe(true);
+      expect(await infoStatus(token)).toBe(401);
+      expect(await infoStatus(passenger.guid)).toBe(200);
+    });
   });
 
   it.each([
@@ -215,7 +281,7 @@ describe('visitors made by requests that name nobody', () => {
   const stillKnown = (book: CustomerBook, visitor: Customer) => book.byCustomerId(visitor.id) !== undefined;
 
   it('are forgotten, the least recently seen first, beyond the bound', () => {
-    const book = new CustomerBook(1, 3);
+    const book = new CustomerBook(3);
     const [first, second, third] = [1, 2, 3].map(() => identified(book, 'null'));
     // the first comes back, so the second is now the one seen least recently
     expect(identified(book, first.guid)).toBe(first);
@@ -227,7 +293,7 @@ describe('visitors made by requests that name nobody', () => {
   });
 
   it('stay bounded under a stream of them, and registered customers are never forgotten', () => {
-    const book = new CustomerBook(1, 5);
+    const book = new CustomerBook(5);
     const customer = book.register(identified(book, 'null'), {
       username: 'ewan',
       email: 'ewan@example.com',

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './body';
+import { compressedForRequest } from './compression';
 import { corsHeaders, preflightHeaders, type AllowedOrigins } from './cors';
 import type { ActiveFault, FaultTable } from './faults';
 import { isLocalToolCall } from './local-caller';
@@ -40,10 +41,14 @@ const nonJsonPage = `<!DOCTYPE html>
 
 const isControlPath = (path: string) => path.startsWith(controlPrefix) || path === controlPrefix.slice(0, -1);
 
-/** Writes a reply; the control addresses' replies carry no CORS headers, so no page can read them. */
+/**
+ * Writes a reply, a JSON one compressed for a client that accepts it; the control addresses'
+ * replies carry no CORS headers, so no page can read them.
+ */
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply, cors?: AllowedOrigins): void {
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-  res.writeHead(reply.status, { ...(cors ? corsHeaders(req, cors) : {}), ...reply.headers, 'Content-Length': String(body.length) });
+  const plain = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  const { headers, body } = compressedForRequest(req.headers, { ...(cors ? corsHeaders(req, cors) : {}), ...reply.headers }, plain);
+  res.writeHead(reply.status, { ...headers, 'Content-Length': String(body.length) });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 

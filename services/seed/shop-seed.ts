@@ -94,8 +94,8 @@ function buildOrder(seed: OrderSeed, now: Date): Order {
   };
 }
 
-export function seedCustomers(generation: number): CustomerBook {
-  const book = new CustomerBook(generation);
+export function seedCustomers(): CustomerBook {
+  const book = new CustomerBook();
   for (const { ticketingId: _unused, ...account } of Object.values(seededAccounts)) {
     book.add({ ...account, registered: true });
   }

@@ -119,8 +119,11 @@ export function customerRoutes({ state }: ShopDeps): Route[] {
       method: 'GET',
       path: '/api/ApiCustomer/ChangePassword',
       handle: (ctx) => {
-        const customer = callerOf(ctx, state());
+        const shop = state();
+        const customer = callerOf(ctx, shop);
         const result = changePassword(customer, param(ctx, 'newPassword'), param(ctx, 'oldPassword'));
+        // whoever held the old password may hold a token too: all go but the one of this session
+        if (result.Success) shop.customers.revokeTokensOf(customer, bearerValue(ctx.headers.authorization));
         return json({ ...result, isConnectedInternet: true });
       },
     },

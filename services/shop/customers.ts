@@ -1,5 +1,7 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
 import { defaultCurrencyId } from './currencies';
-import { guidPattern, hashHex } from '../seed/ids';
+import { guidPattern } from '../seed/ids';
 
 export interface CartLine {
   id: number;
@@ -29,6 +31,8 @@ export type RegisteredFields = Pick<Customer, 'username' | 'email' | 'password' 
 
 /** Login tokens this shop issues; a bearer of this form that is not known is refused with 401. */
 export const tokenPrefix = 'tok_';
+/** Random bytes in a token: far beyond guessing, and nothing in it derives from what a caller can see. */
+const TOKEN_BYTES = 32;
 
 export type Identified = { customer: Customer } | { unauthorised: true };
 
@@ -51,14 +55,8 @@ export class CustomerBook {
   /** visitors (not registered) by GUID, the one seen least recently first */
   private visitors = new Map<string, Customer>();
   private nextId = 1000;
-  private visitorCount = 0;
-  private tokenCount = 0;
 
-  /** `generation` keeps GUIDs and tokens of one reset apart from those of the next. */
-  constructor(
-    private readonly generation: number,
-    private readonly visitorCapacity = VISITOR_CAPACITY,
-  ) {}
+  constructor(private readonly visitorCapacity = VISITOR_CAPACITY) {}
 
   add(fields: Partial<Customer> & Pick<Customer, 'id' | 'guid'>): Customer {
     const customer: Customer = {
@@ -82,11 +80,12 @@ export class CustomerBook {
     return customer;
   }
 
-  /** A new anonymous visitor with a GUID of its own. */
+  /**
+   * A new anonymous visitor with a random GUID of its own: the GUID is its bearer (and later, once
+   * registered, the customer's), so it must not be found by counting from another one.
+   */
   addVisitor(): Customer {
-    this.visitorCount += 1;
-    const guid = `f0000000-${this.generation.toString(16).padStart(4, '0')}-4000-8000-${this.visitorCount.toString(16).padStart(12, '0')}`;
-    const visitor = this.add({ id: this.nextId++, guid });
+    const visitor = this.add({ id: this.nextId++, guid: randomUUID() });
     this.seen(visitor);
     return visitor;
   }
@@ -140,14 +139,18 @@ export class CustomerBook {
   }
 
   issueToken(customer: Customer): string {
-    this.tokenCount += 1;
-    const token = `${tokenPrefix}${hashHex(`token:${this.generation}:${this.tokenCount}:${customer.id}`).slice(0, 40)}`;
+    const token = `${tokenPrefix}${randomBytes(TOKEN_BYTES).toString('base64url')}`;
     this.tokens.set(token, customer.id);
     return token;
   }
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Withdraws every token of the customer except `kept` (the session that asks keeps working). */
+  revokeTokensOf(customer: Customer, kept: string): void {
+    for (const [token, id] of this.tokens) if (id === customer.id && token !== kept) this.tokens.delete(token);
   }
 
   /** Turns a visitor into a registered customer, keeping GUID and cart; otherwise creates one. */
