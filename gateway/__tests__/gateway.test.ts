@@ -6,7 +6,7 @@ import { demoPortsAndCredentials } from '../../services/config';
 import { seededAccounts } from '../../services/seed/accounts';
 import type { DemoServices } from '../../services/server';
 import { logIn, newVisitor, startOnFreePorts, ticketingAuth } from '../../services/test-support/demo-client';
-import { demoGatewayEnvironment } from '../demoEnvironment';
+import { demoGatewayEnvironment } from '../../scripts/gatewayDemoEnvironment';
 import { buildGateway } from '../server';
 import { gatewaySettings, type GatewaySettings } from '../settings';
 
