@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { isIP, type AddressInfo } from 'node:net';
 import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
@@ -7,7 +7,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { bearerKey, bearerOf, CallerBook } from './callers';
-import { checkNotificationBody } from './pushRules';
+import { checkedNotification } from './pushRules';
 import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
 import { checkRange, checkTicketingQuery, TICKETING_RESOURCES } from './ticketingRules';
@@ -25,8 +25,12 @@ export interface GatewayOptions {
   now?: () => number;
 }
 
-/** The path without its query: customer codes travel there, and a visitor's code is its login. */
-const pathOf = (url: string) => url.split('?', 1)[0];
+/**
+ * The path of the route that took the request, never the address as sent: that holds the query
+ * (customer codes, and a visitor's code is its login) and whatever else the caller chose to write
+ * (another host, encodings, a path no route has).
+ */
+const routeOf = (request: FastifyRequest) => request.routeOptions?.url ?? 'no route';
 
 /** The text after the first "?", exactly as sent. */
 function rawQueryOf(url: string): string {
@@ -36,7 +40,7 @@ function rawQueryOf(url: string): string {
 
 /** Push answers carry their reasons as `errors`; the ticketing service's as `Message`. */
 function refusalBody(request: FastifyRequest, reason: string) {
-  return pathOf(request.url) === NOTIFICATIONS ? { errors: [reason] } : { Message: reason };
+  return routeOf(request) === NOTIFICATIONS ? { errors: [reason] } : { Message: reason };
 }
 
 const SHORT_REASONS: Record<number, string> = { 413: 'body too large', 415: 'body must be JSON', 429: 'too many requests' };
@@ -51,9 +55,15 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
       level: settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: {
-        req: (request: { method: string; url: string; ip: string }) => ({ method: request.method, path: pathOf(request.url), address: request.ip }),
+        // behind a trusted proxy the address comes from X-Forwarded-For, which the caller may have written
+        req: (request: FastifyRequest) => ({ method: request.method, path: routeOf(request), address: isIP(request.ip) ? request.ip : 'no address' }),
         res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
       },
+    },
+    // the router's own answer to an address it cannot decode repeats that address
+    frameworkErrors: (_error, request, reply) => {
+      request.log.info({ reason: 'request not allowed' }, 'refused');
+      void (reply as FastifyReply).code(400).send(refusalBody(request, 'request not allowed'));
     },
   });
   const callers = new CallerBook(settings, options.now);
@@ -68,7 +78,7 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
   });
   await app.register(rateLimit, { global: false });
 
-  // The notification body is forwarded as it came, so it is kept as text and checked here.
+  // The notification body is kept as text: the push rules read it strictly and write anew what goes on.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
@@ -122,8 +132,10 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
   app.post(NOTIFICATIONS, { onRequest: limitPerMinute('notifications', settings.notificationsPerMinute) }, async (request, reply) => {
     const caller = await callers.identify(bearerOf(request.headers.authorization));
     if (!settings.administrators.includes(caller.customerId)) throw new Refusal('only administrators may send notifications');
-    const body = typeof request.body === 'string' ? request.body : '';
-    checkNotificationBody(body, { appId: settings.pushAppId, segments: settings.pushSegments });
+    const body = checkedNotification(typeof request.body === 'string' ? request.body : '', {
+      appId: settings.pushAppId,
+      segments: settings.pushSegments,
+    });
     const answer = await callUpstream('push', `${settings.pushUrl}api/v1/notifications`, {
       method: 'POST',
       headers: { Authorization: `Basic ${settings.pushRestKey}`, 'Content-Type': 'application/json', Accept: 'application/json' },
