@@ -7,6 +7,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { bearerKey, bearerOf, CallerBook } from './callers';
+import { addHealthRoutes, shopAnswers, type ReadinessCheck } from './health';
 import { checkedNotification } from './pushRules';
 import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
@@ -17,11 +18,13 @@ import { callUpstream, UpstreamFailure, type Upstream } from './upstream';
 const BODY_LIMIT_BYTES = 16 * 1024;
 const MINUTE_MS = 60_000;
 const NOTIFICATIONS = '/api/v1/notifications';
+/** How long a stopping gateway lets the requests in flight finish before it drops them. */
+export const SHUTDOWN_GRACE_MS = 10_000;
 
 export interface GatewayOptions {
   /** Where the log goes (standard output unless given): one JSON line per event, no query, header or body in it. */
   logStream?: Writable;
-  /** The clock of the callers' memory. */
+  /** The clock of the callers' memory and of the readiness answer's. */
   now?: () => number;
 }
 
@@ -77,6 +80,21 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
     maxAge: 600,
   });
   await app.register(rateLimit, { global: false });
+
+  // A stopping gateway answers the requests in flight with Connection: close, so that their
+  // keep-alive connections end with them rather than hold the stop open until the grace time is over.
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (stopping) reply.header('connection', 'close');
+    return payload;
+  });
+
+  // what must answer before the gateway takes traffic; a shared store adds its own check here
+  const readiness: ReadinessCheck[] = [shopAnswers(settings)];
+  addHealthRoutes(app, readiness, options.now);
 
   // The notification body is kept as text: the push rules read it strictly and write anew what goes on.
   app.removeAllContentTypeParsers();
@@ -174,7 +192,8 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
 
 export interface RunningGateway {
   url: string;
-  close(): Promise<void>;
+  /** Takes no new connection, lets the requests in flight finish for up to `graceMs`, then drops what is left. */
+  close(graceMs?: number): Promise<void>;
 }
 
 /** The gateway listening where the settings say (port 0: a free one). */
@@ -183,5 +202,16 @@ export async function startGateway(settings: GatewaySettings, options: GatewayOp
   await app.listen({ port: settings.port, host: settings.listenHost });
   const { port } = app.server.address() as AddressInfo;
   const host = settings.listenHost.includes(':') ? `[${settings.listenHost}]` : settings.listenHost;
-  return { url: `http://${host}:${port}/`, close: () => app.close() };
+  return {
+    url: `http://${host}:${port}/`,
+    close: async (graceMs = SHUTDOWN_GRACE_MS) => {
+      const closed = app.close();
+      const late = setTimeout(() => {
+        app.log.warn({ reason: 'requests still open at shutdown' }, 'dropped');
+        app.server.closeAllConnections();
+      }, graceMs);
+      await closed;
+      clearTimeout(late);
+    },
+  };
 }
