@@ -368,6 +368,7 @@ describe('what the gateway repeats of a hostile request', () => {
     { name: 'a path climbing out', target: () => `${TICKETS}/../customers?${customersQuery(morag.Guid)}`, marks: () => ['../customers'] },
     { name: 'a path climbing out, encoded', target: () => `/api/clients/tarrowby/%2e%2e/customers?${customersQuery(morag.Guid)}`, marks: () => ['%2e%2e'] },
     { name: "another client's path", target: () => '/api/clients/other-operator/tickets', marks: () => ['other-operator'] },
+    { name: 'a path named after an inherited member', target: () => '/api/clients/tarrowby/__proto__?constructor=1', marks: () => ['__proto__', 'constructor'] },
     { name: 'a path parameter', target: () => `${TICKETS};evil-parameter=1?${ticketsQuery(morag.Guid)}`, marks: () => ['evil-parameter'] },
     { name: 'a path that is no valid encoding', target: () => `${TICKETS}/%ZZ-undecodable`, marks: () => ['%ZZ-undecodable'] },
     { name: "the demo's control API", target: () => '/__demo/requests?service=shop', marks: () => ['__demo', 'service=shop'] },

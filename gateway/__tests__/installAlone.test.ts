@@ -68,6 +68,7 @@ describeAlone('the gateway installed on its own', () => {
       env: {
         PATH: process.env.PATH,
         HOME: process.env.HOME,
+        NODE_ENV: 'production',
         GATEWAY_PORT: '0',
         GATEWAY_TICKETING_URL: 'http://127.0.0.1:9/',
         GATEWAY_TICKETING_AUTHORIZATION: 'dGlja2V0aW5nOmFsb25l',

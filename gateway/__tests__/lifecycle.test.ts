@@ -9,11 +9,9 @@ import { demoGatewayEnvironment } from '../../scripts/gatewayDemoEnvironment';
 import { buildGateway, startGateway } from '../server';
 import { gatewaySettings } from '../settings';
 
-const TICKETS = 'api/clients/tarrowby/tickets';
-const ticketsQuery = (code: string) =>
-  `RetailTransactionCustomerExternalCode=${code}` +
-  '&fields=TicketCode,UseBeforeDate,Description,WhenSold,TripsAllowed,TripsRemaining,Uses,TicketUse.WhenValidated,TicketUse.ValidatingLocation' +
-  '&embed=Uses,TicketUse.ValidatingLocation,TicketUse.ValidatingLocation&orderby=StatusCode,UseBeforeDate&WhenSold=gt~2025-06-30&StatusCode=0';
+// a request the gateway passes on as it stands: the caller's own ticketing record
+const CUSTOMERS = 'api/clients/tarrowby/customers';
+const ownRecord = (url: string) => `${url}${CUSTOMERS}?fields=Id&ExternalCustomerCode=${morag.Guid}`;
 
 let services: DemoServices;
 let morag: { token: string; Guid: string };
@@ -40,7 +38,7 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((next) => setTimeout(next, 10));
 }
 
-const ticketingAsked = () => services.requests({ service: 'ticketing', path: `/${TICKETS}` }).length;
+const ticketingAsked = () => services.requests({ service: 'ticketing', path: `/${CUSTOMERS}` }).length;
 
 describe("the platform's probes", () => {
   it('/healthz answers that the process serves, to anyone, and names no setting', async () => {
@@ -76,7 +74,7 @@ describe("the platform's probes", () => {
 
 describe('stopping', () => {
   it('on SIGTERM takes no new connection, finishes the request in flight, then exits', async () => {
-    services.setFault({ service: 'ticketing', path: `/${TICKETS}`, kind: 'delay', delayMs: 1_500 });
+    services.setFault({ service: 'ticketing', path: `/${CUSTOMERS}`, kind: 'delay', delayMs: 1_500 });
     const gateway = spawn(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
       cwd: resolve(__dirname, '../..'),
       env: { ...process.env, ...environment({ GATEWAY_LOG_LEVEL: 'info' }) },
@@ -89,7 +87,7 @@ describe('stopping', () => {
       await until(() => /listening at http:\/\/127\.0\.0\.1:\d+/.test(output));
       const url = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output)![1];
 
-      const inFlight = fetch(`${url}/${TICKETS}?${ticketsQuery(morag.Guid)}`, { headers: { authorization: `Bearer ${morag.token}` } });
+      const inFlight = fetch(ownRecord(`${url}/`), { headers: { authorization: `Bearer ${morag.token}` } });
       await until(() => ticketingAsked() === 1);
       gateway.kill('SIGTERM');
 
@@ -112,9 +110,9 @@ describe('stopping', () => {
   }, 30_000);
 
   it('drops the requests still open once the grace time is over', async () => {
-    services.setFault({ service: 'ticketing', path: `/${TICKETS}`, kind: 'delay', delayMs: 10_000 });
+    services.setFault({ service: 'ticketing', path: `/${CUSTOMERS}`, kind: 'delay', delayMs: 10_000 });
     const gateway = await startGateway(gatewaySettings(environment()));
-    const inFlight = fetch(`${gateway.url}${TICKETS}?${ticketsQuery(morag.Guid)}`, { headers: { authorization: `Bearer ${morag.token}` } });
+    const inFlight = fetch(ownRecord(gateway.url), { headers: { authorization: `Bearer ${morag.token}` } });
     await until(() => ticketingAsked() === 1);
     await gateway.close(100);
     await expect(inFlight).rejects.toThrow();
