@@ -8,8 +8,8 @@ import { callUpstream, UpstreamFailure } from './upstream';
 /** Who the shop says a bearer is. */
 export type Caller = { customerId: number; guid: string };
 
-/** Longer than any token the app keeps: never sent on to the shop. */
-const MAX_BEARER_LENGTH = 2048;
+/** Longer than any token the app keeps (what one request header carries): never sent on to the shop. */
+const MAX_BEARER_LENGTH = 8192;
 
 /** The value of `Authorization: Bearer <value>`, or a refusal when there is none worth asking about. */
 export function bearerOf(authorization: string | undefined): string {

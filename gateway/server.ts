@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { isIP, type AddressInfo } from 'node:net';
 import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
@@ -8,7 +8,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { LocalCallerMemory, RedisCallerMemory } from './callerMemory';
 import { bearerKey, bearerOf, CallerBook } from './callers';
-import { checkNotificationBody } from './pushRules';
+import { addHealthRoutes, shopAnswers, type ReadinessCheck } from './health';
+import { checkedNotification } from './pushRules';
 import { closeRedis, connectRedis, redisReady, StoreUnavailable } from './redis';
 import { Refusal } from './refusal';
 import type { GatewaySettings } from './settings';
@@ -19,6 +20,8 @@ import { callUpstream, UpstreamFailure, type Upstream } from './upstream';
 const BODY_LIMIT_BYTES = 16 * 1024;
 const MINUTE_MS = 60_000;
 const NOTIFICATIONS = '/api/v1/notifications';
+/** How long a stopping gateway lets the requests in flight finish before it drops them. */
+export const SHUTDOWN_GRACE_MS = 10_000;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -30,12 +33,16 @@ declare module 'fastify' {
 export interface GatewayOptions {
   /** Where the log goes (standard output unless given): one JSON line per event, no query, header or body in it. */
   logStream?: Writable;
-  /** The clock of the callers' memory when it is the instance's own (Redis keeps its own time). */
+  /** The clock of the readiness answer's memory, and of the callers' when it is the instance's own (Redis keeps its own time). */
   now?: () => number;
 }
 
-/** The path without its query: customer codes travel there, and a visitor's code is its login. */
-const pathOf = (url: string) => url.split('?', 1)[0];
+/**
+ * The path of the route that took the request, never the address as sent: that holds the query
+ * (customer codes, and a visitor's code is its login) and whatever else the caller chose to write
+ * (another host, encodings, a path no route has).
+ */
+const routeOf = (request: FastifyRequest) => request.routeOptions?.url ?? 'no route';
 
 /** The text after the first "?", exactly as sent. */
 function rawQueryOf(url: string): string {
@@ -45,7 +52,7 @@ function rawQueryOf(url: string): string {
 
 /** Push answers carry their reasons as `errors`; the ticketing service's as `Message`. */
 function refusalBody(request: FastifyRequest, reason: string) {
-  return pathOf(request.url) === NOTIFICATIONS ? { errors: [reason] } : { Message: reason };
+  return routeOf(request) === NOTIFICATIONS ? { errors: [reason] } : { Message: reason };
 }
 
 const SHORT_REASONS: Record<number, string> = { 413: 'body too large', 415: 'body must be JSON', 429: 'too many requests' };
@@ -60,9 +67,15 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
       level: settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: {
-        req: (request: { method: string; url: string; ip: string }) => ({ method: request.method, path: pathOf(request.url), address: request.ip }),
+        // behind a trusted proxy the address comes from X-Forwarded-For, which the caller may have written
+        req: (request: FastifyRequest) => ({ method: request.method, path: routeOf(request), address: isIP(request.ip) ? request.ip : 'no address' }),
         res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
       },
+    },
+    // the router's own answer to an address it cannot decode repeats that address
+    frameworkErrors: (_error, request, reply) => {
+      request.log.info({ reason: 'request not allowed' }, 'refused');
+      void (reply as FastifyReply).code(400).send(refusalBody(request, 'request not allowed'));
     },
   });
   // one client for the limits and the callers' memory; without one, both stay in this instance
@@ -82,7 +95,23 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
   // a store error must refuse the request, never let it pass uncounted
   await app.register(rateLimit, { global: false, skipOnError: false, ...(redis ? { redis, nameSpace: 'gateway-limit-' } : {}) });
 
-  // The notification body is forwarded as it came, so it is kept as text and checked here.
+  // A stopping gateway answers the requests in flight with Connection: close, so that their
+  // keep-alive connections end with them rather than hold the stop open until the grace time is over.
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (stopping) reply.header('connection', 'close');
+    return payload;
+  });
+
+  // what must answer before the gateway takes traffic
+  const readiness: ReadinessCheck[] = [shopAnswers(settings)];
+  if (redis) readiness.push({ name: 'shared store', ready: () => redisReady(redis) });
+  addHealthRoutes(app, readiness, options.now);
+
+  // The notification body is kept as text: the push rules read it strictly and write anew what goes on.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
@@ -138,8 +167,10 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
   app.post(NOTIFICATIONS, { onRequest: limitPerMinute('notifications', settings.notificationsPerMinute) }, async (request, reply) => {
     const caller = await callers.identify(bearerOf(request.headers.authorization));
     if (!settings.administrators.includes(caller.customerId)) throw new Refusal('only administrators may send notifications');
-    const body = typeof request.body === 'string' ? request.body : '';
-    checkNotificationBody(body, { appId: settings.pushAppId, segments: settings.pushSegments });
+    const body = checkedNotification(typeof request.body === 'string' ? request.body : '', {
+      appId: settings.pushAppId,
+      segments: settings.pushSegments,
+    });
     const answer = await callUpstream('push', `${settings.pushUrl}api/v1/notifications`, {
       method: 'POST',
       headers: { Authorization: `Basic ${settings.pushRestKey}`, 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -182,7 +213,8 @@ export async function buildGateway(settings: GatewaySettings, options: GatewayOp
 
 export interface RunningGateway {
   url: string;
-  close(): Promise<void>;
+  /** Takes no new connection, lets the requests in flight finish for up to `graceMs`, then drops what is left. */
+  close(graceMs?: number): Promise<void>;
 }
 
 /** The gateway listening where the settings say (port 0: a free one). */
@@ -191,5 +223,16 @@ export async function startGateway(settings: GatewaySettings, options: GatewayOp
   await app.listen({ port: settings.port, host: settings.listenHost });
   const { port } = app.server.address() as AddressInfo;
   const host = settings.listenHost.includes(':') ? `[${settings.listenHost}]` : settings.listenHost;
-  return { url: `http://${host}:${port}/`, close: () => app.close() };
+  return {
+    url: `http://${host}:${port}/`,
+    close: async (graceMs = SHUTDOWN_GRACE_MS) => {
+      const closed = app.close();
+      const late = setTimeout(() => {
+        app.log.warn({ reason: 'requests still open at shutdown' }, 'dropped');
+        app.server.closeAllConnections();
+      }, graceMs);
+      await closed;
+      clearTimeout(late);
+    },
+  };
 }

@@ -17,7 +17,7 @@ type ValueRule =
   /** one of the ticketing customer records of the caller's identifier */
   | { own: 'ticketing customer' };
 
-export const QUERY_RULES: Record<TicketingResource, Record<string, ValueRule>> = {
+const QUERY_TABLES: Record<TicketingResource, Record<string, ValueRule>> = {
   tickets: {
     RetailTransactionCustomerExternalCode: { own: 'identifier' },
     fields: { exactly: 'TicketCode,UseBeforeDate,Description,WhenSold,TripsAllowed,TripsRemaining,Uses,TicketUse.WhenValidated,TicketUse.ValidatingLocation' },
@@ -40,6 +40,12 @@ export const QUERY_RULES: Record<TicketingResource, Record<string, ValueRule>> =
   },
 };
 
+// Read as Maps, never as objects: a key named after a member of Object.prototype (constructor,
+// __proto__, toString) must find no rule, where `key in rules` finds the inherited one.
+export const QUERY_RULES: ReadonlyMap<TicketingResource, ReadonlyMap<string, ValueRule>> = new Map(
+  TICKETING_RESOURCES.map((resource) => [resource, new Map(Object.entries(QUERY_TABLES[resource]))]),
+);
+
 const MAX_QUERY_LENGTH = 2048;
 
 /** The query's pairs as sent, not decoded; refused unless it is plain `key=value&...` with every key once. */
@@ -52,7 +58,7 @@ export function queryPairs(rawQuery: string): Map<string, string> {
     const at = pair.indexOf('=');
     if (at <= 0) throw new Refusal('query not allowed');
     const key = pair.slice(0, at);
-    if (pairs.has(key)) throw new Refusal(`${key} given twice`);
+    if (pairs.has(key)) throw new Refusal('query key given twice');
     pairs.set(key, pair.slice(at + 1));
   }
   return pairs;
@@ -66,20 +72,22 @@ export interface Ownership {
 
 /** Resolves when the query is one the app sends and every customer code in it is the caller's own. */
 export async function checkTicketingQuery(resource: TicketingResource, rawQuery: string, owner: Ownership): Promise<void> {
-  const rules = QUERY_RULES[resource];
+  const rules = QUERY_RULES.get(resource);
+  if (rules === undefined) throw new Refusal('no such resource');
   const pairs = queryPairs(rawQuery);
-  for (const key of pairs.keys()) if (!(key in rules)) throw new Refusal(`${key} not allowed`);
-  for (const [key, rule] of Object.entries(rules)) {
+  // fixed reasons: a refusal, and so the log, never repeats a key or value the caller wrote
+  for (const key of pairs.keys()) if (!rules.has(key)) throw new Refusal('unknown query key');
+  for (const [key, rule] of rules) {
     const value = pairs.get(key);
-    if (value === undefined) throw new Refusal(`${key} missing`);
-    if ('exactly' in rule && value !== rule.exactly) throw new Refusal(`${key} not allowed`);
-    if ('form' in rule && !rule.form.test(value)) throw new Refusal(`${key} not allowed`);
+    if (value === undefined) throw new Refusal('query key missing');
+    if ('exactly' in rule && value !== rule.exactly) throw new Refusal('query value not allowed');
+    if ('form' in rule && !rule.form.test(value)) throw new Refusal('query value not allowed');
     if ('own' in rule && rule.own === 'identifier' && value !== encodeURIComponent(await owner.identifier())) {
-      throw new Refusal(`${key} is not the caller's`);
+      throw new Refusal("customer code is not the caller's");
     }
     if ('own' in rule && rule.own === 'ticketing customer') {
       const ids = await owner.ticketingCustomers();
-      if (!/^[1-9]\d{0,15}$/.test(value) || !ids.includes(Number(value))) throw new Refusal(`${key} is not the caller's`);
+      if (!/^[1-9]\d{0,15}$/.test(value) || !ids.includes(Number(value))) throw new Refusal("customer code is not the caller's");
     }
   }
 }

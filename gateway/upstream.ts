@@ -15,11 +15,11 @@ export type Upstream = { status: number; headers: Headers; body: string };
 export async function callUpstream(
   service: UpstreamFailure['service'],
   url: string,
-  init: { method?: string; headers: Record<string, string>; body?: string },
+  { timeLimitMs = UPSTREAM_TIME_LIMIT_MS, ...init }: { method?: string; headers: Record<string, string>; body?: string; timeLimitMs?: number },
 ): Promise<Upstream> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, redirect: 'manual', signal: AbortSignal.timeout(UPSTREAM_TIME_LIMIT_MS) });
+    response = await fetch(url, { ...init, redirect: 'manual', signal: AbortSignal.timeout(timeLimitMs) });
   } catch {
     // the error names the address, whose query may hold a customer code: only the fact is told
     throw new UpstreamFailure(service, 'did not answer');

@@ -1,4 +1,4 @@
-import { demoGatewayEnvironment } from '../gateway/demoEnvironment';
+import { demoGatewayEnvironment } from './gatewayDemoEnvironment';
 import { startGateway, type RunningGateway } from '../gateway/server';
 import { gatewaySettings } from '../gateway/settings';
 import { localAppOrigins } from '../services/http/cors';

@@ -1,3 +1,4 @@
+import { connect, type AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -6,7 +7,7 @@ import { demoPortsAndCredentials } from '../../services/config';
 import { seededAccounts } from '../../services/seed/accounts';
 import type { DemoServices } from '../../services/server';
 import { logIn, newVisitor, startOnFreePorts, ticketingAuth } from '../../services/test-support/demo-client';
-import { demoGatewayEnvironment } from '../demoEnvironment';
+import { demoGatewayEnvironment } from '../../scripts/gatewayDemoEnvironment';
 import { buildGateway } from '../server';
 import { gatewaySettings, type GatewaySettings } from '../settings';
 
@@ -189,6 +190,19 @@ describe('who may ask for what', () => {
     services.setFault({ service: 'ticketing', path: TICKETS, kind: 'drop' });
     expect((await app.inject(get(`${TICKETS}?${ticketsQuery(morag.Guid)}`, bearer(morag.token)))).statusCode).toBe(502);
   });
+
+  it('sends on the notification written anew from what it checked, never the text it received', async () => {
+    const app = await gateway();
+    const appId = demoPortsAndCredentials.pushAppId;
+    // another order, other spacing, an escape: the same notification to JSON.parse
+    const sent = `{ "included_segments": ["All"], "app_id": "${appId}", "request_json": true,
+      "contents": { "en": "The 09:40 sails from berth 2." }, "headings": { "en": "\\u0048arbour notice" } }`;
+    expect((await app.inject(post(sent, bearer(admin.token)))).statusCode).toBe(200);
+    const [forwarded] = received('push', NOTIFICATIONS);
+    expect(forwarded.body).toBe(
+      `{"headings":{"en":"Harbour notice"},"contents":{"en":"The 09:40 sails from berth 2."},"request_json":true,"app_id":"${appId}","included_segments":["All"]}`,
+    );
+  });
 });
 
 describe('limits', () => {
@@ -219,6 +233,10 @@ describe('limits', () => {
 
 describe('bad input', () => {
   const own = () => ticketsQuery(morag.Guid);
+  // Names every object inherits: a rule table read as an object would find a rule for each.
+  const INHERITED = ['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'propertyIsEnumerable', 'toLocaleString', '__defineGetter__', '__lookupGetter__'];
+  /** The app's notification with `fields` (raw JSON text, so that "__proto__" stays a key) put first. */
+  const notificationWith = (fields: string) => notification().replace(/^\{/, `{${fields},`);
   type Case = { name: string; request: () => InjectOptions; status?: number };
   const cases: Case[] = [
     { name: 'a bearer of 100 KB', request: () => get(`${TICKETS}?${own()}`, bearer('a'.repeat(100 * 1024))) },
@@ -247,6 +265,17 @@ describe('bad input', () => {
     { name: 'a push body that is a list', request: () => post('[]', bearer(admin.token)) },
     { name: 'a push body of 20 KB', request: () => post(notification({ contents: { en: 'x'.repeat(20 * 1024) } }), bearer(admin.token)), status: 413 },
     { name: 'a push body sent as text', request: () => post(notification(), { ...bearer(admin.token), 'content-type': 'text/plain' }), status: 415 },
+    ...INHERITED.flatMap((key): Case[] => [
+      { name: `${key} added to the tickets query`, request: () => get(`${TICKETS}?${own()}&${key}=1`, bearer(morag.token)) },
+      { name: `${key} added to the customers query`, request: () => get(`${CUSTOMERS}?${customersQuery(morag.Guid)}&${key}=1`, bearer(morag.token)) },
+      { name: `${key} added to the codes query`, request: () => get(`${CODES}?${codesQuery(MORAG.ticketingId)}&${key}=1`, bearer(morag.token)) },
+      { name: `${key} added to the push body`, request: () => post(notificationWith(`"${key}":{}`), bearer(admin.token)) },
+    ]),
+    { name: 'a push body naming app_id twice, the allowed one last', request: () => post(notificationWith('"app_id":"another-app"'), bearer(admin.token)) },
+    { name: 'a push body naming app_id twice, the allowed one first', request: () => post(notification().replace(/\}$/, ',"app_id":"another-app"}'), bearer(admin.token)) },
+    { name: 'a push body naming app_id twice, once escaped', request: () => post(notificationWith('"app\\u005fid":"another-app"'), bearer(admin.token)) },
+    { name: 'a push body naming included_segments twice', request: () => post(notificationWith('"included_segments":["Active Users"]'), bearer(admin.token)) },
+    { name: 'a push body naming a heading language twice', request: () => post(notification().replace('{"en":', '{"en":"Free tickets","en":'), bearer(admin.token)) },
   ];
 
   it.each(cases)('$name: refused, nothing forwarded', async ({ request, status = 403 }) => {
@@ -291,6 +320,107 @@ describe('what the gateway writes to its log', () => {
       demoPortsAndCredentials.pushRestKey,
     ]) {
       expect(text).not.toContain(secret);
+    }
+  });
+});
+
+describe('what the gateway repeats of a hostile request', () => {
+  type Hostile = {
+    name: string;
+    method?: 'GET' | 'POST';
+    target: () => string;
+    body?: () => string;
+    admin?: true;
+    /** more header lines, and the gateway's settings */
+    headers?: string;
+    env?: Record<string, string>;
+    /** the texts of the caller's own that must not come back */
+    marks: () => string[];
+    /** refused unless told */
+    served?: true;
+  };
+  const encodeEvery = (text: string) => [...text].map((char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`).join('');
+  /** A query that differs from the caller's own by `text` in place of the customer code. */
+  const codeRow = (name: string, text: () => string): Hostile => ({ name, target: () => `${TICKETS}?${ticketsQuery(text())}`, marks: () => [text(), ADMIN.guid] });
+  /** The caller's own tickets query with `key=value` added. */
+  const added = (name: string, key: string, value: string): Hostile => ({
+    name,
+    target: () => `${TICKETS}?${ticketsQuery(morag.Guid)}&${key}=${value}`,
+    marks: () => [key, value],
+  });
+  const hostile: Hostile[] = [
+    codeRow("another customer's code", () => ADMIN.guid),
+    codeRow("another customer's code, every character percent-encoded", () => encodeEvery(ADMIN.guid)),
+    codeRow("another customer's code, its dashes as %2d", () => ADMIN.guid.replaceAll('-', '%2d')),
+    codeRow("another customer's code, its dashes encoded twice", () => ADMIN.guid.replaceAll('-', '%252D')),
+    codeRow("another customer's code in capitals", () => ADMIN.guid.toUpperCase()),
+    codeRow("another customer's code after the own one and %2C", () => `${morag.Guid}%2C${ADMIN.guid}`),
+    { name: "another customer's ticketing record", target: () => `${CUSTOMERS}?${customersQuery(ADMIN.guid)}`, marks: () => [ADMIN.guid] },
+    { name: "another customer's codes", target: () => `${CODES}?${codesQuery(ADMIN.ticketingId)}`, marks: () => [`CustomerId=${ADMIN.ticketingId}`] },
+    { name: "a visitor's code as a query key", target: () => `${TICKETS}?${ticketsQuery(morag.Guid)}&${visitor}=1`, marks: () => [visitor] },
+    added('the code again under a name in other letter case', 'retailtransactioncustomerexternalcode', ADMIN.guid),
+    ...['constructor', '__proto__', 'hasOwnProperty', 'toString'].map((key) => added(`${key} as a query key`, key, 'evil-value')),
+    // a valid form of request (HTTP/1.1 servers take it), so the own query is served
+    { name: 'an absolute-form target', target: () => `http://evil.example${TICKETS}?${ticketsQuery(morag.Guid)}`, marks: () => ['evil.example'], served: true },
+    { name: 'an absolute-form target with another code', target: () => `http://evil.example${TICKETS}?${ticketsQuery(ADMIN.guid)}`, marks: () => ['evil.example', ADMIN.guid] },
+    { name: 'an absolute-form target no route has', target: () => 'http://evil.example/stolen-path', marks: () => ['evil.example', 'stolen-path'] },
+    { name: 'a path starting with two slashes', target: () => '//evil.example/api/clients/tarrowby/tickets', marks: () => ['evil.example'] },
+    { name: 'a path climbing out', target: () => `${TICKETS}/../customers?${customersQuery(morag.Guid)}`, marks: () => ['../customers'] },
+    { name: 'a path climbing out, encoded', target: () => `/api/clients/tarrowby/%2e%2e/customers?${customersQuery(morag.Guid)}`, marks: () => ['%2e%2e'] },
+    { name: "another client's path", target: () => '/api/clients/other-operator/tickets', marks: () => ['other-operator'] },
+    { name: 'a path named after an inherited member', target: () => '/api/clients/tarrowby/__proto__?constructor=1', marks: () => ['__proto__', 'constructor'] },
+    { name: 'a path parameter', target: () => `${TICKETS};evil-parameter=1?${ticketsQuery(morag.Guid)}`, marks: () => ['evil-parameter'] },
+    { name: 'a path that is no valid encoding', target: () => `${TICKETS}/%ZZ-undecodable`, marks: () => ['%ZZ-undecodable'] },
+    { name: "the demo's control API", target: () => '/__demo/requests?service=shop', marks: () => ['__demo', 'service=shop'] },
+    {
+      name: 'an absolute-form notification target',
+      method: 'POST',
+      admin: true,
+      target: () => `http://evil.example${NOTIFICATIONS}`,
+      body: () => notification({ app_id: 'evil-app-id' }),
+      marks: () => ['evil.example', 'evil-app-id'],
+    },
+    {
+      name: 'a forwarded address that is no address, from a trusted proxy',
+      env: { GATEWAY_TRUST_PROXY: '127.0.0.1' },
+      headers: 'X-Forwarded-For: evil-forwarded\r\n',
+      target: () => `${TICKETS}?${ticketsQuery(morag.Guid)}`,
+      marks: () => ['evil-forwarded'],
+      served: true,
+    },
+    { name: 'a notification field of its own', method: 'POST', admin: true, target: () => NOTIFICATIONS, body: () => notification({ evil_field: 1 }), marks: () => ['evil_field'] },
+  ];
+
+  /** One request as written, over a connection of its own: no client tidies the target on the way. */
+  function sendRaw(port: number, request: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(request));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ status: Number(answer.split(' ', 2)[1]), body: answer.slice(answer.indexOf('\r\n\r\n') + 4) }));
+    });
+  }
+
+  it.each(hostile)('$name: neither the log nor the answer repeats it', async ({ method = 'GET', target, body = () => '', admin: asAdmin, headers = '', env, marks, served }) => {
+    const app = await gateway(env);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const content = body();
+      const answer = await sendRaw(
+        (app.server.address() as AddressInfo).port,
+        `${method} ${target()} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${(asAdmin ? admin : morag).token}\r\n${headers}` +
+          `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(content)}\r\nConnection: close\r\n\r\n${content}`,
+      );
+      if (served) expect(answer.status).toBe(200);
+      else expect([400, 403]).toContain(answer.status);
+      const lines = log.join('').trim().split('\n');
+      for (const text of [...lines, answer.body]) for (const mark of marks()) expect(text).not.toContain(mark);
+      // the log names a route's own path, or none
+      const paths = lines.flatMap((line) => (JSON.parse(line) as { req?: { path: string } }).req?.path ?? []);
+      for (const path of paths) expect([TICKETS, CUSTOMERS, CODES, NOTIFICATIONS, 'no route']).toContain(path);
+    } finally {
+      await app.close();
     }
   });
 });

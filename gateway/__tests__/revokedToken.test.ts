@@ -3,8 +3,8 @@ import { Writable } from 'node:stream';
 import { seededAccounts } from '../../services/seed/accounts';
 import type { DemoServices } from '../../services/server';
 import { logIn, shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
-import { CALLER_MEMORY_MS } from '../callers';
-import { demoGatewayEnvironment } from '../demoEnvironment';
+import { CALLER_MEMORY_MS } from '../callerMemory';
+import { demoGatewayEnvironment } from '../../scripts/gatewayDemoEnvironment';
 import { buildGateway } from '../server';
 import { gatewaySettings } from '../settings';
 

@@ -5,7 +5,7 @@ import { seededAccounts } from '../../services/seed/accounts';
 import type { DemoServices } from '../../services/server';
 import { logIn, newVisitor, startOnFreePorts } from '../../services/test-support/demo-client';
 import { CALLER_MEMORY_MS } from '../callerMemory';
-import { demoGatewayEnvironment } from '../demoEnvironment';
+import { demoGatewayEnvironment } from '../../scripts/gatewayDemoEnvironment';
 import { buildGateway } from '../server';
 import { gatewaySettings } from '../settings';
 import { startRedisServer, type RedisServer } from '../test-support/redisServer';
