@@ -21,6 +21,11 @@ import { OrderDetailBox } from './OrderDetailBox';
 import { Popup } from './PaymentFailedPopup';
 
 export const WAITING_FOR_NETWORK = 'You are offline. Your order will show here when the connection returns.';
+export const NO_ORDER_SHOWN = 'This order could not be shown';
+
+/** Whether an answer holds an order at all: `{}`, `null` or `{"Items": null}` tell nothing of one. */
+const holdsAnOrder = (answer: OrderDetailAnswer) =>
+  typeof answer.PaymentStatusPaid === 'boolean' || answer.Id !== undefined || Array.isArray(answer.Items);
 
 /** The order the detail was asked for, the same whether the route gave it as a number or a text. */
 const orderKey = (id: number | string | undefined) => String(id ?? '');
@@ -32,6 +37,8 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
   const onlineNow = useAppSelector((state) => isOnline(state.AuthReducer.checkInternet));
   const [detailReady, setDetailReady] = useState(false);
   const [failedPopupVisible, setFailedPopupVisible] = useState(false);
+  // the last answer held no order: the screen says so and offers the way back, never stays blank
+  const [noOrder, setNoOrder] = useState(false);
   // The last order received, with the order it was asked for: offline, only that order may show.
   const [kept, setKept] = useState<{ order: string; orderdata: OrderDetailAnswer }>({ order: '', orderdata: {} });
   const orderdata = kept.order === orderKey(orderId) ? kept.orderdata : undefined;
@@ -73,12 +80,16 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
       return;
     }
     setDetailReady(false);
+    setNoOrder(false);
     loader(true);
     ApiService.OrderDetail(orderId ?? '')
       .then((answer) => {
         if (request !== latestRequest.current) return;
-        // An empty answer (decoded to no fields) tells nothing about the order: not a declined payment.
-        if (Object.keys(answer).length === 0) return;
+        // An answer without an order tells nothing about it: not a declined payment either.
+        if (!holdsAnOrder(answer)) {
+          setNoOrder(true);
+          return;
+        }
         if (answer.PaymentStatusPaid !== true) setFailedPopupVisible(true);
         setKept({ order: orderKey(orderId), orderdata: answer });
       })
@@ -110,6 +121,7 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
     latestRequest.current += 1;
     if (loaderOn.current) loader(false);
     setKept({ order: '', orderdata: {} });
+    setNoOrder(false);
     setDetailReady(false);
     setFailedPopupVisible(false);
     if (navigation.isFocused()) void dispatch(orderDetailRestore());
@@ -123,6 +135,11 @@ export function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {!detailReady ? null : !onlineNow && orderdata === undefined ? (
           <EmptyView icon="globe-outline" iconSize={80} text={WAITING_FOR_NETWORK} />
+        ) : noOrder && orderdata === undefined ? (
+          <View style={styles.noOrder}>
+            <EmptyView icon="ticket-outline" iconSize={80} text={NO_ORDER_SHOWN} />
+            <Button title="Back" onPress={() => onBack()} btnbg={styles.back} />
+          </View>
         ) : orderdata?.PaymentStatusPaid === true ? (
           <>
             {items ? <Summary order={orderdata} /> : null}
@@ -167,4 +184,5 @@ const styles = StyleSheet.create({
   price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarybutton },
   struck: { fontFamily: 'Lato_400Regular', fontSize: 14, color: 'grey', textDecorationLine: 'line-through' },
   back: { marginTop: 20 },
+  noOrder: { flex: 1, justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { ORDER_DETAIL } from '../../core/testing/shopPaths';
 import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
 import { renderInDrawer } from '../../app/testing/renderInDrawer';
-import { OrderDetail, WAITING_FOR_NETWORK } from '../OrderDetail';
+import { NO_ORDER_SHOWN, OrderDetail, WAITING_FOR_NETWORK } from '../OrderDetail';
 
 const HomeStandIn = () => <Text>Home route</Text>;
 
@@ -152,15 +152,21 @@ describe('leaving', () => {
     expect(screen.queryByText('MyOrder route: timeout')).toBeNull();
   });
 
+  // An answer with no order in it is no declined payment, and must not leave a blank screen.
   it.each<[string, unknown]>([
     ['an empty body', ''],
     ['a body that is no record', [1, 2]],
-  ])('%s changes nothing: no payment-failed popup', async (_case, body) => {
+    ['an empty record', {}],
+    ['null', null],
+    ['a record whose Items is null', { Items: null }],
+  ])('%s says the order could not be shown, with the way back to the orders', async (_case, body) => {
     await showOrder([200, body]);
     await waitFor(() => expect(services.asked(ORDER_DETAIL)).toHaveLength(1));
-    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(await screen.findByText(NO_ORDER_SHOWN)).toBeOnTheScreen();
     expect(screen.queryByText('Order Failed')).toBeNull();
-    expect(screen.queryByText('MyOrder route: timeout')).toBeNull();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findByText('MyOrder route: none')).toBeOnTheScreen();
   });
 
   it.each<[string, Record<string, string>, number, number]>([
