@@ -226,6 +226,7 @@ describe('a tapped notification', () => {
     ['with fields of the wrong type', { title: 42, body: 'Kept', additionalData: 'x' }, ['Title', 'Message', 'Kept']],
     ['with markup in its text', { title: '<b>Bold</b>', body: '<img src=x onerror=alert(1)>' }, ['<b>Bold</b>', '<img src=x onerror=alert(1)>']],
     ['with a huge text', { title: 'Long', body: 'x'.repeat(200_000) }, ['Long', 'x'.repeat(200_000)]],
+    ['with neither title nor text', { additionalData: { a: 1 } }, ['Notification', 'Title', 'Message']],
   ])('%s shows what it has, as text', async (_case, notification, shown) => {
     await start();
     await tap(notification);
@@ -235,7 +236,7 @@ describe('a tapped notification', () => {
   it.each([
     ['no notification at all', undefined],
     ['a notification that is no record', 'Weather'],
-    ['one with neither title nor text', { additionalData: { a: 1 } }],
+    ['a record without fields', {}],
   ])('%s shows no popup and breaks nothing', async (_case, notification) => {
     await start();
     await tap(notification);
