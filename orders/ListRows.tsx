@@ -5,7 +5,7 @@ import type { Ticket } from '../core/api/ticketingTypes';
 import { textOrNumber } from '../core/json';
 import { Palette } from '../ui/Palette';
 import { isValidStatus, orderBadge, saleDate, tripsText, validUntil } from './ticketText';
-import { ticketStatus, type TicketStatus } from './ticketStatus';
+import { STATUS_LABELS, ticketStatus, type TicketStatus } from './ticketStatus';
 
 /** Every row has the same height, so the list can place rows it has not drawn yet. */
 export const ROW_HEIGHT = 78;
@@ -16,9 +16,9 @@ const SPENT_GREY = '#d4d3d9';
 const SPENT_TEXT = '#3d3f4a';
 
 const TICKET_BADGES: Record<TicketStatus, { label: string; colour: string; text?: string }> = {
-  valid: { label: 'Valid', colour: Palette.notificationcolor },
-  used: { label: 'Used', colour: SPENT_GREY, text: SPENT_TEXT },
-  expired: { label: 'Expired', colour: SPENT_GREY, text: SPENT_TEXT },
+  valid: { label: STATUS_LABELS.valid, colour: Palette.notificationcolor },
+  used: { label: STATUS_LABELS.used, colour: SPENT_GREY, text: SPENT_TEXT },
+  expired: { label: STATUS_LABELS.expired, colour: SPENT_GREY, text: SPENT_TEXT },
 };
 
 /** A badge's text is near-black unless its colour needs another. */

@@ -1,12 +1,18 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Ticket } from '../core/api/ticketingTypes';
+import { hasText } from '../core/json';
 import { Palette } from '../ui/Palette';
 import { IconButton } from '../ui/widgets/IconButton';
 import { LazyBarcode } from '../ui/barcode/LazyBarcode';
+import { STATUS_LABELS, ticketStatus, type TicketStatus } from './ticketStatus';
 import { showsUsageHistory, ticketCaption, ticketUseLine, validUntil } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';
+
+/** The mark's ink: dark red, well over 4.5:1 on white. */
+const SPENT_RED = '#8b0000';
 
 type Props = {
   visible: boolean;
@@ -23,6 +29,7 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
   const code = ticket?.TicketCode;
   const uses = Array.isArray(ticket?.Uses) ? ticket.Uses : [];
   const until = validUntil(ticket?.UseBeforeDate);
+  const status = ticket ? ticketStatus(ticket) : 'valid';
   return (
     <Modal visible={visible} transparent animationType="fade" aria-label="Ticket" onRequestClose={onHide}>
       <View style={styles.backdrop}>
@@ -34,8 +41,16 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
             </View>
             <ScrollView contentContainerStyle={styles.content}>
               {code !== null && code !== undefined ? (
-                <LazyBarcode value={String(code)} barWidth={2.5} height={Math.round(height / 4)} lineColor="#000000" caption={ticketCaption(ticket)} />
-              ) : null}
+                <SpentMark status={status}>
+                  <LazyBarcode value={String(code)} barWidth={2.5} height={Math.round(height / 4)} lineColor="#000000" caption={ticketCaption(ticket)} />
+                </SpentMark>
+              ) : (
+                // a ticket the service issued without a code has no barcode, but is still the passenger's
+                <>
+                  {hasText(ticket.Description) ? <Text style={styles.title}>{ticket.Description}</Text> : null}
+                  {status !== 'valid' ? <Text style={styles.plainMark}>{STATUS_LABELS[status]}</Text> : null}
+                </>
+              )}
               {until ? <Text style={styles.until}>{until}</Text> : null}
               <TripsBand allowed={ticket.TripsAllowed} remaining={ticket.TripsRemaining} />
               {showsUsageHistory(ticket.Uses, ticket.TripsRemaining, ticket.TripsAllowed) ? (
@@ -49,10 +64,48 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
   );
 }
 
+/**
+ * A spent ticket's barcode stays drawn, greyed, so staff can still scan it to check; its mark lies
+ * across it, large enough to read at arm's length.
+ */
+function SpentMark({ status, children }: { status: TicketStatus; children: ReactNode }) {
+  if (status === 'valid') return children;
+  const label = STATUS_LABELS[status];
+  return (
+    <View style={styles.spent} accessibilityLabel={`${label} ticket`}>
+      <View style={styles.greyed}>{children}</View>
+      <View style={styles.markPlace} pointerEvents="none">
+        <Text style={styles.mark} testID="spent-mark">
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.55)' },
   panel: { width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff', overflow: 'hidden' },
   close: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 6 },
   content: { paddingHorizontal: 12, paddingBottom: 16, alignItems: 'center' },
   until: { marginTop: 10, fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },
+  title: { marginTop: 8, fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarytextcolor, textAlign: 'center' },
+  spent: { alignSelf: 'stretch', alignItems: 'center' },
+  greyed: { alignSelf: 'stretch', opacity: 0.45 },
+  markPlace: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    borderWidth: 4,
+    borderRadius: 8,
+    borderColor: SPENT_RED,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    color: SPENT_RED,
+    fontFamily: 'Lato_900Black',
+    fontSize: 40,
+    letterSpacing: 4,
+    textTransform: 'uppercase',
+    transform: [{ rotate: '-12deg' }],
+  },
+  plainMark: { marginTop: 8, fontFamily: 'Lato_900Black', fontSize: 32, letterSpacing: 3, color: SPENT_RED, textTransform: 'uppercase' },
 });

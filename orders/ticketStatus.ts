@@ -6,6 +6,9 @@ import { calendarDay, compareDays, dayOf } from './calendarDay';
 
 export type TicketStatus = 'valid' | 'used' | 'expired';
 
+/** The word a ticket's badge and its popup's mark show for each status (set in capitals). */
+export const STATUS_LABELS: Record<TicketStatus, string> = { valid: 'Valid', used: 'Used', expired: 'Expired' };
+
 /** Every trip taken: none left of a ticket that had some. */
 const usedUp = (ticket: Ticket) =>
   ticket.TripsRemaining === 0 && typeof ticket.TripsAllowed === 'number' && ticket.TripsAllowed > 0;

@@ -148,6 +148,36 @@ describe('spent tickets', () => {
     await waitFor(() => expect(JSON.parse(stored('OfflineOrders') ?? '[]').map((t: Ticket) => t.TicketCode)).toEqual(['E1', 'V1', 'U1', 'V2']));
   });
 
+  // At the quay a spent ticket must not pass for a valid one once opened; staff can still scan it.
+  it.each([
+    ['Lapsed Return', 'Expired'],
+    ['Spent Pass', 'Used'],
+  ])('the popup of %s carries its mark over the greyed barcode', async (name, mark) => {
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(fromService) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText(name));
+
+    expect(await screen.findByTestId('spent-mark')).toHaveTextContent(mark);
+    expect(screen.getByLabelText(`${mark} ticket`)).toBeOnTheScreen();
+    expect(await screen.findByText(new RegExp(`^${name === 'Spent Pass' ? 'U1' : 'E1'} `))).toBeOnTheScreen();
+  });
+
+  it('the popup of a valid ticket has no mark', async () => {
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify(fromService) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('Good Single'));
+    expect(await screen.findByText(/^V1 GOOD SINGLE/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('spent-mark')).toBeNull();
+  });
+
+  it('a ticket without a code is listed and opens without a barcode, by its name', async () => {
+    const noCode = ticket({ TicketCode: null, Description: 'Harbour Tour', UseBeforeDate: ahead, TripsRemaining: 1, TripsAllowed: 1 });
+    await showMyOrder({ settings: { OfflineOrders: JSON.stringify([noCode]) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('Harbour Tour'));
+
+    await waitFor(() => expect(screen.getAllByText('Harbour Tour')).toHaveLength(2));
+    // no barcode, so no caption of one
+    expect(screen.queryByText(/EXPIRE 12 MONTHS/)).toBeNull();
+  });
+
   it('the popup of a spent ticket still says until when it was valid', async () => {
     await showMyOrder({ settings: { OfflineOrders: JSON.stringify(fromService) }, param: 'OfflineOrders' });
     await fireEvent.press(await screen.findByText('Lapsed Return'));

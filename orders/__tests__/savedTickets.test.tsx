@@ -129,14 +129,14 @@ describe("the saved copy's events", () => {
   it.each<[string, Row]>([
     // the copy due for renewal, opened online: fetched, and the answer decides
     [
-      'a ticket list replaces it, its real tickets as received',
+      'a ticket list replaces it, its tickets as received, one without a code too',
       {
         start: dueForRenewal,
-        answer: () => services.tickets(200, [{ ...freshTicket, Colour: 'blue' }, {}, 7, { Description: 'No code' }]),
+        answer: () => services.tickets(200, [{ ...freshTicket, Colour: 'blue' }, {}, 7, { TicketCode: null, Description: 'No code' }]),
         asks: 1,
-        shows: ['Fresh Return', 'Saved just now'],
-        absent: ['Saved Day Return', 'No code'],
-        copy: [{ ...freshTicket, Colour: 'blue' }],
+        shows: ['Fresh Return', 'No code', 'Saved just now'],
+        absent: ['Saved Day Return'],
+        copy: [{ ...freshTicket, Colour: 'blue' }, { TicketCode: null, Description: 'No code' }],
       },
     ],
     ['an empty list removes it', { start: dueForRenewal, answer: () => services.tickets(200, '[]'), asks: 1, shows: ['No Tickets Found'], copy: 'removed' }],

@@ -130,16 +130,21 @@ describe('fetchTicketList', () => {
     ['null holds no list', 'null', { kind: 'no list' }],
     ['an empty body holds no list', '', { kind: 'no list' }],
     ['a record holds no list', '{"Message":"busy"}', { kind: 'no list' }],
-    ['a list of an empty record holds no ticket', '[{}]', { kind: 'no list' }],
     ['a list of numbers holds no ticket', '[1,2]', { kind: 'no list' }],
-    ['a list whose tickets have no code holds no ticket', '[{"TicketCode":""},{"TicketCode":null,"Description":"Day"}]', { kind: 'no list' }],
+    ['a list of texts and lists holds no ticket', '["T-1",["T-2"],null]', { kind: 'no list' }],
+    ['a list of records naming no ticket field holds no ticket', '[{},{"Foo":1}]', { kind: 'no list' }],
     [
-      'a list keeps its real tickets as received and drops the rest',
-      '[{"TicketCode":"T-1","TripsAllowed":"2","Colour":"blue"},{"Description":"no code"},7]',
+      // a ticket without a code exists (it shows without a barcode), and is kept as received
+      'a list keeps its tickets as received, those without a code too, and drops what is no record',
+      '[{"TicketCode":"T-1","TripsAllowed":"2","Colour":"blue"},{"TicketCode":null,"Description":"Day"},{"Description":"no code"},{},7,"T-9"]',
       {
         kind: 'tickets',
-        received: [{ TicketCode: 'T-1', TripsAllowed: '2', Colour: 'blue' }],
-        tickets: [{ TicketCode: 'T-1', TripsAllowed: undefined, Colour: 'blue' }],
+        received: [{ TicketCode: 'T-1', TripsAllowed: '2', Colour: 'blue' }, { TicketCode: null, Description: 'Day' }, { Description: 'no code' }],
+        tickets: [
+          { TicketCode: 'T-1', TripsAllowed: undefined, Colour: 'blue' },
+          { TicketCode: null, Description: 'Day' },
+          { Description: 'no code' },
+        ],
       },
     ],
   ])('%s', async (_case, body, expected) => {

@@ -33,13 +33,20 @@ export const CustomerIdentificationCodeSchema = record({
 
 type Ticket = v.InferOutput<typeof TicketSchema>;
 
-/** A ticket the passenger can show: a record with a code for its barcode. */
-const isRealTicket = (ticket: Ticket) => typeof ticket.TicketCode === 'string' && ticket.TicketCode !== '';
+const TICKET_FIELDS = Object.keys(TicketSchema.pipe[1].entries);
 
 /**
- * The real tickets of a ticket list, each as received (what the saved copy keeps) beside its
- * decoded form, in the list's order; entries that are no ticket record or have no code are
- * dropped. Undefined for anything but a list.
+ * A record that names any field of a ticket, even as null: a ticket without a code exists (it
+ * shows without a barcode). `{}` names none and is no ticket, so a list of them cannot stand in
+ * for the passenger's saved tickets.
+ */
+const namesTicketField = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null && TICKET_FIELDS.some((field) => Object.hasOwn(entry, field));
+
+/**
+ * The tickets of a ticket list, each as received (what the saved copy keeps) beside its decoded
+ * form, in the list's order; entries that are no ticket record are dropped. Undefined for
+ * anything but a list.
  */
 export function ticketEntries(value: unknown): { received: unknown[]; tickets: Ticket[] } | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -47,7 +54,7 @@ export function ticketEntries(value: unknown): { received: unknown[]; tickets: T
   const tickets: Ticket[] = [];
   for (const entry of value) {
     const decoded = v.safeParse(TicketSchema, entry);
-    if (decoded.success && isRealTicket(decoded.output)) {
+    if (decoded.success && namesTicketField(entry)) {
       received.push(entry);
       tickets.push(decoded.output);
     }
