@@ -268,6 +268,23 @@ test.describe('a logout leaves nothing of the customer in the page', () => {
     await screenshot(page, 'after-logout');
   });
 
+  // the drawer keeps visited screens in the page: the tickets and orders must go from it too
+  for (const [entry, shown] of [
+    ['My Tickets', /^Trips \d+ of \d+ Remaining$/],
+    ['My Orders', /^#\d+$/],
+  ] as const) {
+    test(`from the side menu on ${entry}: Home shows, and nothing of the list stays in the page`, async ({ openApp, page }) => {
+      await openApp({ settings: await loggedInSettings(MORAG) });
+      await openFromMenu(page, entry);
+      await expect(page.getByText(shown).filter({ visible: true }).first()).toBeVisible();
+
+      await openFromMenu(page, 'Logout');
+      await expect(firstProduct(page)).toBeVisible();
+      await expect(page.getByText(shown)).toHaveCount(0);
+      await expect(page.getByTestId('barcode')).toHaveCount(0);
+    });
+  }
+
   test('started by a 401 from the shop on My Account: Home shows, and the account screens hold nothing', async ({ openApp, page }) => {
     await openApp({ settings: await loggedInSettings(MORAG) });
     await visitAccount(page);

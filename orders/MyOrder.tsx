@@ -8,6 +8,7 @@ import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../ui/Header';
 import type { ScreenProps } from '../ui/navigation/routes';
+import { lastLogoutReason } from '../core/auth/onLogout';
 import { useClearOnLogout } from '../ui/navigation/useClearOnLogout';
 import { Palette } from '../ui/Palette';
 import { Screen } from '../ui/Screen';
@@ -109,12 +110,17 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
   // The orders shown belong to the customer who was logged in: a logout takes them off the screen
   // (and a shown list of orders gives way to Home). Tickets stay: a saved copy may still be shown.
+  // A logout the passenger asked for takes every ticket and barcode off the screen (the copy is
+  // gone too); after a refused login the copy stays theirs, for the quay.
+  const keepsTickets = () => tickets && lastLogoutReason() === 'session ended';
   useClearOnLogout(
     navigation,
     () => {
-      if (!tickets) clearShown();
+      if (keepsTickets()) return;
+      onHideModal();
+      clearShown();
     },
-    () => !tickets,
+    () => !keepsTickets(),
   );
 
   // drawn usable first; the list itself, and so the saved copy, keeps the service's order

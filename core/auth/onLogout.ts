@@ -16,6 +16,14 @@ export type LogoutReason = 'asked' | 'session ended';
 
 export const SESSION_ENDED_NOTICE = 'Your session has ended. Please log in again to renew your tickets.';
 
+let lastReason: LogoutReason | undefined;
+
+/**
+ * Why the latest logout ran, read by screens as it reaches them: after one the passenger asked
+ * for nothing of theirs stays on screen; after a refused login their saved tickets stay for the quay.
+ */
+export const lastLogoutReason = (): LogoutReason | undefined => lastReason;
+
 /**
  * Logs the customer out on the phone and at the shop, in the store that `dispatch` belongs to.
  * Nobody waits for it. The settings writes are issued first and the settings store carries them
@@ -44,6 +52,7 @@ export async function onLogout(dispatch: AppDispatch, reason: LogoutReason): Pro
     // follows them all the same.
   }
 
+  lastReason = reason;
   dispatch(logout());
   dispatch(fetchCartList());
   dispatch(fetchProductList());

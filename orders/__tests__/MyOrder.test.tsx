@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { OrderSummary } from '../../core/api/shopTypes';
 import type { Ticket } from '../../core/api/ticketingTypes';
+import { onLogout } from '../../core/auth/onLogout';
 import { changeBrightness, checkInternet, logout } from '../../core/store/actions';
 import { order, ticket, ticketUse } from '../../core/testing/exampleData';
 import { fakeServices } from '../../core/testing/fakeServices';
@@ -428,10 +429,22 @@ describe('a logout', () => {
     expect(screen.queryByText('€43.20', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('leaves the tickets shown where they are', async () => {
+  it('the passenger asked for takes the tickets and an open ticket off the screen for Home', async () => {
+    const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' });
+    await fireEvent.press(await screen.findByText('Saved Day Return'));
+    expect(await screen.findByText(/^SAVED-1 SAVED DAY RETURN/)).toBeOnTheScreen();
+
+    await act(async () => onLogout(store.dispatch, 'asked'));
+
+    expect(await screen.findByText('Home route')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved Day Return', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(/SAVED DAY RETURN/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('after a refused login leaves the saved tickets shown: they are still the passenger\'s, for the quay', async () => {
     const { store } = await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) }, param: 'OfflineOrders' });
     expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
-    await act(async () => void store.dispatch(logout()));
+    await act(async () => onLogout(store.dispatch, 'session ended'));
     expect(screen.getByText('Saved Day Return')).toBeOnTheScreen();
     expect(screen.queryByText('Home route')).toBeNull();
   });
