@@ -41,7 +41,10 @@ export default function App() {
             </ErrorBoundary>
           </View>
         </SafeAreaView>
-        <NoticeHost />
+        {/* over the frame, outside its boundary; it reads the state to keep clear of the offline strip */}
+        <Provider store={store}>
+          <NoticeHost />
+        </Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );

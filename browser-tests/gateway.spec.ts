@@ -68,11 +68,8 @@ test('through the gateway: logs in, buys a ticket, sees it online and offline, a
   await visibleButton(page, 'More Adult Day Return').click();
   await visibleButton(page, 'Add Adult Day Return to cart').click();
   await expect(visibleButton(page, 'Proceed To Checkout')).toBeVisible();
-  // the notice lies over the foot of the checkout page, where "Place order" is: tapped away
-  const added = visibleText(page, 'The product has been added to your shopping cart');
-  await added.click();
-  // a notice put away slides below the screen's edge
-  await expect(added).not.toBeInViewport();
+  // the notice sits at the screen's foot while online, clear of the checkout page's "Place order"
+  await expect(visibleText(page, 'The product has been added to your shopping cart')).toBeVisible();
   const orderId = await checkOutInApp(page, 'Adult Day Return × 1');
   const code = `TB${orderId}01`;
 

@@ -40,11 +40,17 @@ export const noticeStyles: ToastConfig = {
   success: styled(looks.success),
 };
 
+/** The gap between a notice and what it sits on: the screen's edge, or the offline strip. */
+const NOTICE_GAP = 12;
+
 /**
- * Where notices show: at the bottom, above the offline strip's place (and the bottom of the safe
- * area), so a notice never covers "Load Offline Orders" while the app is offline.
+ * Where notices show: at the bottom edge (inside the safe area), raised above the offline strip
+ * only while it shows, so a notice never covers "Load Offline Orders" and otherwise keeps clear of
+ * the buttons a screen's foot holds ("Place order" on the checkout page).
  */
-export const noticePlacement: { position: ToastPosition; bottomOffset: number } = {
-  position: 'bottom',
-  bottomOffset: OFFLINE_STRIP_HEIGHT + (initialSafeArea?.insets.bottom ?? 0) + 12,
-};
+export function noticePlacement(stripShows: boolean): { position: ToastPosition; bottomOffset: number } {
+  return {
+    position: 'bottom',
+    bottomOffset: (stripShows ? OFFLINE_STRIP_HEIGHT : 0) + (initialSafeArea?.insets.bottom ?? 0) + NOTICE_GAP,
+  };
+}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { noticeStyles } from '../noticeStyles';
+import { noticePlacement, noticeStyles } from '../noticeStyles';
 
 // the library's own notice, which the app's looks wrap
 jest.unmock('react-native-toast-message');
@@ -25,5 +25,14 @@ describe.each(['info', 'success', 'error'] as const)('a %s notice', (type) => {
     fireEvent.press(screen.getByText('The product has been added to your shopping cart'));
 
     expect(calls).toEqual(['press', 'hide']);
+  });
+});
+
+describe('where a notice shows', () => {
+  it.each([
+    ['above the offline strip while it shows', true, 132],
+    ['at the bottom edge while it does not', false, 12],
+  ])('%s', (_case, stripShows, bottomOffset) => {
+    expect(noticePlacement(stripShows)).toEqual({ position: 'bottom', bottomOffset });
   });
 });
