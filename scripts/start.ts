@@ -16,8 +16,8 @@ async function main(): Promise<() => Promise<unknown>> {
 
   console.log('Building the web app...');
   const settings = Object.entries(appEnvironment(services)).map(([name, value]) => [name, process.env[name] ?? value]);
-  await exportWeb(resolve(root, 'dist'), Object.fromEntries(settings));
-  const app = await serveStatic(resolve(root, 'dist'), { port: Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app) });
+  await exportWeb(resolve(root, 'dist-demo'), Object.fromEntries(settings));
+  const app = await serveStatic(resolve(root, 'dist-demo'), { port: Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app) });
   // the services answer the app's own pages only: wherever it is served, under either local name
   for (const origin of localAppOrigins(Number(new URL(app.url).port))) services.allowOrigin(origin);
   console.log(`\nFerry Tickets is running at ${app.url}  (Ctrl+C to stop)`);

@@ -18,7 +18,7 @@ async function main(): Promise<() => Promise<unknown>> {
     Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('GATEWAY_') && entry[1] !== undefined),
   );
   const demo = await startGatewayDemo(services, {
-    outputDir: resolve(root, 'dist'),
+    outputDir: resolve(root, 'dist-gateway'),
     appPort: Number(process.env.APP_PORT ?? demoPortsAndCredentials.ports.app),
     gatewayEnv: { GATEWAY_PORT: '8613', ...gatewayEnv },
   });
