@@ -57,10 +57,14 @@ test('spent tickets wear grey USED and EXPIRED badges after the usable ones, and
   await expectNoSeriousA11yViolations(page);
   await visibleButton(page, 'Close').click();
 
-  // the expired one still shows its barcode, and the day it lapsed
+  // the valid one wears no mark; the expired one its mark over the greyed barcode, which still
+  // scans for the staff, and the day it lapsed
+  await expect(page.getByTestId('spent-mark')).toHaveCount(0);
   await visibleButton(page, /^Adult Day Return\s*Expired/).click();
+  await expect(popup(page).getByTestId('spent-mark')).toHaveText(/^expired$/i);
   expect(await readBarcodesOf(barcode(page))).toEqual(['TK20281507']);
   await expect(popup(page).getByText(`Valid until ${await lastDayAtService('TK20281507')}`, { exact: true })).toBeVisible();
+  await screenshot(page, 'ticket-popup-expired');
 });
 
 test('on web a Refresh button updates the tickets and the orders, and the hint names it', async ({ openApp, page }) => {
