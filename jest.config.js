@@ -18,6 +18,7 @@ module.exports = {
     {
       displayName: 'app',
       clearMocks: true,
+      setupFilesAfterEnv: ['<rootDir>/jest.quietConsole.js'],
       preset: 'jest-expo',
       roots: ['<rootDir>/core', '<rootDir>/shell', '<rootDir>/shop', '<rootDir>/account', '<rootDir>/orders', '<rootDir>/notices'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -30,6 +31,7 @@ module.exports = {
     {
       displayName: 'services',
       clearMocks: true,
+      setupFilesAfterEnv: ['<rootDir>/jest.quietConsole.js'],
       testEnvironment: 'node',
       roots: ['<rootDir>/services'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -37,6 +39,7 @@ module.exports = {
     {
       displayName: 'gateway',
       clearMocks: true,
+      setupFilesAfterEnv: ['<rootDir>/jest.quietConsole.js'],
       testEnvironment: 'node',
       roots: ['<rootDir>/gateway'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -44,6 +47,7 @@ module.exports = {
     {
       displayName: 'bench',
       clearMocks: true,
+      setupFilesAfterEnv: ['<rootDir>/jest.quietConsole.js'],
       testEnvironment: 'node',
       roots: ['<rootDir>/bench'],
       modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
@@ -52,6 +56,7 @@ module.exports = {
     {
       displayName: 'web-build',
       clearMocks: true,
+      setupFilesAfterEnv: ['<rootDir>/jest.quietConsole.js'],
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -7,6 +7,7 @@ import { REQUIRED_HINT as REQUIRED } from '../../shell/widgets/Input';
 import { GUEST_WAIT_FAILED, LoginScreen } from '../LoginScreen';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { loginAnswer } from '../../core/testing/exampleData';
+import { settingsSettled } from '../../shell/testing/settingsSettled';
 import { notices } from '../../shell/testing/userSteps';
 import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
 import { CART, LISTING, LOGIN, LOGIN_STATUS } from '../../core/testing/shopPaths';
@@ -33,6 +34,8 @@ async function showLogin({ answer = loginAnswer(), login, status, lastscreen = '
     UserReducer: { lastscreen },
     AuthReducer: offline ? { checkInternet: OFFLINE } : {},
   });
+  // the focus check sets state from the guest flag it reads
+  await settingsSettled();
   return view;
 }
 
