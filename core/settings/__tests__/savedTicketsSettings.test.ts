@@ -1,0 +1,46 @@
+import { ticket } from '../../testing/exampleData';
+import { installMemoryStorage, stored } from '../../testing/memoryStorage';
+import { dropOtherCustomersCopy, removeSavedTicketsOf, writeSavedTickets } from '../savedTicketsSettings';
+
+// Whose the saved copy is decides which step may change it; each row is one step on one holding.
+
+const OWNER = 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37';
+const VISITOR = 'f0000000-0001-4000-8000-000000000003';
+const NEXT_CUSTOMER = 'a1b2c3d4-0000-4000-8000-00000000000b';
+
+const SAVED = JSON.stringify([ticket({ TicketCode: 'SAVED-1' })]);
+const FRESH = JSON.stringify([ticket({ TicketCode: 'FRESH-1' })]);
+const copyOf = (owner: string, text = SAVED) => ({ OfflineOrders: text, OfflineOrdersSavedAt: '2026-12-01T08:00:00.000Z', OfflineOrdersOwner: owner });
+
+type Step = () => Promise<unknown>;
+const signIn: Step = () => dropOtherCustomersCopy();
+const save =
+  (fetchedFor: string): Step =>
+  () =>
+    writeSavedTickets(fetchedFor, FRESH, new Date('2027-01-03T10:00:00Z'));
+const emptyListFor =
+  (fetchedFor: string): Step =>
+  () =>
+    removeSavedTicketsOf(fetchedFor);
+
+describe('the saved copy by its owner', () => {
+  it.each<[string, Record<string, string>, Step, unknown, string | undefined]>([
+    // a sign-in
+    ['the owner signing in again keeps their copy, whatever the fetch then does', { Login: 'login', Guid: OWNER, ...copyOf(OWNER) }, signIn, undefined, SAVED],
+    ["another customer's sign-in drops the copy", { Login: 'login', Guid: NEXT_CUSTOMER, ...copyOf(OWNER) }, signIn, undefined, undefined],
+    // a logged-out app's fetch
+    ["a guest's own copy is renewed, not frozen", { Login: 'not login', Guid: VISITOR, ...copyOf(VISITOR) }, save(VISITOR), 'saved', FRESH],
+    ["another owner's copy with tickets is not replaced by a visitor's fetch", { Login: 'not login', Guid: VISITOR, ...copyOf(OWNER) }, save(VISITOR), 'not theirs', SAVED],
+    ["another owner's empty copy does not block a visitor's fetch", { Login: 'not login', Guid: VISITOR, ...copyOf(OWNER, '[]') }, save(VISITOR), 'saved', FRESH],
+    // an answer that comes after the identifier changed
+    ['tickets fetched before another login change nothing', { Login: 'login', Guid: NEXT_CUSTOMER, ...copyOf(NEXT_CUSTOMER) }, save(OWNER), 'not theirs', SAVED],
+    ['an empty list fetched before another login removes nothing', { Login: 'login', Guid: NEXT_CUSTOMER, ...copyOf(NEXT_CUSTOMER) }, emptyListFor(OWNER), false, SAVED],
+    ["the service's empty list for the current customer removes their copy", { Login: 'login', Guid: OWNER, ...copyOf(OWNER) }, emptyListFor(OWNER), true, undefined],
+  ])('%s', async (_case, settings, step, outcome, copy) => {
+    installMemoryStorage(settings);
+
+    await expect(step()).resolves.toBe(outcome);
+
+    expect(stored('OfflineOrders')).toBe(copy);
+  });
+});
