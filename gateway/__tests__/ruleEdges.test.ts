@@ -1,0 +1,122 @@
+import { bearerOf, CALLER_MEMORY_MS, CallerBook } from '../callers';
+import { checkNotificationBody } from '../pushRules';
+import { Refusal } from '../refusal';
+import { checkRange, checkTicketingQuery, type Ownership } from '../ticketingRules';
+import { UpstreamFailure } from '../upstream';
+
+// The edges of the gateway's rules, one row each, on the rules themselves: what the app sends passes,
+// what is one step beside it is refused.
+
+const GUID = 'c9e4d2b7-1a6f-4c83-b5d0-8f2e6a4c1b37';
+const owner: Ownership = { identifier: async () => GUID, ticketingCustomers: async () => [42] };
+
+const ticketsQuery = (whenSold: string) =>
+  `RetailTransactionCustomerExternalCode=${GUID}` +
+  '&fields=TicketCode,UseBeforeDate,Description,WhenSold,TripsAllowed,TripsRemaining,Uses,TicketUse.WhenValidated,TicketUse.ValidatingLocation' +
+  `&embed=Uses,TicketUse.ValidatingLocation,TicketUse.ValidatingLocation&orderby=StatusCode,UseBeforeDate&WhenSold=${whenSold}&StatusCode=0`;
+const codesQuery = (id: string) =>
+  `CustomerId=${id}&Active=true&orderby=SyncInsertTimestamp&orderbydirection=asc&embed=IdentificationCode` +
+  '&fields=SyncInsertTimestamp,IdentificationCode,IdentificationCode.Barcode';
+
+/** How a check ends: "passes", or the refusal's reason. */
+async function outcome(check: () => unknown): Promise<string> {
+  try {
+    await check();
+    return 'passes';
+  } catch (error) {
+    if (error instanceof Refusal) return error.reason;
+    throw error;
+  }
+}
+
+describe('ticketing requests', () => {
+  it.each<[string, () => unknown, string]>([
+    ['the first page', () => checkRange('items=0-9'), 'passes'],
+    ['a later page', () => checkRange('items=10-19'), 'passes'],
+    ['no Range: the whole list', () => checkRange(undefined), 'passes'],
+    ['a Range of bytes', () => checkRange('bytes=0-9'), 'Range not allowed'],
+    ['a Range of two parts', () => checkRange('items=0-9,20-29'), 'Range not allowed'],
+    ['tickets sold after the cut-off', () => checkTicketingQuery('tickets', ticketsQuery('gt~2025-06-30'), owner), 'passes'],
+    ['tickets sold before a date', () => checkTicketingQuery('tickets', ticketsQuery('lt~2025-06-30'), owner), 'WhenSold not allowed'],
+    ["the caller's ticketing record", () => checkTicketingQuery('customeridentificationcodes', codesQuery('42'), owner), 'passes'],
+    ['that record written with a leading zero', () => checkTicketingQuery('customeridentificationcodes', codesQuery('042'), owner), "CustomerId is not the caller's"],
+  ])('%s', async (_case, check, expected) => {
+    await expect(outcome(check)).resolves.toBe(expected);
+  });
+});
+
+describe('notifications', () => {
+  const settings = { appId: 'app-1', segments: ['All'] };
+  const body = (fields: Record<string, unknown>) =>
+    JSON.stringify({ headings: { en: 'Harbour notice' }, contents: { en: 'Berth 2.' }, app_id: 'app-1', included_segments: ['All'], ...fields });
+
+  it.each<[string, string, string]>([
+    ["the sender's notification", body({}), 'passes'],
+    ['a heading that is a number', body({ headings: { en: 5 } }), 'headings and contents must be texts'],
+    ['a text that is a number', body({ contents: { en: 5 } }), 'headings and contents must be texts'],
+  ])('%s', async (_case, text, expected) => {
+    await expect(outcome(() => checkNotificationBody(text, settings))).resolves.toBe(expected);
+  });
+});
+
+describe('bearers', () => {
+  it.each<[string, string, string]>([
+    ['one of 2048 characters', 'b'.repeat(2048), 'passes'],
+    ['one of 2049 characters', 'b'.repeat(2049), 'bearer too long'],
+  ])('%s', async (_case, value, expected) => {
+    await expect(outcome(() => bearerOf(`Bearer ${value}`))).resolves.toBe(expected);
+  });
+});
+
+describe('the callers the gateway remembers', () => {
+  const realFetch = globalThis.fetch;
+  let loginStatus: (bearer: string) => unknown;
+  let asked: string[];
+  let now: number;
+
+  beforeEach(() => {
+    asked = [];
+    now = 1_000_000;
+    loginStatus = (bearer) => ({ customerId: 7, Guid: `guid of ${bearer}` });
+    globalThis.fetch = (async (_url: string, init: { headers: Record<string, string> }) => {
+      const bearer = init.headers.Authorization.slice('Bearer '.length);
+      asked.push(bearer);
+      return new Response(JSON.stringify(loginStatus(bearer)), { status: 200 });
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  const book = () => new CallerBook({ shopUrl: 'https://shop.test/', ticketingUrl: 'https://tickets.test/', ticketingAuthorization: 'dGVzdDp0ZXN0' }, () => now);
+
+  it('refuses a login status whose Guid is empty as no answer of the shop', async () => {
+    loginStatus = () => ({ customerId: 7, Guid: '' });
+
+    await expect(book().identify('tok_1')).rejects.toBeInstanceOf(UpstreamFailure);
+  });
+
+  it('past 10000 callers, forgets the one remembered first and keeps the others', async () => {
+    const callers = book();
+    for (let caller = 0; caller < 10_000; caller += 1) await callers.identify(`caller ${caller}`);
+    asked = [];
+
+    await callers.identify('one too many');
+    await callers.identify('caller 1');
+    await callers.identify('caller 9999');
+    await callers.identify('caller 0');
+
+    expect(asked).toEqual(['one too many', 'caller 0']);
+  });
+
+  it('asks the shop again for a caller remembered longer than a minute', async () => {
+    const callers = book();
+    await callers.identify('tok_1');
+    now += CALLER_MEMORY_MS - 1;
+    await callers.identify('tok_1');
+    now += 1;
+    await callers.identify('tok_1');
+
+    expect(asked).toEqual(['tok_1', 'tok_1']);
+  });
+});
