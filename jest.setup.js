@@ -38,6 +38,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The build's manifest as app.config.ts writes it, as far as the app reads it outside `core/config`.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const Constants = { ...actual.default, expoConfig: { ...actual.default.expoConfig, version: require('./package.json').version } };
+  return { ...actual, __esModule: true, default: Constants };
+});
+
 // Build configuration: expo-constants gives no `extra` under jest.
 jest.mock('./core/config', () => jest.requireActual('./core/testing/testConfig'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
