@@ -54,6 +54,11 @@ describe('notifications', () => {
     ["the sender's notification", body({}), 'passes'],
     ['a heading that is a number', body({ headings: { en: 5 } }), 'headings and contents must be texts'],
     ['a text that is a number', body({ contents: { en: 5 } }), 'headings and contents must be texts'],
+    ['headings as a list', body({ headings: ['Harbour notice'] }), 'headings and contents must be texts'],
+    ['no headings', body({ headings: null }), 'headings and contents must be texts'],
+    ['request_json as a text', body({ request_json: 'yes' }), 'request_json not allowed'],
+    ['a body that is no JSON', '{"headings":', 'body is no JSON'],
+    ...['null', '[]', '"Harbour notice"'].map((text): [string, string, string] => [`the body ${text}`, text, 'body is no notification']),
   ])('%s', async (_case, text, expected) => {
     await expect(outcome(() => checkNotificationBody(text, settings))).resolves.toBe(expected);
   });
