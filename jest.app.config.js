@@ -1,5 +1,6 @@
 // The app's unit and component tests, under jest-expo: a project of jest.config.js, and a config of
 // its own for the mutation tests' runner, which needs the test environment named.
+
 // Packages that ship untranspiled sources: jest-expo's own list, cut to what the app uses, then the
 // ones that ship ESM only.
 const esmPackages = [

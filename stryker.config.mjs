@@ -12,6 +12,8 @@ export default {
   mutate: ['core/settings/savedTicketsSettings.ts', 'orders/savedTickets.ts', 'core/api/ticketing.ts', 'core/api/decode/*.ts'],
   ignorePatterns: ['dist', 'dist-native', 'browser-tests/artifacts', 'bench/blank/dist', 'reports', 'coverage', '.expo'],
   tempDirName: '.stryker-tmp',
+  // babel strips the types; no type checker runs, so nothing needs its checks turned off
+  disableTypeChecks: false,
   concurrency: 6,
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/app.html' },
