@@ -1,6 +1,7 @@
 import { ticket } from '../../testing/exampleData';
 import { installMemoryStorage, stored } from '../../testing/memoryStorage';
-import { dropOtherCustomersCopy, removeSavedTicketsOf, writeSavedTickets } from '../savedTicketsSettings';
+import { dropOtherCustomersCopy, keepSavedTicketsOfEndedSession, removeSavedTicketsOf, writeSavedTickets } from '../savedTicketsSettings';
+import { SettingsStore } from '../SettingsStore';
 
 // Whose the saved copy is decides which step may change it; each row is one step on one holding.
 
@@ -32,6 +33,7 @@ describe('the saved copy by its owner', () => {
     ["a guest's own copy is renewed, not frozen", { Login: 'not login', Guid: VISITOR, ...copyOf(VISITOR) }, save(VISITOR), 'saved', FRESH],
     ["another owner's copy with tickets is not replaced by a visitor's fetch", { Login: 'not login', Guid: VISITOR, ...copyOf(OWNER) }, save(VISITOR), 'not theirs', SAVED],
     ["another owner's empty copy does not block a visitor's fetch", { Login: 'not login', Guid: VISITOR, ...copyOf(OWNER, '[]') }, save(VISITOR), 'saved', FRESH],
+    ["another owner's copy that is no JSON does not block a visitor's fetch", { Login: 'not login', Guid: VISITOR, ...copyOf(OWNER, '[{"Tick') }, save(VISITOR), 'saved', FRESH],
     // an answer that comes after the identifier changed
     ['tickets fetched before another login change nothing', { Login: 'login', Guid: NEXT_CUSTOMER, ...copyOf(NEXT_CUSTOMER) }, save(OWNER), 'not theirs', SAVED],
     ['an empty list fetched before another login removes nothing', { Login: 'login', Guid: NEXT_CUSTOMER, ...copyOf(NEXT_CUSTOMER) }, emptyListFor(OWNER), false, SAVED],
@@ -42,5 +44,30 @@ describe('the saved copy by its owner', () => {
     await expect(step()).resolves.toBe(outcome);
 
     expect(stored('OfflineOrders')).toBe(copy);
+  });
+});
+
+describe('a logout the passenger did not ask for', () => {
+  /** The owner the copy is kept under once the logout's step has run. */
+  async function ownerAfterLogout(settings: Record<string, string>) {
+    installMemoryStorage(settings);
+    keepSavedTicketsOfEndedSession();
+    await SettingsStore.GetData('Login'); // after the step's turn
+    return stored('OfflineOrdersOwner');
+  }
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ["keeps the copy as the tickets of the session's customer", { Login: 'login', Guid: OWNER, OfflineOrders: SAVED }, OWNER],
+    ['a second one keeps the first owner, not the visitor who came between', { Login: 'not login', Guid: VISITOR, ...copyOf(OWNER) }, OWNER],
+    ['with no copy leaves no owner behind', { Login: 'login', Guid: OWNER }, undefined],
+  ])('%s', async (_case, settings, owner) => {
+    await expect(ownerAfterLogout(settings)).resolves.toBe(owner);
+  });
+
+  it('with no identifier stored keeps the copy under an owner no identifier equals', async () => {
+    const owner = await ownerAfterLogout({ Login: 'login', OfflineOrders: SAVED });
+
+    expect(owner).toEqual(expect.stringMatching(/./));
+    expect(owner).not.toBe(OWNER);
   });
 });
