@@ -1,7 +1,7 @@
 import { bearerOf, CALLER_MEMORY_MS, CallerBook } from '../callers';
 import { checkNotificationBody } from '../pushRules';
 import { Refusal } from '../refusal';
-import { checkRange, checkTicketingQuery, type Ownership } from '../ticketingRules';
+import { checkRange, checkTicketingQuery, type Ownership, type TicketingResource } from '../ticketingRules';
 import { UpstreamFailure } from '../upstream';
 
 // The edges of the gateway's rules, one row each, on the rules themselves: what the app sends passes,
@@ -17,6 +17,28 @@ const ticketsQuery = (whenSold: string) =>
 const codesQuery = (id: string) =>
   `CustomerId=${id}&Active=true&orderby=SyncInsertTimestamp&orderbydirection=asc&embed=IdentificationCode` +
   '&fields=SyncInsertTimestamp,IdentificationCode,IdentificationCode.Barcode';
+/** The query the app sends for each resource. */
+const appQueries: Record<TicketingResource, string> = {
+  tickets: ticketsQuery('gt~2025-06-30'),
+  customers: `fields=Id&ExternalCustomerCode=${GUID}`,
+  customeridentificationcodes: codesQuery('42'),
+};
+/** The app's query for `resource` with the value of `key` changed by `change`. */
+const changed = (resource: TicketingResource, key: string, change: (value: string) => string) =>
+  appQueries[resource]
+    .split('&')
+    .map((pair) => (pair.startsWith(`${key}=`) ? `${key}=${change(pair.slice(key.length + 1))}` : pair))
+    .join('&');
+const query = (resource: TicketingResource, rawQuery: string) => () => checkTicketingQuery(resource, rawQuery, owner);
+/** For each of the app's queries, each fixed value with one character more. */
+const fixedValuesChanged = (Object.keys(appQueries) as TicketingResource[]).flatMap((resource) =>
+  appQueries[resource]
+    .split('&')
+    .map((pair) => pair.split('=')[0])
+    .filter((key) => !['RetailTransactionCustomerExternalCode', 'ExternalCustomerCode', 'CustomerId', 'WhenSold'].includes(key))
+    .map((key): [string, () => unknown, string] => [`${resource}: another ${key}`, query(resource, changed(resource, key, (value) => `${value}x`)), `${key} not allowed`]),
+);
+const padded = (length: number) => `${appQueries.tickets}&pad=${'p'.repeat(length - appQueries.tickets.length - '&pad='.length)}`;
 
 /** How a check ends: "passes", or the refusal's reason. */
 async function outcome(check: () => unknown): Promise<string> {
@@ -40,6 +62,22 @@ describe('ticketing requests', () => {
     ['tickets sold before a date', () => checkTicketingQuery('tickets', ticketsQuery('lt~2025-06-30'), owner), 'WhenSold not allowed'],
     ["the caller's ticketing record", () => checkTicketingQuery('customeridentificationcodes', codesQuery('42'), owner), 'passes'],
     ['that record written with a leading zero', () => checkTicketingQuery('customeridentificationcodes', codesQuery('042'), owner), "CustomerId is not the caller's"],
+    ['that record written as 42e0, which reads as the same number', query('customeridentificationcodes', codesQuery('42e0')), "CustomerId is not the caller's"],
+    ['a Range with more before it', () => checkRange('xitems=0-9'), 'Range not allowed'],
+    ['a cut-off with more after it', query('tickets', ticketsQuery('gt~2025-06-30x')), 'WhenSold not allowed'],
+    ['a cut-off with more before it', query('tickets', ticketsQuery('xgt~2025-06-30')), 'WhenSold not allowed'],
+    ["another customer's tickets", query('tickets', changed('tickets', 'RetailTransactionCustomerExternalCode', () => 'f0000000-0001-4000-8000-000000000003')), "RetailTransactionCustomerExternalCode is not the caller's"],
+    ...fixedValuesChanged,
+    ['a query of 2048 characters is read', query('tickets', padded(2048)), 'pad not allowed'],
+    ['a query of 2049 characters is not', query('tickets', padded(2049)), 'query too long'],
+    ['a character outside printable ASCII', query('customers', `${appQueries.customers}é`), 'query not allowed'],
+    ['a second "?"', query('customers', `${appQueries.customers}?fields=Id`), 'query not allowed'],
+    ['a "#"', query('customers', `${appQueries.customers}#top`), 'query not allowed'],
+    ['a key without "="', query('customers', `${appQueries.customers}&Active`), 'query not allowed'],
+    ['a value without a key', query('customers', `${appQueries.customers}&=true`), 'query not allowed'],
+    ['a key given twice', query('customers', `${appQueries.customers}&fields=Id`), 'fields given twice'],
+    ['a key the app never sends', query('customers', `${appQueries.customers}&Colour=blue`), 'Colour not allowed'],
+    ['a key the app always sends left out', query('tickets', appQueries.tickets.replace('&StatusCode=0', '')), 'StatusCode missing'],
   ])('%s', async (_case, check, expected) => {
     await expect(outcome(check)).resolves.toBe(expected);
   });
