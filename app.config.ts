@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The version is package.json's; the app reads it back from the manifest.
+import { version } from './package.json';
 // The defaults when no deployment values are given.
 import demoServices from './services/demo-ports-and-credentials.json';
 
@@ -52,9 +54,10 @@ export function buildSettings(env: Record<string, string | undefined> = process.
 export default (): ExpoConfig => ({
   name: 'Ferry Tickets',
   slug: 'ferry-tickets',
-  version: '1.8.1',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // the build number the app shows beside its version (core/versionText.ts)
   android: { package: 'com.example.ferrytickets', versionCode: 1 },
   ios: { bundleIdentifier: 'com.example.ferrytickets', buildNumber: '1' },
   // the installed web app's names (the home screen shows the short one)

@@ -38,6 +38,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|png|woff2)$'] }] },
   },
   {
-    ignores: ['dist/*', 'dist-demo/*', 'dist-gateway/*', 'dist-native/*', 'bench/blank/dist/*', 'browser-tests/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-demo/*', 'dist-gateway/*', 'dist-native/*', 'bench/blank/dist/*', 'browser-tests/artifacts/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },
 ]);

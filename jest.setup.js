@@ -38,6 +38,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The build's manifest as app.config.ts writes it, as far as the app reads it outside `core/config`.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const Constants = { ...actual.default, expoConfig: { ...actual.default.expoConfig, version: require('./package.json').version } };
+  return { ...actual, __esModule: true, default: Constants };
+});
+
 // Build configuration: expo-constants gives no `extra` under jest.
 jest.mock('./core/config', () => jest.requireActual('./core/testing/testConfig'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -99,3 +106,13 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: (name) => name === 'ionicons' || actual.isLoaded(name) };
 });
+
+// The preset's native stand-in reports React Native as version 1000.0.0, so libraries that pick a
+// code path by version take the one for old releases (the drawer then reaches for the deprecated
+// InteractionManager, as it never does on the app's own version); report the installed version.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const getConstants = nativeModules.PlatformConstants.getConstants;
+  nativeModules.PlatformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { APP_VERSION_TEXT } from '../core/appVersion';
+import { versionText } from '../core/versionText';
+import { version } from '../package.json';
 import { appWorkerActive } from './support/appWorker';
 import { deployment, laterBuild, type Deployment } from './support/deployment';
 import { appReady, expect, test } from './support/fixtures';
@@ -14,7 +15,7 @@ import { screenshot } from './support/screenshot';
 // The web build updates like an installed app: a new build's worker installs beside the running
 // one and waits; the update notice offers it, and "UPDATE" starts it.
 
-const NEXT_VERSION = '1.8.2 (2)';
+const NEXT_VERSION = '1.8.2-next';
 
 let host: Deployment;
 let next: string;
@@ -50,7 +51,7 @@ const updateNotice = (page: Page) => page.getByText('New Updates Are Available')
 
 test('a new build shows the update notice at the next start, and UPDATE starts it', async ({ page }) => {
   await installed(page);
-  expect(await shownVersion(page)).toBe(APP_VERSION_TEXT);
+  expect(await shownVersion(page)).toBe(versionText(version));
 
   await host.deploy(next);
   await page.reload();
@@ -63,7 +64,7 @@ test('a new build shows the update notice at the next start, and UPDATE starts i
   await visibleButton(page, 'UPDATE').click();
   await expect(updateNotice(page)).toHaveCount(0);
   await appReady(page);
-  expect(await shownVersion(page)).toBe(NEXT_VERSION);
+  expect(await shownVersion(page)).toBe(versionText(NEXT_VERSION));
 });
 
 test('offline, the passenger keeps the build they have, with no notice', async ({ page, context }) => {
@@ -73,7 +74,7 @@ test('offline, the passenger keeps the build they have, with no notice', async (
   await context.setOffline(true);
   await page.reload();
   await appReady(page);
-  expect(await shownVersion(page)).toBe(APP_VERSION_TEXT);
+  expect(await shownVersion(page)).toBe(versionText(version));
   await page.waitForLoadState('networkidle');
   await expect(updateNotice(page)).toHaveCount(0);
 });
@@ -99,7 +100,7 @@ test('a damaged cache of the installed build is not carried into the next one', 
   await appReady(page);
   await visibleButton(page, 'UPDATE').click();
   await appReady(page);
-  expect(await shownVersion(page)).toBe(NEXT_VERSION);
+  expect(await shownVersion(page)).toBe(versionText(NEXT_VERSION));
 
   // the same chunk, under the same name, now comes whole from the new build's own cache, offline too
   await restartOffline(page, context);

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { versionText } from '../core/versionText';
+import { version } from '../package.json';
 import { requests } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { firstProduct, menuEntries, menuEntry, visibleButton } from './support/locators';
@@ -75,7 +77,7 @@ test('Logout from the menu switches the entries, and the shop is told with no cr
   await openMenu(page);
   await expect.poll(() => menuEntries(page)).toEqual(LOGGED_IN);
   await screenshot(page, 'side-menu-logged-in');
-  await expect(page.getByText('Current Version is 1.8.1 (1)').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(`Current Version is ${versionText(version)}`).filter({ visible: true })).toBeVisible();
 
   await menuEntry(page, 'Logout').click();
   await expect.poll(() => menuEntries(page)).toEqual(LOGGED_OUT);

@@ -1,2 +1,6 @@
-/** Shown in the side menu: the version and, in brackets, the build number. */
-export const APP_VERSION_TEXT = '1.8.1 (1)';
+import Constants from 'expo-constants';
+
+import { versionText } from './versionText';
+
+/** Shown in the side menu; app.config.ts puts package.json's version into the build's manifest. */
+export const APP_VERSION_TEXT = versionText(Constants.expoConfig?.version ?? '');

@@ -45,7 +45,9 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
         .then((answer) => {
           if (shownId.current !== id) return;
           const list = Array.isArray(answer?.AssociatedProducts) ? answer.AssociatedProducts : [];
-          setAssociatedList({ productId: id, list });
+          // a product the answer lists twice is offered once, in its first place
+          const unique = list.filter((item, at) => list.findIndex((other) => other.Id === item.Id) === at);
+          setAssociatedList({ productId: id, list: unique });
         })
         .catch(ignoreRequestFailure)
         .finally(() => dispatch(changeLoader(false)));
@@ -85,8 +87,8 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
       </View>
       <View style={styles.sheet}>
         <ScrollView ref={sheet} contentContainerStyle={styles.sheetContent}>
-          {rows.map((ticket, index) => (
-            <RelatedProducts key={`${productId}-${ticket.Id ?? index}`} data={ticket} navigation={navigation} />
+          {rows.map((ticket) => (
+            <RelatedProducts key={`${productId}-${ticket.Id}`} data={ticket} navigation={navigation} />
           ))}
         </ScrollView>
       </View>

@@ -10,6 +10,7 @@ import { LOGIN_NOT_KEPT } from '../signIn';
 import { renderAccountScreen } from '../testing/accountScreen';
 import { SIGN_IN_UNUSABLE } from '../useFinishSignIn';
 import { loginAnswer } from '../../core/testing/exampleData';
+import { settingsSettled } from '../../ui/testing/settingsSettled';
 import { notices } from '../../ui/testing/userSteps';
 import { fakeServices, type FakeServices, type ServiceReply } from '../../core/testing/fakeServices';
 import { CART, LISTING, LOGIN, LOGIN_STATUS } from '../../core/testing/shopPaths';
@@ -36,6 +37,8 @@ async function showLogin({ answer = loginAnswer(), login, status, lastscreen = '
     UserReducer: { lastscreen },
     AuthReducer: offline ? { checkInternet: OFFLINE } : {},
   });
+  // the focus check sets state from the guest flag it reads
+  await settingsSettled();
   return view;
 }
 

@@ -8,6 +8,7 @@ import { logout, type BrightnessOptIn } from '../../core/store/actions';
 import { identificationCode, order, profile } from '../../core/testing/exampleData';
 import { installMemoryStorage, stored } from '../../core/testing/memoryStorage';
 import { OFFLINE } from '../../ui/testing/connectivity';
+import { settingsSettled } from '../../ui/testing/settingsSettled';
 import { notices } from '../../ui/testing/userSteps';
 import { MyAccount } from '../MyAccount';
 import { renderAccountScreen } from '../testing/accountScreen';
@@ -53,6 +54,8 @@ async function showAccount({
     UserReducer: { Profile: profile(), brightnesspermission },
     AuthReducer: { orders: [order()], ...(offline ? { checkInternet: OFFLINE } : {}) },
   });
+  // the identification lookup, and its loader, start once the switch's stored value is read
+  await settingsSettled();
   await waitFor(() => expect(view.store.getState().UserReducer.loading).toBe(false));
   return view;
 }
@@ -154,7 +157,10 @@ describe('the used-orders switch', () => {
 
   it('writes nothing back when its stored value cannot be read', async () => {
     const read = SettingsStore.GetData.bind(SettingsStore);
-    const failing = jest.spyOn(SettingsStore, 'GetData').mockImplementation((key) => (key === 'UsedOrders' ? Promise.reject(new Error('storage unavailable')) : read(key)));
+    // the failure comes in its turn of the settings queue, as the store's own would
+    const failing = jest
+      .spyOn(SettingsStore, 'GetData')
+      .mockImplementation((key) => (key === 'UsedOrders' ? read(key).then(() => Promise.reject(new Error('storage unavailable'))) : read(key)));
     const writes = jest.spyOn(SettingsStore, 'SetData');
 
     await showAccount({ settings: { ...LOGGED_IN, UsedOrders: 'true' } });

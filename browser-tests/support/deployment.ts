@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { precompressWebBuild } from '../../scripts/webBuild/precompress';
 import { writeServiceWorker } from '../../scripts/webBuild/serviceWorker';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
-import { APP_VERSION_TEXT } from '../../core/appVersion';
+import { version } from '../../package.json';
 import { allowOrigin } from './demo';
 
 /** A host of the app's web build on an origin of its own, whose files a test can replace. */
@@ -53,22 +53,22 @@ const JS_DIR = join('_expo', 'static', 'js', 'web');
 
 /**
  * A later build of the app, as a deployment would bring it: the run's build with another version
- * text in its start-up file (renamed by its new content, as the export names it), the service
- * worker and the compressed copies written anew over the result. The other files are the same,
- * under the same names.
+ * in the manifest its start-up file holds (the file renamed by its new content, as the export names
+ * it), the service worker and the compressed copies written anew over the result. The other files
+ * are the same, under the same names.
  */
-export async function laterBuild(versionText: string, build: string = process.env.APP_DIR!): Promise<string> {
+export async function laterBuild(nextVersion: string, build: string = process.env.APP_DIR!): Promise<string> {
   const dir = await scratch();
   await cp(build, dir, { recursive: true });
   const jsDir = join(dir, JS_DIR);
   const names = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
   const sources = await Promise.all(names.map(async (name) => ({ name, text: await readFile(join(jsDir, name), 'utf8') })));
-  // the text as a string literal, in either quotes
-  const literal = new RegExp(`(['"])${APP_VERSION_TEXT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`);
-  const startup = sources.find(({ text }) => literal.test(text));
-  if (!startup) throw new Error(`no JS file of ${build} holds the version text ${APP_VERSION_TEXT}`);
+  // the manifest's "version" field, its quotes escaped as often as the manifest is inlined as text
+  const field = new RegExp(String.raw`(?<quote>\\*")version\k<quote>:\k<quote>${version.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\k<quote>`);
+  const startup = sources.find(({ text }) => field.test(text));
+  if (!startup) throw new Error(`no JS file of ${build} holds the manifest of version ${version}`);
 
-  const changed = startup.text.replace(literal, JSON.stringify(versionText));
+  const changed = startup.text.replace(field, (_field, quote: string) => `${quote}version${quote}:${quote}${nextVersion}${quote}`);
   const renamed = startup.name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(changed).digest('hex')}.js`);
   await rm(join(jsDir, startup.name));
   await writeFile(join(jsDir, renamed), changed);

@@ -15,9 +15,6 @@ export type Product = v.InferOutput<typeof S.ProductSchema>;
 /** Answer of "api/ApiProduct/ProductListing". */
 export type ProductListAnswer = v.InferOutput<typeof S.ProductListAnswerSchema>;
 
-/** Answer of "api/ApiProduct/GetProduct/". */
-export type AssociatedProductsAnswer = v.InferOutput<typeof S.AssociatedProductsAnswerSchema>;
-
 export type CartLine = v.InferOutput<typeof S.CartLineSchema>;
 
 /** Answer of "api/ApiProduct/Cart"; the state starts with an empty record (no Items). */
@@ -34,9 +31,6 @@ export type CurrencySelectorAnswer = v.InferOutput<typeof S.CurrencySelectorAnsw
 /** Answer of most operations that change something. */
 export type Outcome = v.InferOutput<typeof S.OutcomeSchema>;
 
-/** Answer of "api/ApiCommon/SetCurrency": the success flag is spelled in lower case here. */
-export type CurrencyChangeOutcome = v.InferOutput<typeof S.CurrencyChangeOutcomeSchema>;
-
 /** Answer of "api/ApiCustomer/LogIn/"; stored whole as the login record. */
 export type LoginAnswer = v.InferOutput<typeof S.LoginAnswerSchema> & SignInMark;
 
@@ -45,9 +39,6 @@ export type RegistrationAnswer = v.InferOutput<typeof S.RegistrationAnswerSchema
 
 /** Set by the decoder when the answer's `Guid` or token was sent but cannot be kept. */
 type SignInMark = { credentialUnusable?: true };
-
-/** Answer of "api/ApiCustomer/UserLoginStatus", used in guest mode (note the lower-case c). */
-export type LoginStatusAnswer = v.InferOutput<typeof S.LoginStatusAnswerSchema>;
 
 /** Answer of "api/ApiCustomer/Info"; the state starts with an empty record. */
 export type Profile = v.InferOutput<typeof S.ProfileSchema>;

@@ -330,6 +330,26 @@ describe('around the events', () => {
     expect([JSON.parse(stored('OfflineOrders') ?? 'null'), stored('OfflineOrdersOwner')]).toEqual([[freshTicket], answer.Guid]);
   });
 
+  it('the first save that fails in a run is told, whatever ran before', async () => {
+    // a fresh load of the module and of the stores it writes to, as at the app's start
+    let fresh!: { saved: typeof savedTickets; memory: typeof import('../../core/testing/memoryStorage'); toast: typeof Toast; storage: typeof AsyncStorage };
+    jest.isolateModules(() => {
+      fresh = {
+        saved: jest.requireActual('../../core/tickets/savedTickets'),
+        memory: jest.requireActual('../../core/testing/memoryStorage'),
+        toast: jest.requireMock<{ default: typeof Toast }>('react-native-toast-message').default,
+        storage: jest.requireMock('@react-native-async-storage/async-storage'),
+      };
+    });
+    fresh.memory.installMemoryStorage(dueForRenewal);
+    services.tickets(200, [freshTicket]);
+    jest.mocked(fresh.storage.setItem).mockRejectedValue(new Error('QuotaExceededError'));
+
+    await fresh.saved.RefreshSavedTickets();
+
+    expect(jest.mocked(fresh.toast.show)).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: NOT_SAVED_NOTICE }));
+  });
+
   it('a save that fails is told once, and again only after a save has gone through', async () => {
     installMemoryStorage(dueForRenewal);
     services.tickets(200, [freshTicket]);

@@ -26,5 +26,3 @@ export const seededAccounts = {
     ticketingId: 88102,
   },
 } as const;
-
-export type SeededAccount = (typeof seededAccounts)[keyof typeof seededAccounts];

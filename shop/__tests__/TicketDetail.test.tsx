@@ -45,6 +45,16 @@ describe('tickets of the product', () => {
     expect(screen.queryByRole('button', { name: 'Add Day Return to cart' })).not.toBeOnTheScreen();
   });
 
+  it('shows a product the answer lists twice once, in its first place', async () => {
+    shop.answer(ASSOCIATED, { AssociatedProducts: [adult, child, { ...adult, Name: 'Adult again' }] });
+    await showDetail();
+
+    expect(await screen.findByText('Child')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Add .* to cart$/ })).toHaveLength(2);
+    expect(screen.getByText('Adult')).toBeOnTheScreen();
+    expect(screen.queryByText('Adult again')).not.toBeOnTheScreen();
+  });
+
   it('leaves out a description that is the empty text', async () => {
     await showDetail();
 

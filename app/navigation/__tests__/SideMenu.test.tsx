@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { LoginState } from '../../../core/store/loginState';
+import { version } from '../../../package.json';
 import { fakeShop } from '../../../core/testing/fakeShop';
 import { CART, LISTING, LOGOUT } from '../../../core/testing/shopPaths';
 import { Header } from '../../../ui/Header';
@@ -71,7 +72,8 @@ describe('SideMenu', () => {
     await renderInDrawer({ Home }, { AuthReducer: { login } });
     await openDrawer();
     expect(entryLabels()).toEqual(labels);
-    expect(screen.getByText('Current Version is 1.8.1 (1)')).toBeOnTheScreen();
+    // the version package.json holds, and the build number
+    expect(screen.getByText(`Current Version is ${version} (1)`)).toBeOnTheScreen();
   });
 
   it('is drawn at the first opening of the drawer, and kept once closed', async () => {

@@ -163,9 +163,11 @@ describe('fetchTicketList over pages', () => {
   const held = (count: number) => Array.from({ length: count }, (_, i) => ticket({ TicketCode: `T-${i}` }));
   const codes = (count: number) => held(count).map(({ TicketCode }) => TicketCode);
 
-  /** The service holding `tickets`, as the demo's pages them. */
+  /** The service holding `tickets`, as the demo's pages them; it fails a fetch that asks more pages than any list has. */
   function serve(tickets: unknown[], spoil?: SpoilPage) {
-    ticketing.respond(TICKETS, ({ headers }) => pagedReply(tickets, headers.Range, spoil));
+    ticketing.respond(TICKETS, ({ headers }) =>
+      ticketing.asked().length > MAX_TICKETS / 10 + 1 ? [500, 'asked too often'] : pagedReply(tickets, headers.Range, spoil),
+    );
   }
   const ranges = () => ticketing.asked().map(({ headers }) => headers.Range);
 
@@ -194,6 +196,19 @@ describe('fetchTicketList over pages', () => {
     expect(ranges().at(-1)).toBe(`items=${MAX_TICKETS - 10}-${MAX_TICKETS - 1}`);
   });
 
+  it(`stops at ${MAX_TICKETS} tickets, asking for none past them, when the service sends longer pages than asked for`, async () => {
+    const tickets = held(MAX_TICKETS + 100);
+    ticketing.respond(TICKETS, ({ headers }) => {
+      const first = Number(/^items=(\d+)-/.exec(String(headers.Range))?.[1]);
+      return [206, JSON.stringify(tickets.slice(first, first + 15)), { 'Content-Range': `items ${first}-${first + 14}/${tickets.length}` }];
+    });
+
+    const answer = await fetchTicketList(GUID);
+
+    expect(answer.kind === 'tickets' && answer.tickets.map(({ TicketCode }) => TicketCode)).toEqual(codes(MAX_TICKETS));
+    expect(ranges().at(-1)).toBe(`items=${MAX_TICKETS - 5}-${MAX_TICKETS - 1}`);
+  });
+
   it('a partial answer without a Content-Range the browser may read is asked for whole, without Range', async () => {
     serve(held(19), (_first, [status, body]) => [status, body, {}]);
 
@@ -213,11 +228,13 @@ describe('fetchTicketList over pages', () => {
     ['a first Content-Range of another unit', onPage(0, withRange('bytes 0-9/19')), 1],
     ['a first Content-Range without a total', onPage(0, withRange('items 0-9/*')), 1],
     ['a first Content-Range that ends past its total', onPage(0, withRange('items 0-9/5')), 1],
+    ['a first Content-Range that ends at its total', onPage(0, withRange('items 0-9/9')), 1],
     ['a first page shorter than its range', onPage(0, (_f, [status, body, headers]) => [status, (body as unknown[]).slice(0, 4), headers]), 1],
     ['a second page that fails', onPage(10, () => [500, { Message: 'down' }]), 2],
     ['a second page that is no list', onPage(10, (_f, [status, , headers]) => [status, '<html>Busy</html>', headers]), 2],
     ['a second page of another part of the list', onPage(10, withRange('items 9-17/19')), 2],
     ['a second page whose total moved', onPage(10, withRange('items 10-18/20')), 2],
+    ['an empty second page with a backwards range', onPage(10, (_f, [status]) => [status, [], { 'Content-Range': 'items 10-9/19' }]), 2],
     ['a second page answered with the whole list', onPage(10, () => [200, held(19), {}]), 2],
   ])('fails as a whole, asking nothing more, after %s', async (_case, spoil, requests) => {
     serve(held(19), spoil);
