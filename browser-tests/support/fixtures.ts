@@ -3,6 +3,12 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { ANNOUNCEMENT_POLICY } from '../../notices/announcementPolicy';
 import { resetDemo } from './demo';
 import { presetSettings } from './session';
+import { startWorkerApp } from './workerApp';
+
+type WorkerFixtures = {
+  /** This worker's own demo services and web build, which its tests reach through APP_URL, APP_DIR and DEMO_*_URL. */
+  workerApp: void;
+};
 
 type Fixtures = {
   /** The demo services back at their seed data before each test. */
@@ -36,7 +42,16 @@ function isBreach(logged: string): boolean {
   return directive === undefined || !announcementDirectives.has(directive);
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerApp: [
+    async ({}, use) => {
+      const app = await startWorkerApp();
+      await use();
+      await app.close();
+    },
+    // filling in a build takes a while on a busy machine
+    { scope: 'worker', auto: true, timeout: 180_000 },
+  ],
   freshDemo: [
     async ({}, use) => {
       await resetDemo();
