@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { requests, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { firstProduct, openFromMenu, visibleButton, visibleText } from './support/locators';
+import { firstProduct, visibleButton, visibleText } from './support/locators';
 import { deliverNotificationTap } from './support/push';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
+import { openFromMenu, openMenu } from './support/sideMenu';
 
 const ANNOUNCEMENT = 'Sailings are running to timetable today.';
 const ferryUpdates = (page: Page) => page.getByRole('dialog', { name: 'Live update' });
@@ -183,7 +184,7 @@ test.describe('the administrators\' sender', () => {
 
   test('a customer who is no administrator has no way to it in the menu', async ({ openApp, page }) => {
     await openApp({ settings: await loggedInSettings(MORAG) });
-    await visibleButton(page, 'Open menu').first().click();
+    await openMenu(page);
     await expect(page.getByRole('menuitem', { name: 'My Account' }).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('menuitem', { name: 'Send Notification' })).toHaveCount(0);
   });

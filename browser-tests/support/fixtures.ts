@@ -19,6 +19,12 @@ type Fixtures = {
    */
   noPolicyViolations: void;
   /**
+   * With BROWSER_TEST_SLOWDOWN=N every page of the test runs as on a machine N times slower: its
+   * scripts on a throttled CPU, its transitions and animations N times longer. For shaking out
+   * tests that move on before the page has.
+   */
+  slowMachine: void;
+  /**
    * Opens the app in this test's page, with `settings` in its storage before the first start (as a
    * login or an earlier run would have left them), and waits until the app's frame is up.
    */
@@ -69,6 +75,22 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       });
       await use();
       expect(violations, 'breaches of the Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+  slowMachine: [
+    async ({ context }, use) => {
+      const rate = Number(process.env.BROWSER_TEST_SLOWDOWN ?? '1');
+      if (rate > 1) {
+        context.on('page', (page) => {
+          void context.newCDPSession(page).then(async (session) => {
+            await session.send('Emulation.setCPUThrottlingRate', { rate });
+            await session.send('Animation.enable');
+            await session.send('Animation.setPlaybackRate', { playbackRate: 1 / rate });
+          });
+        });
+      }
+      await use();
     },
     { auto: true },
   ],
