@@ -112,6 +112,9 @@ test.describe('notices', () => {
     await page.clock.install();
     await openApp();
     await expect(firstProduct(page)).toBeVisible();
+    // the notice host comes with the other screens' chunk, after the first cards: a first visit
+    // that goes offline before it has come cannot fetch it
+    await expect(page.getByTestId('toastAnimatedContainer')).toBeAttached();
     await context.setOffline(true);
     const strip = page.getByRole('status', { name: 'Offline' });
     await expect(strip).toBeVisible();
