@@ -83,11 +83,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const rate = Number(process.env.BROWSER_TEST_SLOWDOWN ?? '1');
       if (rate > 1) {
         context.on('page', (page) => {
-          void context.newCDPSession(page).then(async (session) => {
+          const slowed = context.newCDPSession(page).then(async (session) => {
             await session.send('Emulation.setCPUThrottlingRate', { rate });
             await session.send('Animation.enable');
             await session.send('Animation.setPlaybackRate', { playbackRate: 1 / rate });
           });
+          // a page closed before it could be slowed (axe's own, for one) needs no slowing
+          slowed.catch(() => undefined);
         });
       }
       await use();
