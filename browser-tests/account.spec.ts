@@ -4,15 +4,16 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests, sent, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { field, firstProduct, menuEntries, openFromMenu, visibleButton, visibleText } from './support/locators';
+import { field, firstProduct, menuEntries, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
+import { closeMenu, openFromMenu, openMenu } from './support/sideMenu';
 
 /** The side menu's entries, read with the menu open, which is then closed again. */
 async function entriesOfMenu(page: Page): Promise<string[]> {
-  await visibleButton(page, 'Open menu').click();
+  await openMenu(page);
   const entries = await menuEntries(page);
-  await visibleButton(page, 'Close menu').click();
+  await closeMenu(page);
   return entries;
 }
 
@@ -20,7 +21,7 @@ async function entriesOfMenu(page: Page): Promise<string[]> {
 async function logOut(page: Page) {
   await openFromMenu(page, 'Logout');
   await expect(page.getByRole('menuitem', { name: 'Login' })).toBeVisible();
-  await visibleButton(page, 'Close menu').click();
+  await closeMenu(page);
 }
 
 async function signIn(page: Page, username: string, password: string) {
@@ -294,9 +295,9 @@ test.describe('a logout leaves nothing of the customer in the page', () => {
     await setFault('shop', '/api/ApiCustomer/Info', { kind: 'status', status: 401 });
     await openFromMenu(page, 'My Account');
     await expect(firstProduct(page)).toBeVisible();
-    await visibleButton(page, 'Open menu').click();
+    await openMenu(page);
     await expect(page.getByRole('menuitem', { name: 'Login' })).toBeVisible();
-    await visibleButton(page, 'Close menu').click();
+    await closeMenu(page);
     await expectGoneFromThePage(page);
   });
 });

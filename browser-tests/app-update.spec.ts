@@ -8,9 +8,10 @@ import { version } from '../package.json';
 import { appWorkerActive } from './support/appWorker';
 import { deployment, laterBuild, type Deployment } from './support/deployment';
 import { appReady, expect, test } from './support/fixtures';
-import { openFromMenu, visibleButton, visibleText } from './support/locators';
+import { visibleButton, visibleText } from './support/locators';
 import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
+import { openFromMenu, openMenu } from './support/sideMenu';
 
 // The web build updates like an installed app: a new build's worker installs beside the running
 // one and waits; the update notice offers it, and "UPDATE" starts it.
@@ -30,7 +31,7 @@ test.afterEach(async () => {
 });
 
 async function shownVersion(page: Page): Promise<string> {
-  await visibleButton(page, 'Open menu').first().click();
+  await openMenu(page);
   const line = visibleText(page, /^Current Version is /);
   await expect(line).toBeVisible();
   return ((await line.textContent()) ?? '').replace('Current Version is ', '');

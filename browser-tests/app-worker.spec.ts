@@ -9,8 +9,9 @@ import { filesUnder } from './support/buildFiles';
 import { requests, setFault } from './support/demo';
 import { deployment, type Deployment } from './support/deployment';
 import { appReady, expect, test } from './support/fixtures';
-import { firstProduct, openFromMenu, visibleButton } from './support/locators';
+import { firstProduct, visibleButton } from './support/locators';
 import { restartOffline } from './support/offline';
+import { openFromMenu } from './support/sideMenu';
 
 // The web build's service worker keeps the app's own files, and nothing else, so the app starts
 // with no network; where it cannot install, the page works as it would without it.

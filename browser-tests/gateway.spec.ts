@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { WEB_BUILD_CACHE } from '../scripts/exportWeb';
 import { startGatewayDemo, type GatewayDemo } from '../scripts/gatewayDemo';
 import { demoPortsAndCredentials } from '../services/config';
 import { readBarcodesOf } from './support/barcodeReader';
@@ -11,10 +12,11 @@ import { filesUnder } from './support/buildFiles';
 import { checkOutInApp } from './support/checkout';
 import { allowOrigin, requests } from './support/demo';
 import { appReady, expect, test } from './support/fixtures';
-import { field, openFromMenu, visibleButton, visibleText } from './support/locators';
+import { field, visibleButton, visibleText } from './support/locators';
 import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { ADMIN } from './support/session';
+import { openFromMenu } from './support/sideMenu';
 
 // The app built for the gateway, served on an origin of its own, with the gateway in front of this
 // run's demo ticketing and push services: the build holds no credential of either.
@@ -27,12 +29,13 @@ let demo: GatewayDemo;
 let build: string;
 
 test.beforeAll(async () => {
-  // its own export of the app: a cold one takes a while on a busy machine
+  // its own build of the app, from the export the run's setup left in the cache (or, should that be
+  // gone, a cold export, which takes a while on a busy machine)
   test.setTimeout(300_000);
   build = await mkdtemp(join(tmpdir(), 'ferry-gateway-web-'));
   demo = await startGatewayDemo(
     { shopUrl: process.env.DEMO_SHOP_URL!, ticketingUrl: process.env.DEMO_TICKETING_URL!, pushUrl: process.env.DEMO_PUSH_URL!, allowOrigin },
-    { outputDir: build, gatewayEnv: { GATEWAY_LOG_LEVEL: 'warn' } },
+    { outputDir: build, gatewayEnv: { GATEWAY_LOG_LEVEL: 'warn' }, buildCache: WEB_BUILD_CACHE },
   );
 });
 

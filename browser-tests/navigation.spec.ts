@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { versionText } from '../core/versionText';
 import { version } from '../package.json';
 import { requests } from './support/demo';
@@ -7,31 +5,10 @@ import { expect, test } from './support/fixtures';
 import { firstProduct, menuEntries, menuEntry, visibleButton } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
+import { expectMenu, openMenu } from './support/sideMenu';
 
 const LOGGED_OUT = ['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Login', 'Ferry Updates'];
 const LOGGED_IN = ['Home', 'Shopping Cart', 'My Account', 'My Orders', 'My Tickets', 'Ferry Updates', 'Logout'];
-
-/**
- * A closed drawer is only moved off the screen, so "open" means its close button is on screen. Read
- * twice a few frames apart: a drawer still sliding is neither.
- */
-async function drawerState(page: Page): Promise<'open' | 'closed' | 'moving'> {
-  const x = async () => (await page.getByRole('button', { name: 'Close menu', exact: true }).first().boundingBox())?.x;
-  const before = await x();
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
-  );
-  const after = await x();
-  if (before !== after) return 'moving';
-  return after !== undefined && after >= 0 ? 'open' : 'closed';
-}
-
-const expectDrawer = (page: Page, state: 'open' | 'closed') => expect.poll(() => drawerState(page)).toBe(state);
-
-async function openMenu(page: Page) {
-  await visibleButton(page, 'Open menu').first().click();
-  await expectDrawer(page, 'open');
-}
 
 test('moves between routes from the menu and the header, and going back shows Home', async ({ openApp, page }) => {
   await openApp();
@@ -42,23 +19,23 @@ test('moves between routes from the menu and the header, and going back shows Ho
 
   // "Home" while Home shows changes no route, and still closes the drawer
   await menuEntry(page, 'Home').click();
-  await expectDrawer(page, 'closed');
+  await expectMenu(page, 'closed');
   await expect(firstProduct(page)).toBeVisible();
 
   // as does a new route
   await openMenu(page);
   await menuEntry(page, 'Forgot Password').click();
-  await expectDrawer(page, 'closed');
+  await expectMenu(page, 'closed');
   await expect(firstProduct(page)).toHaveCount(0);
 
   // "Ferry Updates" opens the notice over the drawer, which stays open under it
   await openMenu(page);
   await menuEntry(page, 'Ferry Updates').click();
   await expect(page.getByText('LIVE UPDATE')).toBeVisible();
-  await expectDrawer(page, 'open');
+  await expectMenu(page, 'open');
   await page.getByRole('dialog', { name: 'Live update' }).getByRole('button', { name: 'Close', exact: true }).click();
   await visibleButton(page, 'Close menu').first().click();
-  await expectDrawer(page, 'closed');
+  await expectMenu(page, 'closed');
 
   await visibleButton(page, 'Home').first().click();
   await expect(firstProduct(page)).toBeVisible();

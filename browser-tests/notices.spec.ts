@@ -4,10 +4,11 @@ import { ANNOUNCEMENT_POLICY } from '../notices/announcementPolicy';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { requests, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { firstProduct, openFromMenu, visibleButton, visibleText } from './support/locators';
+import { firstProduct, visibleButton, visibleText } from './support/locators';
 import { deliverNotificationTap } from './support/push';
 import { screenshot } from './support/screenshot';
 import { ADMIN, loggedInSettings, MORAG } from './support/session';
+import { openFromMenu, openMenu } from './support/sideMenu';
 
 const ANNOUNCEMENT = 'Sailings are running to timetable today.';
 const ONE_PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -190,7 +191,7 @@ test.describe('the administrators\' sender', () => {
 
   test('a customer who is no administrator has no way to it in the menu', async ({ openApp, page }) => {
     await openApp({ settings: await loggedInSettings(MORAG) });
-    await visibleButton(page, 'Open menu').first().click();
+    await openMenu(page);
     await expect(page.getByRole('menuitem', { name: 'My Account' }).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('menuitem', { name: 'Send Notification' })).toHaveCount(0);
   });

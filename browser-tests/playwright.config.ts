@@ -5,11 +5,12 @@ import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../scripts/chromi
 const executablePath = findChromium();
 if (!executablePath) throw new Error(MISSING_CHROMIUM);
 
-// One worker: every test starts from the demo services' seed data, which the services hold once.
+// Spec files run side by side, each worker with demo services of its own (support/workerApp.ts);
+// the tests of one file run in order, each from the seed data. `--workers N` sets how many.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  workers: 1,
+  workers: '50%',
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   timeout: 120_000,

@@ -11,6 +11,7 @@ import { menuEntry, visibleButton, visibleText } from './support/locators';
 import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
+import { openMenu } from './support/sideMenu';
 
 // The saved copy of the tickets, from the service to the quay: every ticket, through the pages of
 // the ticketing service, and kept through a logout the passenger did not ask for.
@@ -98,7 +99,7 @@ test('a 401 on a catalogue request logs out but keeps the saved tickets for the 
   await appReady(page);
   await expect(visibleText(page, SESSION_ENDED)).toBeVisible();
   await screenshot(page, 'saved-tickets-session-ended');
-  await visibleButton(page, 'Open menu').first().click();
+  await openMenu(page);
   await expect(menuEntry(page, 'Login')).toBeVisible();
   expect(await savedCopy(page)).toHaveLength(held.length);
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { firstProduct, openFromMenu, visibleButton } from './support/locators';
+import { firstProduct, visibleButton } from './support/locators';
 import { screenshot } from './support/screenshot';
+import { openFromMenu } from './support/sideMenu';
 
 // The web build starts with the catalogue's code only; the other screens come in a chunk of their
 // own, fetched once the catalogue shows.

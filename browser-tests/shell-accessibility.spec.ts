@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { visibleButton } from './support/locators';
 import { loggedInSettings, MORAG } from './support/session';
+import { openMenu } from './support/sideMenu';
 
 const visibleMenu = '[data-testid="side-menu"]';
 
@@ -12,7 +12,7 @@ test.describe('the side menu passes the accessibility scan', () => {
   ]) {
     test(`for a ${who}`, async ({ openApp, page }) => {
       await openApp({ settings: await settings() });
-      await visibleButton(page, 'Open menu').first().click();
+      await openMenu(page);
       const menu = page.locator(visibleMenu).filter({ visible: true });
       await expect(menu.getByRole('menuitem', { name: 'Ferry Updates' })).toBeInViewport();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations, expectReadableContrast } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { holdClock, withDueCallbacks } from './support/heldClock';
 import { firstProduct, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 
@@ -76,6 +77,8 @@ test.describe('the shop screens pass the accessibility scan', () => {
 
 test.describe('notices', () => {
   test('a notice over the product list reads at the contrast minimum, prices and pictures behind it', async ({ openApp, page }) => {
+    // the page's clock, held once the notice is up, so that it stays however long the scans take
+    await page.clock.install();
     await openApp();
     await expect(visibleText(page, 'From €24.00')).toBeVisible();
     await page.waitForFunction(() => [...document.images].some((image) => image.complete && image.naturalWidth > 0));
@@ -85,9 +88,10 @@ test.describe('notices', () => {
 
     await restingNotice(page, 'Prices are now shown in British Pound');
     await expect(visibleText(page, /^From £/).first()).toBeVisible();
+    await holdClock(page);
     await screenshot(page, 'notice-over-products');
-    await expectReadableContrast(page, NOTICE);
-    await expectNoSeriousA11yViolations(page, { designColours: [page.getByText(/^From /)] });
+    await withDueCallbacks(page, () => expectReadableContrast(page, NOTICE));
+    await withDueCallbacks(page, () => expectNoSeriousA11yViolations(page, { designColours: [page.getByText(/^From /)] }));
 
     // axe reads the notice's own colours only: that its ground hides what lies behind, the notice
     // looks the same with other cards scrolled under it
@@ -100,13 +104,17 @@ test.describe('notices', () => {
     await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 160);
     await expect.poll(cardAt).toBeLessThan(before.cardAt - 100);
-    await restingNotice(page, 'Prices are now shown in British Pound');
     expect((await page.screenshot({ clip: inside })).equals(before.notice), 'the notice looks the same over other content').toBe(true);
   });
 
   test('a notice while offline lies above the offline strip, which stays in reach', async ({ openApp, page, context }) => {
+    // held once the notice is up, as above
+    await page.clock.install();
     await openApp();
     await expect(firstProduct(page)).toBeVisible();
+    // the notice host comes with the other screens' chunk, after the first cards: a first visit
+    // that goes offline before it has come cannot fetch it
+    await expect(page.getByTestId('toastAnimatedContainer')).toBeAttached();
     await context.setOffline(true);
     const strip = page.getByRole('status', { name: 'Offline' });
     await expect(strip).toBeVisible();
@@ -114,10 +122,11 @@ test.describe('notices', () => {
     await firstProduct(page).click();
 
     const notice = await restingNotice(page, 'No internet connection!');
+    await holdClock(page);
     const stripBox = (await strip.boundingBox())!;
     expect(notice.y + notice.height).toBeLessThanOrEqual(stripBox.y);
     await screenshot(page, 'notice-over-offline-strip');
-    await expectReadableContrast(page, NOTICE);
+    await withDueCallbacks(page, () => expectReadableContrast(page, NOTICE));
     await strip.getByRole('button', { name: 'Load Offline Orders' }).click();
     await expect(firstProduct(page)).toHaveCount(0);
   });

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { ASSOCIATED, CART, CURRENCIES, LISTING, TOTALS } from '../core/testing/shopPaths';
 import { setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, visibleButton, visibleText } from './support/locators';
+import { visibleButton, visibleText } from './support/locators';
+import { openFromMenu } from './support/sideMenu';
 
 const APOLOGY = 'Sorry, something went wrong here.';
 

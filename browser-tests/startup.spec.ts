@@ -5,6 +5,8 @@ import { requests, resetDemo, setFault } from './support/demo';
 import { loggedInSettings, MORAG } from './support/session';
 
 const LOGOUT = '/api/ApiCustomer/LogOut';
+// the app's limit on a shop request
+const REQUEST_TIME_LIMIT_MS = 30_000;
 
 test('shows the loader until the fonts have loaded, then the app', async ({ page }) => {
   // Hold the font files back so the loading phase can be seen.
@@ -72,8 +74,13 @@ test.describe('failed shop requests', () => {
 
   test('shows "Request Timed Out" when the shop takes longer than 30 seconds', async ({ openApp, page }) => {
     await setFault('shop', `/${CART}`, { kind: 'delay', delayMs: 40_000 });
+    // the page's clock is moved on past the time limit once the cart is asked for, not waited out
+    await page.clock.install();
+    const cartAsked = page.waitForRequest((request) => request.url().includes(CART));
     await openApp();
-    await expect(page.getByText('Request Timed Out')).toBeVisible({ timeout: 45_000 });
+    await cartAsked;
+    await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+    await expect(page.getByText('Request Timed Out')).toBeVisible();
     await expect(page.getByText(/Server Error/)).toHaveCount(0);
   });
 

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
-import { openFromMenu, visibleButton } from './support/locators';
+import { visibleButton } from './support/locators';
 import { MORAG } from './support/session';
+import { openFromMenu, openMenu } from './support/sideMenu';
 
 // After a login the web build asks the browser to keep its storage, where the saved tickets live,
 // even under storage pressure; whatever the browser answers, the login stands.
@@ -28,7 +29,7 @@ for (const { name, answer } of answers) {
     await visibleButton(page, 'Sign In').click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Login'))).toBe('login');
     await expect.poll(asked).toBe(1);
-    await visibleButton(page, 'Open menu').first().click();
+    await openMenu(page);
     await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
     expect(errors).toEqual([]);
   });

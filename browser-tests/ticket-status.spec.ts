@@ -6,9 +6,10 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests, sent } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { menuEntry, openFromMenu, visibleButton, visibleText } from './support/locators';
+import { menuEntry, visibleButton, visibleText } from './support/locators';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
+import { openFromMenu } from './support/sideMenu';
 
 // Morag's tickets at the demo service include three spent ones it has not marked: the 10-trip pass
 // and the others are usable, a van single and a bicycle single are used up, and an adult day return

@@ -1,12 +1,15 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
+import { cp, rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 
 import { buildSettings } from '../app.config';
+import { cachedBuild, MANIFEST } from './webBuild/buildCache';
+import { buildKey } from './webBuild/buildKey';
 import { completeWebBuild } from './webBuild/completeWebBuild';
+import { fillAddresses, relocationOf } from './webBuild/relocation';
 
 const repoRoot = resolve(__dirname, '..');
 
@@ -66,4 +69,39 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 export async function exportWeb(outputDir: string, env: Record<string, string> = {}): Promise<void> {
   await expoExport(repoRoot, outputDir, { ...treeShaking, ...env });
   await completeWebBuild(outputDir, exportedSettings(env));
+}
+
+/** Where reusable exports are kept: beside the packages, so `npm ci` starts it afresh. */
+export const WEB_BUILD_CACHE = join(repoRoot, 'node_modules', '.cache', 'web-builds');
+
+/**
+ * Expo's export of the app for the settings in `env`, taken from `cacheDir` when one of the same
+ * inputs is there and made there otherwise. The service addresses in `env` are exported as
+ * stand-ins, so the key holds which addresses are set but not their ports: builds for services on
+ * free ports share one export. Undefined when an address cannot be filled in afterwards.
+ */
+export async function reusableExport(env: Record<string, string>, cacheDir: string) {
+  const relocation = relocationOf(env);
+  if (!relocation) return undefined;
+  const exportEnv = { ...treeShaking, ...env, ...relocation.standIns };
+  const key = await buildKey(repoRoot, { ...process.env, ...exportEnv });
+  const { dir, reused } = await cachedBuild(cacheDir, key, (aside) => expoExport(repoRoot, aside, exportEnv));
+  return { dir, reused, relocation };
+}
+
+/**
+ * The complete web build in `outputDir`, as `exportWeb` makes it, from the reusable export in
+ * `cacheDir`: its addresses filled in, then made installable with the page's policy naming them.
+ */
+export async function exportWebReusing(outputDir: string, env: Record<string, string>, cacheDir: string): Promise<{ reused: boolean }> {
+  const exported = await reusableExport(env, cacheDir);
+  if (!exported) {
+    await exportWeb(outputDir, env);
+    return { reused: false };
+  }
+  await rm(outputDir, { recursive: true, force: true });
+  await cp(exported.dir, outputDir, { recursive: true, filter: (path) => path !== join(exported.dir, MANIFEST) });
+  await fillAddresses(outputDir, exported.relocation);
+  await completeWebBuild(outputDir, exportedSettings(env));
+  return { reused: exported.reused };
 }

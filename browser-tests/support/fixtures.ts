@@ -3,6 +3,12 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { ANNOUNCEMENT_POLICY } from '../../notices/announcementPolicy';
 import { resetDemo } from './demo';
 import { presetSettings } from './session';
+import { startWorkerApp } from './workerApp';
+
+type WorkerFixtures = {
+  /** This worker's own demo services and web build, which its tests reach through APP_URL, APP_DIR and DEMO_*_URL. */
+  workerApp: void;
+};
 
 type Fixtures = {
   /** The demo services back at their seed data before each test. */
@@ -12,6 +18,12 @@ type Fixtures = {
    * (`securitypolicyviolation`), and one Chromium logs (frames that run no script, workers).
    */
   noPolicyViolations: void;
+  /**
+   * With BROWSER_TEST_SLOWDOWN=N every page of the test runs as on a machine N times slower: its
+   * scripts on a throttled CPU, its transitions and animations N times longer. For shaking out
+   * tests that move on before the page has.
+   */
+  slowMachine: void;
   /**
    * Opens the app in this test's page, with `settings` in its storage before the first start (as a
    * login or an earlier run would have left them), and waits until the app's frame is up.
@@ -36,7 +48,16 @@ function isBreach(logged: string): boolean {
   return directive === undefined || !announcementDirectives.has(directive);
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerApp: [
+    async ({}, use) => {
+      const app = await startWorkerApp();
+      await use();
+      await app.close();
+    },
+    // filling in a build takes a while on a busy machine
+    { scope: 'worker', auto: true, timeout: 180_000 },
+  ],
   freshDemo: [
     async ({}, use) => {
       await resetDemo();
@@ -54,6 +75,24 @@ export const test = base.extend<Fixtures>({
       });
       await use();
       expect(violations, 'breaches of the Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+  slowMachine: [
+    async ({ context }, use) => {
+      const rate = Number(process.env.BROWSER_TEST_SLOWDOWN ?? '1');
+      if (rate > 1) {
+        context.on('page', (page) => {
+          const slowed = context.newCDPSession(page).then(async (session) => {
+            await session.send('Emulation.setCPUThrottlingRate', { rate });
+            await session.send('Animation.enable');
+            await session.send('Animation.setPlaybackRate', { playbackRate: 1 / rate });
+          });
+          // a page closed before it could be slowed (axe's own, for one) needs no slowing
+          slowed.catch(() => undefined);
+        });
+      }
+      await use();
     },
     { auto: true },
   ],

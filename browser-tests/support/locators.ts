@@ -22,9 +22,3 @@ export const menuEntries = (page: Page): Promise<string[]> =>
     .getByRole('menuitem')
     .filter({ visible: true })
     .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
-
-/** Opens the side menu and picks the entry of that name. */
-export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await visibleButton(page, 'Open menu').first().click();
-  await menuEntry(page, entry).click();
-}
