@@ -42,12 +42,13 @@ describe('inRounds', () => {
     expect(runs.blank).toEqual(['blank@1', 'blank@2', 'blank@3']);
   });
 
-  it('never runs an arm already left out, and names where', async () => {
+  it('never runs an arm left out of an earlier setting, and keeps where and why', async () => {
     const { arms, calls } = armsWith({});
-    const { runs, leftOut } = await inRounds(arms, { ...options(), without: [{ label: 'startup', arm: 'other', reason: 'its build failed' }] });
+    const earlier = { label: 'startup, full CPU', arm: 'other', reason: 'in round 1: not met after 120 s' };
+    const { runs, leftOut } = await inRounds(arms, { ...options(), without: [earlier, { ...earlier, arm: 'not an arm here' }] });
     expect(calls).not.toContain('other');
     expect(runs.other).toEqual([]);
-    expect(leftOut).toEqual([{ label: 'tickets', arm: 'other', reason: 'its build failed' }]);
+    expect(leftOut).toEqual([earlier]);
   });
 
   it('stops when every arm is left out', async () => {

@@ -21,7 +21,7 @@ export interface RoundsOptions<T> {
   log(message: string): void;
   /** how a run reads in the progress line */
   describe(run: T): string;
-  /** arms already known not to run, kept out from the start */
+  /** arms already left out (by an earlier setting), kept out from the start and returned as they are */
   without?: readonly LeftOut[];
 }
 
@@ -34,7 +34,8 @@ export interface RoundsOptions<T> {
 export async function inRounds<Name extends string, T>(arms: Record<Name, () => Promise<T>>, options: RoundsOptions<T>): Promise<ArmRounds<Name, T>> {
   const { label, rounds, log, describe } = options;
   const names = Object.keys(arms) as Name[];
-  const leftOut: LeftOut[] = (options.without ?? []).filter((out) => names.includes(out.arm as Name)).map((out) => ({ ...out, label }));
+  // an arm left out of an earlier setting of the scenario stays out, with where and why it was
+  const leftOut: LeftOut[] = (options.without ?? []).filter((out) => names.includes(out.arm as Name));
   const running = () => names.filter((name) => !leftOut.some((out) => out.arm === name));
   const runs = Object.fromEntries(names.map((name) => [name, []])) as unknown as Record<Name, T[]>;
   for (let round = 0; round <= rounds && running().length > 0; round++) {

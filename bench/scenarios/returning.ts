@@ -63,8 +63,8 @@ export const returning: Scenario = {
       };
       const arms = { ...startsOf(app, ''), ...(other ? startsOf(other.build, 'other ') : {}) };
       arms.blank = async () => (await coldStart(harness.browser, blank.url, { texts: [], fonts: [] }, throttling)).readyMs;
-      const rounds = await harness.inRounds(`returning, ${setting}`, arms, (ms) => `${ms.toFixed(0)} ms`);
-      leftOut.push(...rounds.leftOut);
+      const rounds = await harness.inRounds(`returning, ${setting}`, arms, (ms) => `${ms.toFixed(0)} ms`, leftOut);
+      leftOut.push(...rounds.leftOut.filter((out) => !leftOut.includes(out)));
       const { runs } = rounds;
 
       const versus = (measure: string, a: string, b: string, aArm: string, bArm: string) => comparisons.push({ setting, measure, a, b, aMs: runs[aArm], bMs: runs[bArm] });

@@ -50,9 +50,9 @@ export const startup: Scenario = {
       const served = (build: Build) => (setting.compressed ? build.compressedUrl : build.url);
       const arms: Record<string, Side> = { app: { url: served(app), ready: appReady }, blank: { url: served(blank), ready: blankReady } };
       if (other) arms.other = { url: served(other.build), ready: appReady };
-      const rounds = await harness.roundsOf(`startup, ${setting.name}`, arms, setting.throttling);
+      const rounds = await harness.roundsOf(`startup, ${setting.name}`, arms, setting.throttling, leftOut);
       const runs = rounds.runs as Rounds<'app' | 'blank' | 'other'>['runs'];
-      leftOut.push(...rounds.leftOut);
+      leftOut.push(...rounds.leftOut.filter((out) => !leftOut.includes(out)));
       runsBySetting.set(setting.name, runs);
       const readyMs = (list: ColdStartRun[]) => list.map((r) => r.readyMs);
       const lcpMs = (list: ColdStartRun[]) => list.map((r) => r.lcpMs);
