@@ -171,11 +171,11 @@ export function trackRequests() {
 
 const NETWORK_EVENTS = ['Network.requestWillBeSent', 'Network.requestServedFromCache', 'Network.responseReceived', 'Network.loadingFinished'] as const;
 
-const networkConditions = (network: NetworkProfile | undefined) => ({
+const networkConditions = (network: NetworkProfile) => ({
   offline: false,
-  latency: network?.latencyMs ?? 0,
-  downloadThroughput: network?.downloadBytesPerSecond ?? -1,
-  uploadThroughput: network?.uploadBytesPerSecond ?? -1,
+  latency: network.latencyMs,
+  downloadThroughput: network.downloadBytesPerSecond,
+  uploadThroughput: network.uploadBytesPerSecond,
 });
 
 /**
@@ -192,7 +192,7 @@ async function followWorkers(cdp: CDPSession, network: NetworkProfile | undefine
       await sendTo(sessionId, 'Network.enable');
       if (network) await sendTo(sessionId, 'Network.emulateNetworkConditions', networkConditions(network));
     }
-    // the replies to these come in order, so by now the worker is slowed before it runs
+    // the worker handles its messages in the order sent: it is slowed before it runs
     await sendTo(sessionId, 'Runtime.runIfWaitingForDebugger');
     if (targetInfo.type !== 'service_worker') await cdp.send('Target.detachFromTarget', { sessionId }).catch(() => {});
   });
