@@ -2,13 +2,13 @@
 // bench/scenarios/, over one browser, demo services on free ports and fresh exports.
 //   npm run bench [-- --quick] [-- --rounds N] [-- --only startup,catalogue-size] [-- --against <git ref>]
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { findChromium, launchChromium } from '../scripts/chromium';
 import { createHarness } from './harness/harness';
-import { comparisonTable, markdownTable, summariseComparison } from './harness/report';
+import { finalReport, runScenarios } from './runScenarios';
 import { scenarios } from './scenarios';
 
 const PAIRS = 15;
@@ -40,30 +40,18 @@ async function main(): Promise<void> {
   const scratch = await mkdtemp(join(tmpdir(), 'bench-web-'));
   const browser = await launchChromium(executablePath);
   const started = Date.now();
+  const loadBefore = loadavg();
   let close = async () => {};
   try {
-    const made = await createHarness(browser, scratch, { pairs, against: values.against }, log);
+    const made = await createHarness(browser, scratch, { pairs, executablePath, against: values.against }, log);
     const { harness } = made;
     close = made.close;
-    const results = [];
-    for (const scenario of chosen) {
-      log(`bench: scenario ${scenario.name}: ${scenario.description}`);
-      results.push({ scenario, result: await scenario.measure(harness) });
-    }
-    const summaries = results.flatMap(({ result }) => result.comparisons.map(summariseComparison));
-    const json = {
-      pairs,
-      against: harness.against && { ref: harness.against.ref, commit: harness.against.commit },
-      comparisons: summaries,
-      figures: Object.fromEntries(results.map(({ scenario, result }) => [scenario.name, result.figures ?? {}])),
-    };
-    const sections = results.flatMap(({ result }) => result.sections ?? []);
-    const heading = harness.against ? `against ${harness.against.ref} (commit ${harness.against.commit}), ` : '';
-    const readme = `${markdownTable(summaries)}\n\n\`\`\`\n${sections.join('\n\n')}\n\`\`\``;
-    process.stdout.write(
-      `${JSON.stringify(json)}\n\n${comparisonTable(summaries)}\n\n${sections.join('\n\n')}\n\n` +
-        `For the README's figures (${heading}${pairs} rounds per setting), to paste as it is:\n\n${readme}\n`,
-    );
+    // each scenario's report goes out as it ends; the figures for the README once all have run
+    const outcomes = await runScenarios(chosen, harness, (text) => process.stdout.write(text));
+    const run = { command: ['npm run bench', ...(process.argv.length > 2 ? ['--', ...process.argv.slice(2)] : [])].join(' '), pairs, loadBefore, loadAfter: loadavg(), cores: cpus().length, seconds: (Date.now() - started) / 1000 };
+    process.stdout.write(finalReport(outcomes, run, harness.against));
+    const failed = outcomes.filter((outcome) => outcome.failure !== undefined);
+    if (failed.length > 0) process.exitCode = 1;
     log(`bench: done in ${((Date.now() - started) / 1000).toFixed(0)} s, ${pairs} rounds per setting`);
   } finally {
     await browser.close();

@@ -1,15 +1,17 @@
+import { mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../../scripts/chromium';
 import { appEnvironment, expoExport, exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
 import type { DemoServices, DemoServicesOptions } from '../../services/server';
 import { shopGet, startOnFreePorts } from '../../services/test-support/demo-client';
 import { measureBundle, type BundleSize } from './bundleSize';
-import { coldStart, type AfterReady, type ColdStartRun, type ReadyWhen, type Throttling } from './coldStart';
+import { inRounds, type ArmRounds, type LeftOut } from './armRounds';
+import { coldStart, VIEWPORT, type AfterReady, type ColdStartRun, type ReadyWhen, type Throttling } from './coldStart';
 import { checkOut, exportOther, type OtherCommit } from './otherBuild';
-import { turnOrder } from './rounds';
 import { precompress, type Served } from './serve';
 
 export const repoRoot = join(__dirname, '..', '..');
@@ -23,13 +25,8 @@ export interface Build {
   compressedUrl: string;
 }
 
-export interface Pairs {
-  a: ColdStartRun[];
-  b: ColdStartRun[];
-}
-
-/** Each arm's runs, in round order (run i of every arm comes from the same round). */
-export type Rounds<Name extends string> = Record<Name, ColdStartRun[]>;
+/** Each arm's runs, in round order (run i of every arm comes from the same round), and the arms left out. */
+export type Rounds<Name extends string> = ArmRounds<Name, ColdStartRun>;
 
 export interface Side {
   url: string;
@@ -52,6 +49,11 @@ export interface Harness {
   appBuild(name: string, services: DemoServices): Promise<Build>;
   /** The `--against` commit's app, built by its own export script against the given services (cached by name). */
   againstBuild(name: string, services: DemoServices): Promise<Build>;
+  /**
+   * The `--against` commit's app as a further arm of a scenario, when the run has one: its build,
+   * or, when it cannot be built, why (the scenario runs without it).
+   */
+  otherArm(name: string, services: DemoServices, label: string): Promise<{ other?: { label: string; build: Build }; leftOut: LeftOut[] }>;
   /** The blank Expo app of the same SDK (bench/blank). */
   blankBuild(): Promise<Build>;
   /** The names of the first `count` products the services list (all when absent). */
@@ -60,16 +62,27 @@ export interface Harness {
    * Cold starts of any number of arms in rounds, one run of each per round, the order turning each
    * round so drift in machine load hits every arm alike; a warm-up round is run first and dropped.
    */
-  roundsOf<Name extends string>(label: string, arms: Record<Name, Side>, throttling: Throttling): Promise<Rounds<Name>>;
+  roundsOf<Name extends string>(label: string, arms: Record<Name, Side>, throttling: Throttling, without?: LeftOut[]): Promise<Rounds<Name>>;
+  /** The same rounds of any runs: `harness.pairs` of them after a warm-up, an arm that fails left out. */
+  inRounds<Name extends string, T>(label: string, arms: Record<Name, () => Promise<T>>, describe: (run: T) => string, without?: LeftOut[]): Promise<ArmRounds<Name, T>>;
+  /**
+   * A new browser profile on disk, as a passenger's phone keeps one between starts (its HTTP cache,
+   * its compiled code, its service workers, its storage). `open` starts a browser of its own on it;
+   * close that browser and open again for a later start. Removed, and any browser left open closed,
+   * once `run` is done.
+   */
+  withProfile<T>(run: (open: () => Promise<BrowserContext>) => Promise<T>): Promise<T>;
 }
 
 export interface HarnessOptions {
   pairs: number;
+  /** the Chromium the run uses, for the browsers with a profile of their own */
+  executablePath: string;
   /** a git ref to build and time beside the working tree */
   against?: string;
 }
 
-export async function createHarness(browser: Browser, scratch: string, { pairs, against: ref }: HarnessOptions, log: (message: string) => void) {
+export async function createHarness(browser: Browser, scratch: string, { pairs, executablePath, against: ref }: HarnessOptions, log: (message: string) => void) {
   const servicesByKey = new Map<string, Promise<DemoServices>>();
   const builds = new Map<string, Promise<Build>>();
   const servers: Served[] = [];
@@ -128,20 +141,37 @@ export async function createHarness(browser: Browser, scratch: string, { pairs, 
       const names = (body as { productList: { Products: { Name: string }[] } }).productList.Products.map((product) => product.Name);
       return count === undefined ? names : names.slice(0, count);
     },
-    roundsOf: async <Name extends string>(label: string, arms: Record<Name, Side>, throttling: Throttling) => {
-      const names = Object.keys(arms) as Name[];
-      const result = Object.fromEntries(names.map((name) => [name, []])) as unknown as Rounds<Name>;
-      for (let round = 0; round <= harness.pairs; round++) {
-        const runs = {} as Record<Name, ColdStartRun>;
-        for (const name of turnOrder(names, Math.max(0, round - 1))) {
-          const { url, ready, afterReady } = arms[name];
-          runs[name] = await coldStart(browser, url, ready, throttling, afterReady);
-        }
-        if (round === 0) continue; // warm-up
-        for (const name of names) result[name].push(runs[name]);
-        log(`bench: ${label} round ${round}/${harness.pairs}: ${names.map((name) => `${name} ${runs[name].readyMs.toFixed(0)}`).join(', ')} ms`);
+    otherArm: async (name, services, label) => {
+      if (!against) return { leftOut: [] };
+      try {
+        return { other: { label: against.label, build: await harness.againstBuild(name, services) }, leftOut: [] };
+      } catch (error) {
+        const reason = `its build failed: ${error instanceof Error ? error.message : String(error)}`;
+        log(`bench: ${label}: ${against.label} left out, ${reason}`);
+        return { leftOut: [{ label, arm: against.label, reason }] };
       }
-      return result;
+    },
+    inRounds: (label, arms, describe, without) => inRounds(arms, { label, rounds: harness.pairs, log, describe, without }),
+    roundsOf: (label, arms, throttling, without) => {
+      const runs = Object.fromEntries(
+        Object.entries<Side>(arms).map(([name, { url, ready, afterReady }]) => [name, () => coldStart(browser, url, ready, throttling, afterReady)]),
+      ) as Record<keyof typeof arms, () => Promise<ColdStartRun>>;
+      return harness.inRounds(label, runs, (run) => `${run.readyMs.toFixed(0)} ms`, without);
+    },
+    withProfile: async (run) => {
+      const dir = await mkdtemp(join(scratch, 'profile-'));
+      const opened: BrowserContext[] = [];
+      const open = async () => {
+        const context = await chromium.launchPersistentContext(dir, { executablePath, headless: true, args: CHROMIUM_ARGS, viewport: VIEWPORT });
+        opened.push(context);
+        return context;
+      };
+      try {
+        return await run(open);
+      } finally {
+        await Promise.all(opened.map((context) => context.close()));
+        await rm(dir, { recursive: true, force: true });
+      }
     },
   };
 

@@ -22,6 +22,9 @@ export interface ComparisonSummary {
   diffMs: Summary;
 }
 
+/** A comparison of an arm that was left out has no runs on that side: it is reported as not measured. */
+export const measured = (c: Comparison): boolean => c.aMs.length > 0 && c.bMs.length > 0;
+
 export function summariseComparison(c: Comparison): ComparisonSummary {
   const { ratio, diff } = pairwise(c.aMs, c.bMs);
   return {

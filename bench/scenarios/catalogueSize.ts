@@ -40,9 +40,10 @@ export const catalogueSize: Scenario = {
     };
     const arms: Record<string, Side> = { large: await side(largeApp, large), small: await side(smallApp, small) };
     // the --against commit with the large shop: the figures that tell how the app scales, as a ratio to it
-    const other = harness.against && { label: harness.against.label, build: await harness.againstBuild(`app-${LARGE}`, large) };
+    const label = `catalogue ${LARGE} vs ${SMALL}`;
+    const { other, leftOut: unbuilt } = await harness.otherArm(`app-${LARGE}`, large, label);
     if (other) arms.other = await side(other.build, large);
-    const runs = await harness.roundsOf(`catalogue ${LARGE} vs ${SMALL}`, arms, { cpuRate: 1 });
+    const { runs, leftOut } = await harness.roundsOf(label, arms, { cpuRate: 1 });
     const a = `${LARGE} products`;
     const b = `${SMALL} products`;
     const figures: [string, (run: ColdStartRun) => number][] = [
@@ -57,6 +58,6 @@ export const catalogueSize: Scenario = {
         comparisons.push({ setting: 'full CPU', measure: `${measure}, ${a}`, a: 'app', b: other.label, aMs: runs.large.map(of), bMs: runs.other.map(of) });
       }
     }
-    return { comparisons };
+    return { comparisons, leftOut: [...unbuilt, ...leftOut] };
   },
 };

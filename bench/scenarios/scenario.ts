@@ -1,3 +1,4 @@
+import type { LeftOut } from '../harness/armRounds';
 import type { Harness } from '../harness/harness';
 import type { Comparison } from '../harness/report';
 
@@ -7,6 +8,8 @@ export interface ScenarioResult {
   sections?: string[];
   /** figures for the JSON line */
   figures?: Record<string, unknown>;
+  /** arms that could not run, with why; their comparisons are reported as not measured */
+  leftOut?: LeftOut[];
 }
 
 /** A line of the bench: a name to pick it by and a measurement over the shared harness. */
