@@ -26,6 +26,10 @@ for (const level of ['error', 'warn']) {
   };
 }
 
+// The app's development log of its requests is no news in a test: it is not written (a test that
+// reads it spies on it).
+console.debug = () => {};
+
 // What a test file writes while it loads is told at its first test.
 afterEach(() => {
   if (seen.length === 0) return;

@@ -5,7 +5,8 @@ import { installMemoryStorage } from '../../testing/memoryStorage';
 import { CUSTOMERS, IDENTIFICATION_CODES, TICKETS } from '../../testing/ticketingPaths';
 import { onPage, pagedReply, withRange, type SpoilPage } from '../../testing/ticketPages';
 import { ticketCutOffDate } from '../ticketCutOffDate';
-import { CustomerIdentificationBarCode, CustomerIdentificationCode, fetchTicketList, MAX_TICKETS, NoCustomerCode } from '../ticketing';
+import { RequestFailure } from '../../http/requestFailure';
+import { CustomerIdentificationBarCode, CustomerIdentificationCode, fetchTicketList, MAX_TICKETS, NoCustomerCode, UnreadableTicketPage } from '../ticketing';
 
 const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const service = 'https://tickets.test/api/clients/tarrowby/';
@@ -224,22 +225,25 @@ describe('fetchTicketList over pages', () => {
     await expect(fetchTicketList(GUID)).resolves.toEqual({ kind: 'no tickets' });
   });
 
-  it.each<[string, SpoilPage, number]>([
-    ['a first Content-Range of another unit', onPage(0, withRange('bytes 0-9/19')), 1],
-    ['a first Content-Range without a total', onPage(0, withRange('items 0-9/*')), 1],
-    ['a first Content-Range that ends past its total', onPage(0, withRange('items 0-9/5')), 1],
-    ['a first Content-Range that ends at its total', onPage(0, withRange('items 0-9/9')), 1],
-    ['a first page shorter than its range', onPage(0, (_f, [status, body, headers]) => [status, (body as unknown[]).slice(0, 4), headers]), 1],
-    ['a second page that fails', onPage(10, () => [500, { Message: 'down' }]), 2],
-    ['a second page that is no list', onPage(10, (_f, [status, , headers]) => [status, '<html>Busy</html>', headers]), 2],
-    ['a second page of another part of the list', onPage(10, withRange('items 9-17/19')), 2],
-    ['a second page whose total moved', onPage(10, withRange('items 10-18/20')), 2],
-    ['an empty second page with a backwards range', onPage(10, (_f, [status]) => [status, [], { 'Content-Range': 'items 10-9/19' }]), 2],
-    ['a second page answered with the whole list', onPage(10, () => [200, held(19), {}]), 2],
-  ])('fails as a whole, asking nothing more, after %s', async (_case, spoil, requests) => {
+  it.each<[string, SpoilPage, number, new (...args: never[]) => Error]>([
+    ['a first Content-Range of another unit', onPage(0, withRange('bytes 0-9/19')), 1, UnreadableTicketPage],
+    ['a first Content-Range without a total', onPage(0, withRange('items 0-9/*')), 1, UnreadableTicketPage],
+    ['a first Content-Range that ends past its total', onPage(0, withRange('items 0-9/5')), 1, UnreadableTicketPage],
+    ['a first Content-Range that ends at its total', onPage(0, withRange('items 0-9/9')), 1, UnreadableTicketPage],
+    ['a first Content-Range with more before it', onPage(0, withRange('xitems 0-9/19')), 1, UnreadableTicketPage],
+    ['a first Content-Range with more after it', onPage(0, withRange('items 0-9/19x')), 1, UnreadableTicketPage],
+    ['a first page shorter than its range', onPage(0, (_f, [status, body, headers]) => [status, (body as unknown[]).slice(0, 4), headers]), 1, UnreadableTicketPage],
+    ['a second page that fails', onPage(10, () => [500, { Message: 'down' }]), 2, RequestFailure],
+    ['a second page that is no list', onPage(10, (_f, [status, , headers]) => [status, '<html>Busy</html>', headers]), 2, UnreadableTicketPage],
+    ['a second page that is a text as long as its range', onPage(10, (_f, [status, , headers]) => [status, JSON.stringify('nine char'), headers]), 2, UnreadableTicketPage],
+    ['a second page of another part of the list', onPage(10, withRange('items 9-17/19')), 2, UnreadableTicketPage],
+    ['a second page whose total moved', onPage(10, withRange('items 10-18/20')), 2, UnreadableTicketPage],
+    ['an empty second page with a backwards range', onPage(10, (_f, [status]) => [status, [], { 'Content-Range': 'items 10-9/19' }]), 2, UnreadableTicketPage],
+    ['a second page answered with the whole list', onPage(10, () => [200, held(19), {}]), 2, UnreadableTicketPage],
+  ])('fails as a whole, asking nothing more, after %s', async (_case, spoil, requests, failure) => {
     serve(held(19), spoil);
 
-    await expect(fetchTicketList(GUID)).rejects.toBeDefined();
+    await expect(fetchTicketList(GUID)).rejects.toBeInstanceOf(failure);
     expect(sent()).toHaveLength(requests);
     expect(Toast.show).not.toHaveBeenCalled();
   });
