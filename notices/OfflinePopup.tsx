@@ -9,14 +9,28 @@ function openSavedTickets() {
   if (navigationRef.isReady()) navigationRef.navigate('MyOrder', { param: 'OfflineOrders' });
 }
 
-/** The strip under the navigator while the app is offline, with the way to the saved tickets. */
-export function OfflinePopup() {
+/**
+ * The strip under the navigator while the app is offline, with the way to the saved tickets. Online
+ * it is an empty live region of no height: a region that is already there when its text comes is
+ * read out, one that comes with its text is not.
+ */
+export function OfflinePopup({ offline }: { offline: boolean }) {
   return (
-    <View style={styles.strip} role="status" aria-label="Offline">
-      <Text style={styles.text}>No internet connection</Text>
-      <View style={styles.button}>
-        <Button title="Load Offline Orders" onPress={openSavedTickets} />
-      </View>
+    <View
+      style={offline ? styles.strip : undefined}
+      role="status"
+      aria-live="polite"
+      aria-label={offline ? 'Offline' : undefined}
+      testID="offline-strip"
+    >
+      {offline ? (
+        <>
+          <Text style={styles.text}>No internet connection</Text>
+          <View style={styles.button}>
+            <Button title="Load Offline Orders" onPress={openSavedTickets} />
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

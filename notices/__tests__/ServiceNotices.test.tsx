@@ -94,7 +94,7 @@ describe('OfflinePopup', () => {
             <Drawer.Screen name="MyOrder" component={MyOrder} />
           </Drawer.Navigator>
         </NavigationContainer>
-        <OfflinePopup />
+        <OfflinePopup offline />
       </>,
     );
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
