@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import type { Ticket } from '../core/api/ticketingTypes';
 import { Palette } from '../ui/Palette';
+import { useReducedMotion } from '../ui/a11y/useAccessibilitySetting';
 import { IconButton } from '../ui/widgets/IconButton';
 import { LazyBarcode } from '../ui/barcode/LazyBarcode';
 import { showsUsageHistory, ticketCaption, ticketUseLine, validUntil } from './ticketText';
@@ -20,11 +21,12 @@ type Props = {
 /** A ticket's barcode for the validator at the quay, its trips and its usage history. */
 export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onHide }: Props) {
   const { height } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
   const code = ticket?.TicketCode;
   const uses = Array.isArray(ticket?.Uses) ? ticket.Uses : [];
   const until = validUntil(ticket?.UseBeforeDate);
   return (
-    <Modal visible={visible} transparent animationType="fade" aria-label="Ticket" onRequestClose={onHide}>
+    <Modal visible={visible} transparent animationType={reducedMotion ? 'none' : 'fade'} aria-label="Ticket" onRequestClose={onHide}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessibilityRole="button" accessibilityLabel="Close ticket" />
         {ticket && Object.keys(ticket).length > 0 ? (

@@ -66,7 +66,7 @@ export function Header({
   const back = () => (onBackAction ? onBackAction() : navigation.goBack());
 
   return (
-    <View testID="header" style={[styles.bar, Transparentback && styles.transparent]}>
+    <View testID="header" role="banner" style={[styles.bar, Transparentback && styles.transparent]}>
       <View style={styles.left}>
         <HeaderButton label="Open menu" onPress={() => navigation.openDrawer()}>
           <MenuIcon color={Palette.primarycolor} />

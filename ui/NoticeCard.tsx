@@ -42,6 +42,7 @@ function Card({ look, text1, text2, duration, putAway }: CardProps) {
       onHoverOut={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      testID="notice"
       style={[styles.card, { borderLeftColor: look.bar, backgroundColor: look.ground }]}
     >
       {text1 ? (
@@ -50,7 +51,7 @@ function Card({ look, text1, text2, duration, putAway }: CardProps) {
         </Text>
       ) : null}
       {text2 ? (
-        <Text style={styles.text2} numberOfLines={3}>
+        <Text style={styles.text2} numberOfLines={3} testID="notice-text">
           {text2}
         </Text>
       ) : null}
