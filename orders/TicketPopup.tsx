@@ -28,7 +28,6 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
   return (
     <Modal visible={visible} transparent animationType={reducedMotion ? 'none' : 'fade'} aria-label="Ticket" onRequestClose={onHide}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessibilityRole="button" accessibilityLabel="Close ticket" />
         {ticket && Object.keys(ticket).length > 0 ? (
           <View style={styles.panel} accessibilityViewIsModal>
             <View style={styles.close}>
@@ -46,6 +45,8 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
             </ScrollView>
           </View>
         ) : null}
+        {/* after the panel, so that the focus meets the ticket's own Close first */}
+        <Pressable style={styles.outside} onPress={onHide} accessibilityRole="button" accessibilityLabel="Close ticket" />
       </View>
     </Modal>
   );
@@ -53,7 +54,8 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.55)' },
-  panel: { width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff', overflow: 'hidden' },
+  outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  panel: { zIndex: 1, width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff', overflow: 'hidden' },
   close: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 6 },
   content: { paddingHorizontal: 12, paddingBottom: 16, alignItems: 'center' },
   until: { marginTop: 10, fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },

@@ -1,8 +1,9 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { Children, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Children, isValidElement, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusOn } from './a11y/focusOn';
+import { HEADER_HEIGHT, type HeaderProps } from './Header';
 import { screenTitle } from './navigation/screenTitles';
 import { Palette } from './Palette';
 import { ScreenHeading } from './ScreenHeading';
@@ -22,6 +23,8 @@ export function Screen({ children }: { children: ReactNode }) {
   const route = useContext(NavigationRouteContext);
   const heading = useRef<View>(null);
   const [header, ...content] = Children.toArray(children);
+  // a see-through header lies over the content, and the shown heading below it
+  const underHeader = isValidElement<HeaderProps>(header) && header.props.Transparentback === true;
 
   useEffect(() => {
     if (!navigation) return;
@@ -41,7 +44,7 @@ export function Screen({ children }: { children: ReactNode }) {
       <SkipLink onSkip={() => focusOn(heading.current)} />
       {header}
       <View role="main" style={styles.main}>
-        <ScreenHeading ref={heading} title={route ? screenTitle(route) : ''} />
+        <ScreenHeading ref={heading} title={route ? screenTitle(route) : ''} top={underHeader ? HEADER_HEIGHT : 0} />
         {content}
       </View>
     </View>

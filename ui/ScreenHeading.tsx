@@ -9,7 +9,14 @@ import { Palette } from './Palette';
  * the screens keep their looks. Only while it has the keyboard's focus does it show, as a label
  * at the top of the screen, so that a keyboard user sees where the focus is.
  */
-export function ScreenHeading({ title, ref }: { title: string; ref?: Ref<View> }) {
+type Props = {
+  title: string;
+  ref?: Ref<View>;
+  /** how far down the content the label shows, past what lies over the content's top */
+  top?: number;
+};
+
+export function ScreenHeading({ title, ref, top = 0 }: Props) {
   const [shown, setShown] = useState(false);
   return (
     <View
@@ -19,7 +26,7 @@ export function ScreenHeading({ title, ref }: { title: string; ref?: Ref<View> }
       tabIndex={-1}
       onFocus={(event) => setShown(keyboardFocused(event.target))}
       onBlur={() => setShown(false)}
-      style={shown ? styles.shown : styles.unseen}
+      style={shown ? [styles.shown, { top: top + 8 }] : styles.unseen}
     >
       <Text style={styles.text} numberOfLines={shown ? 2 : undefined}>
         {title}
@@ -33,7 +40,6 @@ const styles = StyleSheet.create({
   shown: {
     position: 'absolute',
     zIndex: 20,
-    top: 8,
     left: 12,
     maxWidth: '80%',
     paddingHorizontal: 12,
