@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../ui/a11y/announce';
 import { navigationRef } from '../ui/navigation/navigationRef';
 import { Palette } from '../ui/Palette';
 import { Button } from '../ui/widgets/Button';
 import { OFFLINE_STRIP_HEIGHT } from '../ui/offlineStrip';
+
+const OFFLINE_TEXT = 'No internet connection';
 
 function openSavedTickets() {
   if (navigationRef.isReady()) navigationRef.navigate('MyOrder', { param: 'OfflineOrders' });
@@ -15,6 +19,9 @@ function openSavedTickets() {
  * read out, one that comes with its text is not.
  */
 export function OfflinePopup({ offline }: { offline: boolean }) {
+  useEffect(() => {
+    if (offline) announce(OFFLINE_TEXT);
+  }, [offline]);
   return (
     <View
       style={offline ? styles.strip : undefined}
@@ -25,7 +32,7 @@ export function OfflinePopup({ offline }: { offline: boolean }) {
     >
       {offline ? (
         <>
-          <Text style={styles.text}>No internet connection</Text>
+          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
           <View style={styles.button}>
             <Button title="Load Offline Orders" onPress={openSavedTickets} />
           </View>

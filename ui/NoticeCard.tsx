@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
+import { announce } from './a11y/announce';
 import { useScreenReader } from './a11y/useAccessibilitySetting';
 
 export type NoticeLook = { bar: string; ground: string };
@@ -27,6 +28,10 @@ function Card({ look, text1, text2, duration, putAway }: CardProps) {
   useEffect(() => {
     away.current = putAway;
   });
+
+  useEffect(() => {
+    announce([text1, text2].filter(Boolean).join('. '));
+  }, [text1, text2]);
 
   // counted afresh from each release: the passenger let go of it only now
   useEffect(() => {

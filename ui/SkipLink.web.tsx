@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from './Palette';
+import { focusLabel } from './focusLabel';
 
 /** The first Tab stop of a screen: past the header bar to the screen's own content. Seen only while focused. */
 export function SkipLink({ onSkip }: { onSkip: () => void }) {
@@ -16,26 +16,13 @@ export function SkipLink({ onSkip }: { onSkip: () => void }) {
       onPress={onSkip}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={focused ? styles.shown : styles.unseen}
+      style={focused ? [focusLabel.shown, styles.place] : focusLabel.unseen}
     >
-      <Text style={styles.text}>Skip to content</Text>
+      <Text style={focusLabel.text}>Skip to content</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  shown: {
-    position: 'absolute',
-    zIndex: 30,
-    top: 8,
-    left: 60,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: Palette.primarybutton,
-    backgroundColor: '#fff',
-  },
-  text: { fontSize: 16, fontFamily: 'Lato_700Bold', color: Palette.primarybutton },
+  place: { zIndex: 30, top: 8, left: 60 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import type { NoticeExtras } from '../NoticeCard';
@@ -55,6 +56,16 @@ describe.each([
     view.rerender(<Notice {...params(type)} />);
     expect(regionOf(role)).toContainElement(screen.getByText(TEXT));
   });
+});
+
+// the tests run as iOS, whose VoiceOver knows no live regions
+it('is handed to VoiceOver once for each showing, the same text again too', () => {
+  const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  const Notice = noticeStyles.error!;
+  const view = render(<Notice {...params('error')} />);
+  view.rerender(<Notice {...params('error')} />);
+  view.rerender(<Notice {...params('error', { props: { showing: 2 } })} />);
+  expect(told.mock.calls).toEqual([[TEXT], [TEXT]]);
 });
 
 describe('how long a notice stays', () => {

@@ -7,7 +7,7 @@ export type { DialogFocus };
 const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]';
 
 /** The controls that Tab reaches inside `container`, in their order. */
-export function tabStops(container: HTMLElement): HTMLElement[] {
+function tabStops(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) => element.tabIndex >= 0 && !element.matches(':disabled') && element.checkVisibility(),
   );
