@@ -141,3 +141,40 @@ test('a passenger buys and shows a ticket by keyboard alone', async ({ openApp, 
   await expect(menuEntry(page, 'Login')).toBeVisible();
   await expect(menuEntry(page, 'Home')).toBeFocused();
 });
+
+test('the panels and the currency list take the focus, keep it, close on Escape and give it back', async ({ openApp, page }) => {
+  await openApp();
+
+  // the ferry-updates panel, from the header's button
+  const info = visibleButton(page, 'Ferry updates');
+  await tabTo(page, info);
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('dialog', { name: 'Live update' });
+  await expect(panel.getByRole('button', { name: 'Close', exact: true })).toBeFocused();
+  for (let presses = 0; presses < 6; presses += 1) {
+    await page.keyboard.press('Tab');
+    // its stops: Close, the announcement's frame and the way out around the panel
+    await expect(page.locator('[role="dialog"][aria-label="Live update"] :focus, [aria-label="Close Live update"]:focus, iframe:focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(panel).toHaveCount(0);
+  await expect(info).toBeFocused();
+
+  // the currency list: the arrows move, Space picks, and the focus is back on the selector
+  const selector = visibleButton(page, 'Currency Euro');
+  await tabTo(page, selector);
+  await page.keyboard.press('Enter');
+  const pound = page.getByRole('menuitem', { name: 'British Pound' });
+  await expect(page.getByRole('menuitem', { name: 'Euro' })).toBeFocused();
+  await keyTo(page, 'ArrowDown', pound);
+  await page.keyboard.press('Space');
+  await expect(visibleButton(page, 'Currency British Pound')).toBeFocused();
+  await expect(visibleText(page, 'From £20.64')).toBeVisible();
+
+  // Escape leaves the list as it was
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Euro' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(pound).toHaveCount(0);
+  await expect(visibleButton(page, 'Currency British Pound')).toBeFocused();
+});
