@@ -74,11 +74,9 @@ export function LoadingScreen() {
           <NotificationPopup visible data={tappedNotification} onHide={() => setTappedNotification({})} />
         </Overlay>
       ) : null}
-      {!online ? (
-        <Overlay>
-          <OfflinePopup />
-        </Overlay>
-      ) : null}
+      <Overlay>
+        <OfflinePopup offline={!online} />
+      </Overlay>
       {updateReady ? (
         <Overlay>
           <UpdatePopup visible />

@@ -66,3 +66,26 @@ test('Logout from the menu switches the entries, and the shop is told with no cr
   const stored = await page.evaluate(() => ({ login: localStorage.getItem('Login'), token: localStorage.getItem('Token') }));
   expect(stored).toEqual({ login: 'not login', token: null });
 });
+
+test.describe('the drawer', () => {
+  for (const { motion, slides } of [
+    { motion: 'reduce', slides: false },
+    { motion: 'no-preference', slides: true },
+  ] as const) {
+    test(`${slides ? 'slides' : 'is there at once'} when the system's motion setting is "${motion}"`, async ({ openApp, page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await openApp();
+      await openMenu(page);
+      // the drawer moves by a CSS transition of one of the menu's frames
+      const transitions = await page
+        .locator('[data-testid="side-menu"]')
+        .filter({ visible: true })
+        .evaluate((menu) => {
+          const durations: string[] = [];
+          for (let element: Element | null = menu; element; element = element.parentElement) durations.push(getComputedStyle(element).transitionDuration);
+          return durations.filter((duration) => duration.split(',').some((part) => parseFloat(part) > 0));
+        });
+      expect(transitions.length > 0).toBe(slides);
+    });
+  }
+});

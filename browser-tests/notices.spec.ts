@@ -254,3 +254,54 @@ test.describe('a tapped notification', () => {
     await expectNoSeriousA11yViolations(page, { include: ['[role="status"]'] });
   });
 });
+
+test.describe('a notice', () => {
+  test('is read out: its live region is there before it and holds its text when it comes', async ({ openApp, page }) => {
+    await openApp();
+    await firstProduct(page).click();
+    // the notice host comes after the first cards, with its regions empty
+    const alert = page.getByRole('alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toHaveText('');
+
+    await visibleButton(page, 'Add Adult Day Return to cart').click();
+    await expect(alert).toHaveText('Quantity should be positive');
+    await screenshot(page, 'notices-alert');
+    await expectNoSeriousA11yViolations(page, { include: ['[role="alert"]'] });
+
+    // what a passenger asked for and got is told as a status, not an alert
+    await visibleButton(page, 'Back').click();
+    await visibleButton(page, 'Currency Euro').click();
+    await page.getByRole('menuitem', { name: 'British Pound' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Prices are now shown in British Pound' })).toBeVisible();
+    await expect(alert).toHaveText('');
+  });
+
+  test('stays while the pointer rests on it or it has the focus, and goes in its time after', async ({ openApp, page, context }) => {
+    await openApp();
+    const card = visibleButton(page, /^Day Return – Foot Passenger/);
+    await expect(card).toBeVisible();
+    await page.clock.install();
+    await context.setOffline(true);
+    await card.click();
+    const notice = page.getByTestId('notice');
+    await expect(notice).toHaveText('No internet connection!');
+
+    await notice.hover();
+    await page.clock.runFor(60_000);
+    await expect(notice).toBeVisible();
+
+    // the focus holds it as the pointer does (a notice takes a Tab stop only while it shows)
+    await notice.focus();
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(60_000);
+    await expect(notice).toBeVisible();
+
+    // let go of, it has its whole time again
+    await card.focus();
+    await page.clock.runFor(5_000);
+    await expect(notice).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(notice).toHaveCount(0);
+  });
+});

@@ -17,7 +17,7 @@ async function showCartWithCode(page: Page) {
   await expect(visibleText(page, 'Discount')).toBeVisible();
 }
 
-const NOTICE = '[data-testid="toastText2"]';
+const NOTICE = '[data-testid="notice-text"]';
 
 /** The notice's box once it has come to rest: read twice a few frames apart, equal when still. */
 async function restingNotice(page: Page, text: string) {
@@ -95,7 +95,7 @@ test.describe('notices', () => {
 
     // axe reads the notice's own colours only: that its ground hides what lies behind, the notice
     // looks the same with other cards scrolled under it
-    const box = (await page.locator('[data-testid="toastTouchableContainer"]').boundingBox())!;
+    const box = (await page.locator('[data-testid="notice"]').boundingBox())!;
     // inside the rounded corners, whose edge pixels blend with whatever is behind them on any ground
     const inside = { x: box.x + 8, y: box.y + 8, width: box.width - 16, height: box.height - 16 };
     const card = visibleText(page, 'Bicycle Single');

@@ -29,7 +29,7 @@ test('buttons, inputs and notices are set in the app\'s Lato faces, not the syst
   await visibleButton(page, /^Bicycle Single/).click();
   await visibleButton(page, 'More Bicycle Single').click();
   await visibleButton(page, 'Add Bicycle Single to cart').click();
-  const notice = page.locator('[data-testid="toastText2"]', { hasText: 'The product has been added to your shopping cart' });
+  const notice = page.locator('[data-testid="notice-text"]', { hasText: 'The product has been added to your shopping cart' });
   await expect(notice).toBeVisible();
   await expect(visibleButton(page, 'Proceed To Checkout')).toBeVisible();
 

@@ -4,10 +4,13 @@ import { hasText } from './json';
 
 export type NoticeType = 'error' | 'info' | 'success';
 
+let showings = 0;
+
 /** Shows a short message at the bottom of the screen; every notice of the app carries its text in text2. */
 export function showNotice(type: NoticeType, text: string): void {
-  // where it shows is the host's: above the offline strip (ui/noticeStyles.tsx)
-  Toast.show({ type, text2: text });
+  // where it shows is the host's: above the offline strip (ui/noticeStyles.tsx); the count tells
+  // one showing from the next, so the same text again is read out again
+  Toast.show({ type, text2: text, props: { showing: ++showings } });
 }
 
 export const NO_INTERNET = 'No internet connection!';

@@ -1,13 +1,15 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../ui/Palette';
+import { useReducedMotion } from '../ui/a11y/useAccessibilitySetting';
 import { Button } from '../ui/widgets/Button';
 import { Icon } from '../ui/widgets/Icon';
 
 /** The order's payment did not go through; only "Go Back" closes it. */
 export function Popup({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  const reducedMotion = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType="fade" aria-label="Order Failed" onRequestClose={onPress}>
+    <Modal visible={visible} transparent animationType={reducedMotion ? 'none' : 'fade'} aria-label="Order Failed" onRequestClose={onPress}>
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Icon name="close-circle" size={56} color={Palette.buttoncancel} />

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import type { Ticket } from '../core/api/ticketingTypes';
 import { hasText } from '../core/json';
 import { Palette } from '../ui/Palette';
+import { useReducedMotion } from '../ui/a11y/useAccessibilitySetting';
 import { IconButton } from '../ui/widgets/IconButton';
 import { LazyBarcode } from '../ui/barcode/LazyBarcode';
 import { STATUS_LABELS, ticketStatus, type TicketStatus } from './ticketStatus';
@@ -26,14 +27,14 @@ type Props = {
 /** A ticket's barcode for the validator at the quay, its trips and its usage history. */
 export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onHide }: Props) {
   const { height } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
   const code = ticket?.TicketCode;
   const uses = Array.isArray(ticket?.Uses) ? ticket.Uses : [];
   const until = validUntil(ticket?.UseBeforeDate);
   const status = ticket ? ticketStatus(ticket) : 'valid';
   return (
-    <Modal visible={visible} transparent animationType="fade" aria-label="Ticket" onRequestClose={onHide}>
+    <Modal visible={visible} transparent animationType={reducedMotion ? 'none' : 'fade'} aria-label="Ticket" onRequestClose={onHide}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onHide} accessibilityRole="button" accessibilityLabel="Close ticket" />
         {ticket && Object.keys(ticket).length > 0 ? (
           <View style={styles.panel} accessibilityViewIsModal>
             <View style={styles.close}>
@@ -59,6 +60,8 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
             </ScrollView>
           </View>
         ) : null}
+        {/* after the panel, so that the focus meets the ticket's own Close first */}
+        <Pressable style={styles.outside} onPress={onHide} accessibilityRole="button" accessibilityLabel="Close ticket" />
       </View>
     </Modal>
   );
@@ -85,7 +88,8 @@ function SpentMark({ status, children }: { status: TicketStatus; children: React
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.55)' },
-  panel: { width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff', overflow: 'hidden' },
+  outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  panel: { zIndex: 1, width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff', overflow: 'hidden' },
   close: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 6 },
   content: { paddingHorizontal: 12, paddingBottom: 16, alignItems: 'center' },
   until: { marginTop: 10, fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },

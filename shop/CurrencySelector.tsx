@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { Currency } from '../core/api/shopTypes';
 import { Palette } from '../ui/Palette';
 import { Icon } from '../ui/widgets/Icon';
+import { useReducedMotion } from '../ui/a11y/useAccessibilitySetting';
+import { useMenuKeys } from '../ui/a11y/useMenuKeys';
 
 type Props = {
   currencies: Currency[];
@@ -23,6 +25,8 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
   const [isOpen, setIsOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ top: 110, right: 14, width: 170 });
   const { width: windowWidth } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
+  const menuKeys = useMenuKeys();
   const shown = currencies.find((currency) => currency.Id === selectedId)?.Name ?? '';
 
   const open = () => {
@@ -53,9 +57,10 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
         </Text>
         <Icon name="caret-down" size={14} color={Palette.primarycolor} />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)} aria-label="Currencies">
-        <Pressable style={styles.backdrop} accessibilityLabel="Close currency list" onPress={() => setIsOpen(false)}>
-          <View style={[styles.list, { top: anchor.top, right: anchor.right, minWidth: anchor.width }]} accessibilityRole="menu">
+      <Modal visible={isOpen} transparent animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={() => setIsOpen(false)} aria-label="Currencies">
+        <View style={styles.layer}>
+          {/* the list first, so that the focus meets the currencies before the way out around them */}
+          <View ref={menuKeys} style={[styles.list, { top: anchor.top, right: anchor.right, minWidth: anchor.width }]} role="menu" aria-label="Currencies">
             {currencies.map((currency, index) => {
               const name = currency.Name ?? '';
               const current = currency.Id === selectedId;
@@ -74,7 +79,8 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
               );
             })}
           </View>
-        </Pressable>
+          <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close currency list" onPress={() => setIsOpen(false)} />
+        </View>
       </Modal>
     </View>
   );
@@ -95,9 +101,11 @@ const styles = StyleSheet.create({
   },
   fieldPressed: { backgroundColor: '#f3f8fc' },
   fieldText: { flex: 1, fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },
-  backdrop: { flex: 1, backgroundColor: '#0e346122' },
+  layer: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: '#0e346122' },
   list: {
     position: 'absolute',
+    zIndex: 1,
     borderRadius: 12,
     backgroundColor: '#fff',
     paddingVertical: 4,

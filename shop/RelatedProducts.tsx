@@ -73,10 +73,13 @@ export function RelatedProducts({ data, navigation }: Props) {
             accessibilityState={{ disabled: quantity === 0 }}
             disabled={quantity === 0}
             onPress={onDecrese}
-            hitSlop={6}
-            style={({ pressed }) => [styles.step, quantity === 0 && styles.stepDisabled, pressed && styles.stepPressed]}
+            style={styles.stepArea}
           >
-            <Icon name="remove" size={18} color={quantity === 0 ? '#b9bcc8' : Palette.primarybutton} />
+            {({ pressed }) => (
+              <View style={[styles.step, quantity === 0 && styles.stepDisabled, pressed && styles.stepPressed]}>
+                <Icon name="remove" size={18} color={quantity === 0 ? '#b9bcc8' : Palette.primarybutton} />
+              </View>
+            )}
           </Pressable>
           <Text style={styles.count} accessibilityLabel={`Quantity of ${name}`}>
             {quantity}
@@ -85,10 +88,13 @@ export function RelatedProducts({ data, navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`More ${name}`}
             onPress={onIncrese}
-            hitSlop={6}
-            style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
+            style={styles.stepArea}
           >
-            <Icon name="add" size={18} color={Palette.primarybutton} />
+            {({ pressed }) => (
+              <View style={[styles.step, pressed && styles.stepPressed]}>
+                <Icon name="add" size={18} color={Palette.primarybutton} />
+              </View>
+            )}
           </Pressable>
         </View>
         <Pressable
@@ -127,6 +133,8 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     backgroundColor: Palette.background,
   },
+  // a finger's 44 points around the drawn 30, taking no more room than the circle
+  stepArea: { width: 44, height: 44, margin: -7, alignItems: 'center', justifyContent: 'center' },
   step: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   stepDisabled: { backgroundColor: 'transparent' },
   stepPressed: { backgroundColor: Palette.lightprimarycolor },

@@ -41,6 +41,9 @@ function HeaderButton({ label, onPress, children }: { label: string; onPress: ()
   );
 }
 
+/** The bar's height; a see-through bar lies over this much of the screen's content. */
+export const HEADER_HEIGHT = 56;
+
 const icon = (name: IconName, size = 24) => <Icon name={name} size={size} color={Palette.primarycolor} />;
 
 /** The bar at the top of every drawer screen: the same ways out of every screen. */
@@ -66,7 +69,7 @@ export function Header({
   const back = () => (onBackAction ? onBackAction() : navigation.goBack());
 
   return (
-    <View testID="header" style={[styles.bar, Transparentback && styles.transparent]}>
+    <View testID="header" role="banner" style={[styles.bar, Transparentback && styles.transparent]}>
       <View style={styles.left}>
         <HeaderButton label="Open menu" onPress={() => navigation.openDrawer()}>
           <MenuIcon color={Palette.primarycolor} />
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
   bar: {
     zIndex: 10,
     elevation: 10,
-    height: 56,
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,

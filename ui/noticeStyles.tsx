@@ -1,7 +1,8 @@
-import { BaseToast, type ToastConfig, type ToastConfigParams, type ToastPosition } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastPosition } from 'react-native-toast-message';
 
 import { OFFLINE_STRIP_HEIGHT } from './offlineStrip';
 import { initialSafeArea } from './initialSafeArea';
+import { NoticeCard, type NoticeExtras, type NoticeLook } from './NoticeCard';
 
 // "info" and "success" look alike; only "error" is red. Each ground is the tint the notices had,
 // laid over white and made opaque: the same hue, and nothing behind (prices, buttons) shows through
@@ -12,24 +13,9 @@ const looks = {
   success: { bar: '#0aace1', ground: '#b5e6f6' },
 } as const;
 
-function styled(look: { bar: string; ground: string }) {
-  function StyledNotice(props: ToastConfigParams<unknown>) {
-    return (
-      <BaseToast
-        {...props}
-        // a notice lies over the screen's foot for a few seconds; a tap puts it away at once
-        onPress={() => {
-          props.onPress();
-          props.hide();
-        }}
-        style={{ borderLeftColor: look.bar, borderLeftWidth: 6, backgroundColor: look.ground, height: undefined, minHeight: 60 }}
-        contentContainerStyle={{ paddingHorizontal: 14, paddingVertical: 10 }}
-        text1NumberOfLines={3}
-        text2NumberOfLines={3}
-        text1Style={{ color: 'black', fontSize: 15, fontFamily: 'Lato_700Bold', fontWeight: undefined }}
-        text2Style={{ color: 'black', fontSize: 14, fontFamily: 'Lato_400Regular' }}
-      />
-    );
+function styled(look: NoticeLook) {
+  function StyledNotice(props: ToastConfigParams<NoticeExtras>) {
+    return <NoticeCard {...props} look={look} />;
   }
   return StyledNotice;
 }

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -47,7 +48,7 @@ describe('a screen that throws', () => {
   });
 
   it('leaves the drawer working, and is drawn anew when visited again', async () => {
-    await renderInDrawer({ Home, Cart: Fragile }, {}, { initialRoute: 'Cart' });
+    const { navigation } = await renderInDrawer({ Home, Cart: Fragile }, {}, { initialRoute: 'Cart' });
     await screen.findByText(APOLOGY);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
@@ -55,6 +56,8 @@ describe('a screen that throws', () => {
     expect(await screen.findByText('home page')).toBeOnTheScreen();
 
     broken = false;
+    // this Home has no header: the drawer is opened as its button would
+    await act(async () => navigation.dispatch(DrawerActions.openDrawer()));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Shopping Cart' }));
     expect(await screen.findByText('cart drawn')).toBeOnTheScreen();
   });

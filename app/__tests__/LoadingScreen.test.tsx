@@ -20,7 +20,11 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 // Stand-ins that show a word, so the test sees which parts of the root are drawn.
 jest.mock('../navigation/MainStackNavigator', () => ({ MainStackNavigator: jest.requireActual('../../ui/testing/showsWord').showsWord('navigator') }));
 jest.mock('../../notices/UpdatePopup', () => ({ UpdatePopup: jest.requireActual('../../ui/testing/showsWord').showsWord('update ready') }));
-jest.mock('../../notices/OfflinePopup', () => ({ OfflinePopup: jest.requireActual('../../ui/testing/showsWord').showsWord('offline strip') }));
+// the strip is always there, as an empty live region while online
+jest.mock('../../notices/OfflinePopup', () => {
+  const strip = jest.requireActual('../../ui/testing/showsWord').showsWord('offline strip');
+  return { OfflinePopup: ({ offline }: { offline: boolean }) => (offline ? strip() : null) };
+});
 jest.mock('../../notices/FerryUpdates', () => ({ FerryUpdates: jest.fn(jest.requireActual('../../ui/testing/showsWord').showsWord('ferry updates')) }));
 
 const fonts = jest.mocked(useFonts);

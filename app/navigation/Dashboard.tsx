@@ -18,6 +18,8 @@ import {
   TicketDetail,
 } from './screenComponents';
 import { screenLayout } from './screenLayout';
+import { stillDrawer } from '../../ui/a11y/stillDrawer';
+import { useReducedMotion } from '../../ui/a11y/useAccessibilitySetting';
 
 const Drawer = createDrawerNavigator<RouteParams>();
 
@@ -26,12 +28,13 @@ const Drawer = createDrawerNavigator<RouteParams>();
  * going back shows "Home" (the first route) unless the drawer is open, which closes it.
  */
 export function Dashboard() {
+  const reducedMotion = useReducedMotion();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
       drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ headerShown: false }}
+      screenOptions={reducedMotion ? { headerShown: false, ...stillDrawer } : { headerShown: false }}
       screenLayout={screenLayout}
     >
       <Drawer.Screen name="Home" component={HomeScreen} />

@@ -4,8 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { widgetTheme } from '../../ui/widgetTheme';
 import { Dashboard } from './Dashboard';
 import { navigationRef } from '../../ui/navigation/navigationRef';
-
-const APP_TITLE = 'Ferry Tickets';
+import { documentTitle } from '../../ui/navigation/screenTitles';
 
 type StackParams = { Dashboard: undefined };
 
@@ -13,7 +12,7 @@ const Stack = createStackNavigator<StackParams>();
 
 export function MainStackNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={widgetTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+    <NavigationContainer ref={navigationRef} theme={widgetTheme} documentTitle={{ formatter: (_options, route) => documentTitle(route) }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Dashboard" component={Dashboard} />
       </Stack.Navigator>

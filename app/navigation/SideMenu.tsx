@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,11 @@ import { Palette } from '../../ui/Palette';
 import { readAdminFlag } from '../../ui/navigation/adminFlag';
 import { sideMenuEntries, type MenuEntry } from './sideMenuEntries';
 import { Icon } from '../../ui/widgets/Icon';
+import { focusOn } from '../../ui/a11y/focusOn';
+import { outOfReach } from '../../ui/a11y/outOfReach';
+import { useDialogFocus } from '../../ui/a11y/useDialogFocus';
+import { useMenuKeys } from '../../ui/a11y/useMenuKeys';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
@@ -22,6 +27,22 @@ export function SideMenu({ navigation }: Props) {
   const drawerStatus = useDrawerStatus();
   const insets = useSafeAreaInsets();
   const [isAdminCustomer, setIsAdminCustomer] = useState(false);
+  const open = drawerStatus === 'open';
+  const dialog = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const menuKeys = useMenuKeys();
+
+  // A dialog while open: it has the focus until Escape or a choice closes it. Closed, it stays drawn
+  // off the screen, out of the Tab order and out of the screen reader's reach.
+  useDialogFocus(dialog, { open, onEscape: () => navigation.closeDrawer(), initial: firstEntry });
+
+  // The entries change under the focus at a login or logout; it goes back to the first.
+  const wasLoggedIn = useRef(loggedIn);
+  useEffect(() => {
+    if (wasLoggedIn.current === loggedIn) return;
+    wasLoggedIn.current = loggedIn;
+    if (open) focusOn(firstEntry.current);
+  }, [loggedIn, open]);
 
   // The administrator flag is read afresh each time the drawer opens.
   useEffect(() => {
@@ -55,33 +76,46 @@ export function SideMenu({ navigation }: Props) {
   };
 
   return (
-    <View testID="side-menu" style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
+    <View
+      ref={dialog}
+      testID="side-menu"
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      {...outOfReach(!open)}
+      style={[styles.menu, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}
+    >
+      <ScreenHeading title="Menu" />
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           onPress={() => navigation.closeDrawer()}
+          hitSlop={2}
           android_ripple={{ color: Palette.lightprimarycolor, borderless: true }}
           style={styles.closeButton}
         >
           <Icon name="close" size={24} color={Palette.primarycolor} />
         </Pressable>
       </View>
-      <ScrollView style={styles.entries} accessibilityRole="menu">
-        {sideMenuEntries(loggedIn, isAdminCustomer).map((entry) => (
-          <Pressable
-            key={entry.label}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            onPress={() => run(entry)}
-            android_ripple={{ color: Palette.lightprimarycolor }}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <Icon name={entry.icon} size={22} color={Palette.primarycolor} />
-            <Text style={styles.label}>{entry.label}</Text>
-            <Icon name="chevron-forward" size={18} color={Palette.primarycolor} />
-          </Pressable>
-        ))}
+      <ScrollView style={styles.entries}>
+        <View role="menu" aria-label="Menu" ref={menuKeys}>
+          {sideMenuEntries(loggedIn, isAdminCustomer).map((entry, index) => (
+            <Pressable
+              key={entry.label}
+              ref={index === 0 ? firstEntry : undefined}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              onPress={() => run(entry)}
+              android_ripple={{ color: Palette.lightprimarycolor }}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Icon name={entry.icon} size={22} color={Palette.primarycolor} />
+              <Text style={styles.label}>{entry.label}</Text>
+              <Icon name="chevron-forward" size={18} color={Palette.primarycolor} />
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
       <Text style={styles.version}>Current Version is {APP_VERSION_TEXT}</Text>
     </View>

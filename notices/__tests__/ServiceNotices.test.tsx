@@ -94,11 +94,23 @@ describe('OfflinePopup', () => {
             <Drawer.Screen name="MyOrder" component={MyOrder} />
           </Drawer.Navigator>
         </NavigationContainer>
-        <OfflinePopup />
+        <OfflinePopup offline />
       </>,
     );
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Load Offline Orders'));
     expect(await screen.findByText('MyOrder route: OfflineOrders')).toBeOnTheScreen();
+  });
+
+  it('is a live region before it has anything to tell, so that going offline is read out', async () => {
+    const view = await render(<OfflinePopup offline={false} />);
+    const region = () => screen.getByTestId('offline-strip');
+    expect(region().props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    expect(screen.queryByText('No internet connection')).toBeNull();
+
+    const before = region();
+    await view.rerender(<OfflinePopup offline />);
+    expect(region()).toBe(before);
+    expect(region()).toContainElement(screen.getByText('No internet connection'));
   });
 });

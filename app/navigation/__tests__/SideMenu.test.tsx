@@ -136,10 +136,20 @@ describe('SideMenu', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
+  it('once closed stays drawn, out of the screen reader\'s reach', async () => {
+    await renderInDrawer({ Home });
+    await openDrawer();
+    expect(entryLabels()).toEqual(LOGGED_OUT);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getAllByRole('menuitem', { includeHiddenElements: true })).toHaveLength(LOGGED_OUT.length);
+  });
+
   it('"My Orders" clears the parameter that "My Tickets" left', async () => {
     await renderInDrawer({ Home, MyOrder: Orders }, { AuthReducer: { login: 'login' } });
     await openDrawer();
     await fireEvent.press(screen.getByRole('menuitem', { name: /My Tickets/ }));
+    await openDrawer();
     await fireEvent.press(screen.getByRole('menuitem', { name: /My Orders/ }));
     expect(screen.getByText('orders none')).toBeOnTheScreen();
   });
