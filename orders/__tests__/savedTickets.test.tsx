@@ -157,12 +157,19 @@ describe("the saved copy's events", () => {
       },
     ],
     [
-      'a failing second page leaves it',
-      { start: dueForRenewal, ...kept(() => services.ticketPages(many, onPage(10, () => [500, '']))), asks: 2, absent: ['Paged 0'] },
+      'a failing second page leaves it, and shows the first page with the saved tickets it lacks',
+      {
+        start: dueForRenewal,
+        ...kept(() => services.ticketPages(many, onPage(10, () => [500, '']))),
+        asks: 2,
+        shows: ['Saved Day Return', 'Paged 0', 'Paged 9'],
+        absent: ['Paged 10'],
+        notice: 'Some Tickets Could Not Be Loaded - Showing Saved Data',
+      },
     ],
     [
-      'a pull-down that fails shows it again',
-      { start: { ...morag, ...copyOfMorag }, pull: true, ...kept(() => services.ticketsFail()), asks: 2, notice: 'Timeout - Showing Saved Data' },
+      'a pull-down that fails shows it again, saying the connection failed',
+      { start: { ...morag, ...copyOfMorag }, pull: true, ...kept(() => services.ticketsFail()), asks: 2, notice: 'No Connection - Showing Saved Data' },
     ],
 
     // logouts
@@ -326,7 +333,7 @@ describe('around the events', () => {
     await renewal.mock.results[0]?.value;
     held.resolve(JSON.stringify([ticket({ TicketCode: 'MORAG-1' })]));
 
-    await expect(fetching).resolves.toEqual({ kind: 'kept', ofEndedSession: false });
+    await expect(fetching).resolves.toMatchObject({ kind: 'kept', ofEndedSession: false });
     expect([JSON.parse(stored('OfflineOrders') ?? 'null'), stored('OfflineOrdersOwner')]).toEqual([[freshTicket], answer.Guid]);
   });
 
