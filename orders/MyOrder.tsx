@@ -203,7 +203,7 @@ function ListHeading({ title, age, updating = false }: { title: string; age: str
       <View style={styles.headingSide}>
         {age ? <Text style={styles.age}>{age}</Text> : null}
         {updating ? (
-          <View style={styles.updating} accessibilityRole="progressbar" accessibilityLabel="Updating tickets" accessibilityLiveRegion="polite">
+          <View style={styles.updating} accessible accessibilityRole="progressbar" accessibilityLabel="Updating tickets" accessibilityLiveRegion="polite">
             <ActivityIndicator size="small" color={Palette.primarycolor} />
             <Text style={styles.updatingText}>Updating…</Text>
           </View>
