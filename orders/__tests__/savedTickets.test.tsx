@@ -301,7 +301,11 @@ describe("the saved copy's events", () => {
 describe('around the events', () => {
   const startApp = async (settings: Record<string, string>) => {
     installMemoryStorage(settings);
-    const app = await renderInDrawer({ Home: () => <Text>Home route</Text> }, { AuthReducer: { checkInternet: ONLINE, login: 'login' } }, { sideMenu: false });
+    const app = await renderInDrawer(
+      { Home: () => <Text>Home route</Text>, MyOrder: MyOrder as ComponentType<unknown> },
+      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+      { sideMenu: false },
+    );
     logOutOnUnauthorized(app.store.dispatch);
     return app;
   };
@@ -317,6 +321,21 @@ describe('around the events', () => {
     expect(services.asked(LOGOUT)).toHaveLength(1);
     expect(notices().filter(([, text]) => text === SESSION_ENDED_NOTICE)).toHaveLength(1);
     expect(stored('OfflineOrders')).toBe(SAVED);
+  });
+
+  it('a 401 while opening My Orders logs out and shows the kept tickets, with the session-ended notice as the last word', async () => {
+    const app = await startApp({ ...morag, ...copyOfMorag });
+    shopHandingOut(VISITOR);
+    services.orders(401, '');
+
+    await act(async () => app.navigation.navigate('MyOrder' as never));
+    await loggedOutAsVisitor(app);
+
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    await waitFor(() => expect(notices().at(-1)).toEqual(['info', SESSION_ENDED_NOTICE]));
+    await act(async () => {});
+    expect(notices().filter(([, text]) => text?.includes('Showing Saved Data'))).toEqual([]);
+    expect(notices().at(-1)).toEqual(['info', SESSION_ENDED_NOTICE]);
   });
 
   it("tickets fetched for one customer that arrive after another has logged in change nothing", async () => {
