@@ -109,3 +109,68 @@ test('a 401 on a catalogue request logs out but keeps the saved tickets for the 
   await expectEveryTicketShown(page, held);
   await screenshot(page, 'saved-tickets-kept-offline');
 });
+
+test('a ticketing service answering after 31 s: the saved tickets show at once and scan while they are updated, and a renewal replaces them', async ({ openApp, page }) => {
+  test.setTimeout(180_000);
+  const settings = await loggedInSettings(MORAG);
+  await openApp({ settings });
+  const held = await ticketsAtService();
+  await visibleButton(page, 'My tickets').click();
+  await expectEveryTicketShown(page, held);
+  await expect.poll(async () => (await savedCopy(page)).length).toBe(held.length);
+
+  // a ticket bought since, and the copy due for renewal as after any purchase
+  await addToCart(settings, FAMILY_DAY_TRIP_ONE_ADULT);
+  await checkOutAtShop(MORAG.id);
+  const bought = (await ticketsAtService()).filter(({ TicketCode }) => !held.some((ticket) => ticket.TicketCode === TicketCode));
+  expect(bought).toHaveLength(1);
+  await page.evaluate(() => localStorage.setItem('OfflineOrdersRenewal', 'true'));
+  await setFault('ticketing', TICKETS_PATH, { kind: 'delay', delayMs: 31_000, times: 1 });
+
+  await visibleButton(page, 'Home').click();
+  await visibleButton(page, 'My tickets').click();
+  // the copy, while the request is still waiting for its answer: no loader over it
+  const updating = page.getByRole('progressbar', { name: 'Updating tickets' }).filter({ visible: true });
+  await expect(updating).toBeVisible();
+  await expectEveryTicketShown(page, held);
+  await expect(ticketRow(page, bought[0].Description)).toHaveCount(held.filter((t) => t.Description === bought[0].Description).length);
+  await expect(visibleText(page, 'Loading Data, Please Wait...')).toHaveCount(0);
+  await screenshot(page, 'saved-tickets-updating');
+  await ticketRow(page, held[0].Description).first().click();
+  await expect(barcode(page)).toBeVisible();
+  expect(held.map(({ TicketCode }) => TicketCode)).toContain((await readBarcodesOf(barcode(page)))[0]);
+  await expect(updating).toBeVisible();
+  await visibleButton(page, 'Close').click();
+
+  // the renewal is bounded: the copy stays, told why
+  await expect(visibleText(page, 'Timeout - Showing Saved Data')).toBeVisible({ timeout: 45_000 });
+  await expect(updating).toHaveCount(0);
+  await expectEveryTicketShown(page, held);
+  expect(await savedCopy(page)).toHaveLength(held.length);
+
+  await visibleButton(page, 'Refresh').click();
+  await expect(visibleText(page, 'Tickets Loaded')).toBeVisible();
+  await expectEveryTicketShown(page, [...held, ...bought]);
+  await expect.poll(async () => (await savedCopy(page)).length).toBe(held.length + 1);
+});
+
+test('an offline start points at the saved tickets from the catalogue, and says where they come from when none are saved', async ({ openApp, page, context }) => {
+  await openApp({ settings: await loggedInSettings(MORAG) });
+  const held = await ticketsAtService();
+  await restartOffline(page, context);
+  await expect(visibleText(page, 'Your tickets show here once they have been saved online: open My Tickets while connected.')).toBeVisible();
+  await screenshot(page, 'offline-home-nothing-saved');
+
+  await context.setOffline(false);
+  await visibleButton(page, 'My tickets').click();
+  await expectEveryTicketShown(page, held);
+  await expect.poll(async () => (await savedCopy(page)).length).toBe(held.length);
+
+  await restartOffline(page, context);
+  await expect(page.getByRole('heading', { name: 'Your saved tickets' }).filter({ visible: true })).toBeVisible();
+  await expect(visibleText(page, new RegExp(`^${held.length} tickets · Saved just now$`))).toBeVisible();
+  await screenshot(page, 'offline-home-saved-tickets');
+  await visibleButton(page, 'Show My Tickets').click();
+  await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
+  await expectEveryTicketShown(page, held);
+});

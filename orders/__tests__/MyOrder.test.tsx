@@ -261,6 +261,15 @@ describe('tickets mode and the saved copy', () => {
     expect(services.asked()).toHaveLength(0);
   });
 
+  it('more tickets than are fetched: the 500 show, with a line saying how many more the service holds', async () => {
+    const many = Array.from({ length: 537 }, (_, i) => ticket({ TicketCode: `M${i}`, Description: `Many ${i}` }));
+    services.ticketPages(many);
+    await showMyOrder({ param: 'OfflineOrders' });
+    expect(await screen.findByText('Many 0')).toBeOnTheScreen();
+    expect(screen.getByText('The service holds 37 more tickets than the 500 shown here.')).toBeOnTheScreen();
+    await waitFor(() => expect(JSON.parse(stored('OfflineOrders') ?? '[]')).toHaveLength(500));
+  });
+
   it('without a copy, fetches the tickets, shows and saves them', async () => {
     services.tickets(200, [ticket({ Description: 'Fresh Return' })]);
     await showMyOrder({ param: 'OfflineOrders' });
