@@ -115,7 +115,8 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
     switch (answer.kind) {
       case 'kept': {
         const reason = answer.ofEndedSession ? 'ended session' : answer.cause;
-        if (!(await showSavedCopy(reason)) && reason !== 'offline') showNotice('error', ticketsNotLoadedNotice(answer.cause));
+        const notLoaded = reason === 'offline' ? undefined : ticketsNotLoadedNotice(answer.cause);
+        if (!(await showSavedCopy(reason)) && notLoaded) showNotice('error', notLoaded);
         if (!shown) loader(false);
         return;
       }

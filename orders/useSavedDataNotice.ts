@@ -12,8 +12,8 @@ export const LOG_IN_TO_RENEW_NOTICE = 'Log in again to renew your saved tickets.
 /** Shown over tickets of which a part came and the rest are the saved ones. */
 export const PARTLY_LOADED_NOTICE = 'Some Tickets Could Not Be Loaded - Showing Saved Data';
 
-/** What went wrong, in the words that open each notice about it. */
-const CAUSE_WORDS: Record<RenewalCause, string> = {
+/** What went wrong, in the words that open each notice about it; nothing to tell when nothing was asked. */
+const CAUSE_WORDS: Record<RenewalCause, string | undefined> = {
   timeout: 'Timeout',
   offline: 'Offline',
   'no connection': 'No Connection',
@@ -21,17 +21,24 @@ const CAUSE_WORDS: Record<RenewalCause, string> = {
   refused: 'Service Refused',
   'server error': 'Service Error',
   'unbelievable answer': 'Invalid Answer',
+  'not fetched': undefined,
 };
 
 const isCause = (reason: string): reason is RenewalCause => reason in CAUSE_WORDS;
 
 /** Told when the tickets could not be fetched and nothing is saved to show instead. */
-export const ticketsNotLoadedNotice = (cause: RenewalCause): string => `${CAUSE_WORDS[cause]} - Tickets Not Loaded`;
+export function ticketsNotLoadedNotice(cause: RenewalCause): string | undefined {
+  const words = CAUSE_WORDS[cause];
+  return words === undefined ? undefined : `${words} - Tickets Not Loaded`;
+}
 
 function savedNotice(reason: string, ofEndedSession: boolean): string | undefined {
   // the logout that ended the session tells of it; nothing may speak over that
   if (reason === 'session ended') return undefined;
-  if (isCause(reason)) return `${CAUSE_WORDS[reason]} - Showing Saved Data`;
+  if (isCause(reason)) {
+    const words = CAUSE_WORDS[reason];
+    return words === undefined ? undefined : `${words} - Showing Saved Data`;
+  }
   return ofEndedSession ? LOG_IN_TO_RENEW_NOTICE : SAVED_DATA_NOTICE;
 }
 

@@ -67,8 +67,12 @@ function tellNotSaved(): void {
   showNotice('error', NOT_SAVED_NOTICE);
 }
 
-/** Why a renewal left the copy as it was: how the request failed, or the connection went. */
-export type RenewalCause = Exclude<FailureCause, 'unauthorized'> | 'offline';
+/**
+ * Why a renewal left the copy as it was: how the request failed, or the connection went; "not
+ * fetched" when nothing was asked for this customer (no identifier, or a login or logout came
+ * between, or the settings could not be read), which is nothing to tell the passenger.
+ */
+export type RenewalCause = Exclude<FailureCause, 'unauthorized'> | 'offline' | 'not fetched';
 
 export type TicketAnswer =
   /** the service sent tickets; `savedAt` is when they were saved, undefined when the write failed */
@@ -116,7 +120,7 @@ async function savedPart(fetchedFor: string, answer: { received: unknown[]; tick
   const savedAt = new Date();
   const outcome = await writeSavedTickets(fetchedFor, JSON.stringify(answer.received), savedAt);
   markSavedTicketsForRenewal();
-  if (outcome === 'not theirs') return failed('unbelievable answer');
+  if (outcome === 'not theirs') return failed('not fetched');
   return { kind: 'partial', tickets: answer.tickets, savedAt: outcome === 'saved' ? savedAt : undefined };
 }
 
@@ -130,13 +134,13 @@ export async function fetchAndSaveTickets({ signIn = false, signal }: { signIn?:
   let fetchedFor: string | null;
   try {
     const ownership = await savedCopyOwnership();
-    if (ownership.ofEndedSession) return { kind: 'kept', ofEndedSession: true, cause: 'refused' };
+    if (ownership.ofEndedSession) return { kind: 'kept', ofEndedSession: true, cause: 'not fetched' };
     fetchedFor = ownership.guid;
   } catch {
-    return failed('unbelievable answer');
+    return failed('not fetched');
   }
   // the service knows no customer without an identifier
-  if (!fetchedFor) return failed('refused');
+  if (!fetchedFor) return failed('not fetched');
 
   let answer: Awaited<ReturnType<typeof fetchTicketList>>;
   try {
@@ -151,11 +155,11 @@ export async function fetchAndSaveTickets({ signIn = false, signal }: { signIn?:
     case 'partial':
       return savedPart(fetchedFor, answer);
     case 'no tickets':
-      return (await removeSavedTicketsOf(fetchedFor)) ? { kind: 'none' } : failed('unbelievable answer');
+      return (await removeSavedTicketsOf(fetchedFor)) ? { kind: 'none' } : failed('not fetched');
     case 'tickets': {
       const savedAt = new Date();
       const outcome = await writeSavedTickets(fetchedFor, JSON.stringify(answer.received), savedAt);
-      if (outcome === 'not theirs') return failed('unbelievable answer');
+      if (outcome === 'not theirs') return failed('not fetched');
       if (outcome === 'not written') {
         tellNotSaved();
         return { kind: 'tickets', tickets: answer.tickets, savedAt: undefined, heldMore: answer.heldMore };

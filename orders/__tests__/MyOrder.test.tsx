@@ -270,6 +270,14 @@ describe('tickets mode and the saved copy', () => {
     await waitFor(() => expect(JSON.parse(stored('OfflineOrders') ?? '[]')).toHaveLength(500));
   });
 
+  it('without a customer identifier, asks nothing and tells of no failure', async () => {
+    await showMyOrder({ settings: { Guid: '' }, param: 'OfflineOrders' });
+    expect(await screen.findByText('No Tickets Found')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(ticketRequests()).toBe(0);
+    expect(jest.mocked(Toast.show).mock.calls.filter(([options]) => options?.type === 'error')).toEqual([]);
+  });
+
   it('without a copy, fetches the tickets, shows and saves them', async () => {
     services.tickets(200, [ticket({ Description: 'Fresh Return' })]);
     await showMyOrder({ param: 'OfflineOrders' });
