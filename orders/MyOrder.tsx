@@ -204,7 +204,8 @@ function ListHeading({ title, age, updating = false }: { title: string; age: str
         {age ? <Text style={styles.age}>{age}</Text> : null}
         {updating ? (
           <View style={styles.updating} accessible accessibilityRole="progressbar" accessibilityLabel="Updating tickets" accessibilityLiveRegion="polite">
-            <ActivityIndicator size="small" color={Palette.primarycolor} />
+            {/* the mark around it is the progress bar, named; the spinner itself is only its look */}
+            <ActivityIndicator aria-hidden size="small" color={Palette.primarycolor} />
             <Text style={styles.updatingText}>Updating…</Text>
           </View>
         ) : null}
