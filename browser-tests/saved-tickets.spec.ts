@@ -177,3 +177,37 @@ test('an offline start points at the saved tickets from the catalogue, and says 
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await expectEveryTicketShown(page, held);
 });
+
+test('a ticket bought as the connection drops is saved once it is back, on the catalogue, and shows at an offline start', async ({ openApp, page, context }) => {
+  const settings = await loggedInSettings(MORAG);
+  await addToCart(settings, FAMILY_DAY_TRIP_ONE_ADULT);
+  await openApp({ settings });
+
+  // The renewal the completed order starts is held at the page until the network has gone.
+  const isTickets = (url: URL) => url.pathname === TICKETS_PATH;
+  let lose: (() => Promise<void>) | undefined;
+  await page.route(isTickets, (route) => {
+    lose ??= () => route.abort('internetdisconnected').catch(() => undefined);
+  });
+  const orderId = await checkOutInApp(page, 'Family Day Trip – 1 Adult, 2 Children × 1');
+  const code = `TB${orderId}01`;
+  await expect.poll(() => lose !== undefined).toBe(true);
+
+  await context.setOffline(true);
+  await expect(page.getByRole('status', { name: 'Offline' })).toBeVisible();
+  await lose!();
+  await page.unroute(isTickets);
+  await visibleButton(page, 'Home').click();
+  await expect(page.getByRole('heading', { name: 'Your saved tickets' }).filter({ visible: true })).toBeVisible();
+  expect((await savedCopy(page)).map(({ TicketCode }) => TicketCode)).not.toContain(code);
+
+  await context.setOffline(false);
+  await expect(page.getByRole('status', { name: 'Offline' })).toHaveCount(0);
+  await expect.poll(async () => (await savedCopy(page)).map(({ TicketCode }) => TicketCode)).toContain(code);
+
+  await restartOffline(page, context);
+  await visibleButton(page, 'My tickets').click();
+  await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
+  await ticketRow(page, 'Family Day Trip – 1 Adult, 2 Children').click();
+  expect(await readBarcodesOf(barcode(page))).toEqual([code]);
+});

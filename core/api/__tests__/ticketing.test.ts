@@ -320,6 +320,20 @@ describe.each([
     await expect(call()).resolves.toEqual(expected);
   });
 
+  it('waits two minutes for an answer, and then gives null', async () => {
+    const late = ticketing.hold(path);
+    const answer = call();
+    await jest.advanceTimersByTimeAsync(119_000);
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_000);
+    late.resolve(JSON.stringify(records));
+
+    await expect(answer).resolves.toBeNull();
+  });
+
   it.each(['a 401 answer', 'a 500 answer', 'no answer'])('gives null after %s, with no notice and no second attempt', async (failure) => {
     failures[failure](path);
 
