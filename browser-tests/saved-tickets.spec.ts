@@ -8,7 +8,7 @@ import { readBarcodesOf } from './support/barcodeReader';
 import { addToCart, checkOutAtShop, checkOutInApp } from './support/checkout';
 import { requests, setFault } from './support/demo';
 import { appReady, expect, test } from './support/fixtures';
-import { menuEntry, visibleButton, visibleText } from './support/locators';
+import { menuEntry, openFromMenu, visibleButton, visibleText } from './support/locators';
 import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
@@ -197,7 +197,7 @@ test('a ticket bought as the connection drops is saved once it is back, on the c
   await expect(page.getByRole('status', { name: 'Offline' })).toBeVisible();
   await lose!();
   await page.unroute(isTickets);
-  await visibleButton(page, 'Home').click();
+  await openFromMenu(page, 'Home');
   await expect(page.getByRole('heading', { name: 'Your saved tickets' }).filter({ visible: true })).toBeVisible();
   expect((await savedCopy(page)).map(({ TicketCode }) => TicketCode)).not.toContain(code);
 
