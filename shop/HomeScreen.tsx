@@ -62,6 +62,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const showSelector = products.length > 0 && currencyList.length > 1;
   // a report that says offline, not the unknown status before the first report
   const offline = checkInternet !== null && !isOnline(checkInternet);
+  const savedTickets =
+    offline && isFocused ? <SavedTicketsCard onOpen={() => navigation.navigate('MyOrder', { param: 'OfflineOrders' })} /> : null;
 
   // Only the cards near the window are mounted, so a long catalogue costs about what a short one does.
   return (
@@ -79,7 +81,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         windowSize={7}
         ListHeaderComponent={
           <>
-            {offline && isFocused ? <SavedTicketsCard onOpen={() => navigation.navigate('MyOrder', { param: 'OfflineOrders' })} /> : null}
+            {/* on top of an empty catalogue (an offline start); under cards already shown, so none moves under a finger */}
+            {products.length === 0 ? savedTickets : null}
             {showSelector ? (
               <View style={styles.currencyRow}>
                 <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
@@ -87,6 +90,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             ) : null}
           </>
         }
+        ListFooterComponent={products.length > 0 ? savedTickets : null}
       />
     </Screen>
   );

@@ -54,7 +54,7 @@ export function SavedTicketsCard({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 14, padding: 18, borderRadius: 14, backgroundColor: '#fff', gap: 8 },
+  card: { marginVertical: 8, padding: 18, borderRadius: 14, backgroundColor: '#fff', gap: 8 },
   heading: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primaryheading },
   text: { fontFamily: 'Lato_400Regular', fontSize: 15, lineHeight: 21, color: Palette.primarytextcolor },
   button: { marginTop: 6 },
