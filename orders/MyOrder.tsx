@@ -187,7 +187,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
 /** "The service holds 37 more tickets than the 500 shown here." */
 const moreTicketsText = (more: number, shown: number) =>
-  `The service holds ${more} more ${more === 1 ? 'ticket' : 'tickets'} than the ${shown} shown here.`;
+  `The service holds ${more} more ticket${more === 1 ? '' : 's'} than the ${shown} shown here.`;
 
 /**
  * A copy kept from a session that has ended is headed as saved tickets, so whose it is stays plain.

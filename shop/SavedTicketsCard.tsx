@@ -38,7 +38,7 @@ export function SavedTicketsCard({ onOpen }: { onOpen: () => void }) {
       {saved.kind === 'tickets' ? (
         <>
           <Text style={styles.text}>
-            {[`${saved.count} ${saved.count === 1 ? 'ticket' : 'tickets'}`, saved.savedAt ? savedAgeText(saved.savedAt) : undefined]
+            {[`${saved.count} ticket${saved.count === 1 ? '' : 's'}`, saved.savedAt ? savedAgeText(saved.savedAt) : undefined]
               .filter(Boolean)
               .join(' · ')}
           </Text>
