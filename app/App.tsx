@@ -3,6 +3,7 @@ import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-
 import { Provider } from 'react-redux';
 
 import { store } from '../core/store/store';
+import { renewTicketsWhenOnline } from '../core/tickets/renewWhenOnline';
 import { initPushClient } from '../notices/pushClient';
 import { Apology, ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -14,6 +15,7 @@ import { logOutOnUnauthorized, startNetworkMonitor, tidyCredentials } from './st
 
 LogBox.ignoreAllLogs(true);
 logOutOnUnauthorized(store.dispatch);
+renewTicketsWhenOnline(store);
 // before any screen mounts, so that no request reads the credentials ahead of their tidying
 tidyCredentials();
 startNetworkMonitor();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ticketCutOffDate } from '../core/api/ticketCutOffDate';
 import { ticketingAuth } from '../services/test-support/demo-client';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { addToCart, checkOutAtShop, checkOutInApp } from './support/checkout';
 import { requests, setFault } from './support/demo';
@@ -11,7 +12,7 @@ import { menuEntry, visibleButton, visibleText } from './support/locators';
 import { restartOffline } from './support/offline';
 import { screenshot } from './support/screenshot';
 import { loggedInSettings, MORAG } from './support/session';
-import { openMenu } from './support/sideMenu';
+import { openFromMenu, openMenu } from './support/sideMenu';
 
 // The saved copy of the tickets, from the service to the quay: every ticket, through the pages of
 // the ticketing service, and kept through a logout the passenger did not ask for.
@@ -109,4 +110,105 @@ test('a 401 on a catalogue request logs out but keeps the saved tickets for the 
   await expect(page.getByRole('heading', { name: 'Saved Tickets' }).filter({ visible: true })).toBeVisible();
   await expectEveryTicketShown(page, held);
   await screenshot(page, 'saved-tickets-kept-offline');
+});
+
+test('a ticketing service answering after 31 s: the saved tickets show at once and scan while they are updated, and a renewal replaces them', async ({ openApp, page }) => {
+  test.setTimeout(180_000);
+  const settings = await loggedInSettings(MORAG);
+  await openApp({ settings });
+  const held = await ticketsAtService();
+  await visibleButton(page, 'My tickets').click();
+  await expectEveryTicketShown(page, held);
+  await expect.poll(async () => (await savedCopy(page)).length).toBe(held.length);
+
+  // a ticket bought since, and the copy due for renewal as after any purchase
+  await addToCart(settings, FAMILY_DAY_TRIP_ONE_ADULT);
+  await checkOutAtShop(MORAG.id);
+  const bought = (await ticketsAtService()).filter(({ TicketCode }) => !held.some((ticket) => ticket.TicketCode === TicketCode));
+  expect(bought).toHaveLength(1);
+  await page.evaluate(() => localStorage.setItem('OfflineOrdersRenewal', 'true'));
+  await setFault('ticketing', TICKETS_PATH, { kind: 'delay', delayMs: 31_000, times: 1 });
+
+  await visibleButton(page, 'Home').click();
+  await visibleButton(page, 'My tickets').click();
+  // the copy, while the request is still waiting for its answer: no loader over it
+  const updating = page.getByRole('progressbar', { name: 'Updating tickets' }).filter({ visible: true });
+  await expect(updating).toBeVisible();
+  await expectEveryTicketShown(page, held);
+  await expect(ticketRow(page, bought[0].Description)).toHaveCount(held.filter((t) => t.Description === bought[0].Description).length);
+  await expect(visibleText(page, 'Loading Data, Please Wait...')).toHaveCount(0);
+  await screenshot(page, 'saved-tickets-updating');
+  await expectNoSeriousA11yViolations(page);
+  await ticketRow(page, held[0].Description).first().click();
+  await expect(barcode(page)).toBeVisible();
+  expect(held.map(({ TicketCode }) => TicketCode)).toContain((await readBarcodesOf(barcode(page)))[0]);
+  await expect(updating).toBeVisible();
+  await visibleButton(page, 'Close').click();
+
+  // the renewal is bounded: the copy stays, told why
+  await expect(visibleText(page, 'Timeout - Showing Saved Data')).toBeVisible({ timeout: 45_000 });
+  await expect(updating).toHaveCount(0);
+  await expectEveryTicketShown(page, held);
+  expect(await savedCopy(page)).toHaveLength(held.length);
+
+  await visibleButton(page, 'Refresh').click();
+  await expect(visibleText(page, 'Tickets Loaded')).toBeVisible();
+  await expectEveryTicketShown(page, [...held, ...bought]);
+  await expect.poll(async () => (await savedCopy(page)).length).toBe(held.length + 1);
+});
+
+test('an offline start points at the saved tickets from the catalogue, and says where they come from when none are saved', async ({ openApp, page, context }) => {
+  await openApp({ settings: await loggedInSettings(MORAG) });
+  const held = await ticketsAtService();
+  await restartOffline(page, context);
+  await expect(visibleText(page, 'Your tickets show here once they have been saved online: open My Tickets while connected.')).toBeVisible();
+  await screenshot(page, 'offline-home-nothing-saved');
+
+  await context.setOffline(false);
+  await visibleButton(page, 'My tickets').click();
+  await expectEveryTicketShown(page, held);
+  await expect.poll(async () => (await savedCopy(page)).length).toBe(held.length);
+
+  await restartOffline(page, context);
+  await expect(page.getByRole('heading', { name: 'Your saved tickets' }).filter({ visible: true })).toBeVisible();
+  await expect(visibleText(page, new RegExp(`^${held.length} tickets · Saved just now$`))).toBeVisible();
+  await screenshot(page, 'offline-home-saved-tickets');
+  await expectNoSeriousA11yViolations(page);
+  await visibleButton(page, 'Show My Tickets').click();
+  await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
+  await expectEveryTicketShown(page, held);
+});
+
+test('a ticket bought as the connection drops is saved once it is back, on the catalogue, and shows at an offline start', async ({ openApp, page, context }) => {
+  const settings = await loggedInSettings(MORAG);
+  await addToCart(settings, FAMILY_DAY_TRIP_ONE_ADULT);
+  await openApp({ settings });
+
+  // The renewal the completed order starts is held at the page until the network has gone.
+  const isTickets = (url: URL) => url.pathname === TICKETS_PATH;
+  let lose: (() => Promise<void>) | undefined;
+  await page.route(isTickets, (route) => {
+    lose ??= () => route.abort('internetdisconnected').catch(() => undefined);
+  });
+  const orderId = await checkOutInApp(page, 'Family Day Trip – 1 Adult, 2 Children × 1');
+  const code = `TB${orderId}01`;
+  await expect.poll(() => lose !== undefined).toBe(true);
+
+  await context.setOffline(true);
+  await expect(page.getByRole('status', { name: 'Offline' })).toBeVisible();
+  await lose!();
+  await page.unroute(isTickets);
+  await openFromMenu(page, 'Home');
+  await expect(page.getByRole('heading', { name: 'Your saved tickets' }).filter({ visible: true })).toBeVisible();
+  expect((await savedCopy(page)).map(({ TicketCode }) => TicketCode)).not.toContain(code);
+
+  await context.setOffline(false);
+  await expect(page.getByRole('status', { name: 'Offline' })).toHaveCount(0);
+  await expect.poll(async () => (await savedCopy(page)).map(({ TicketCode }) => TicketCode)).toContain(code);
+
+  await restartOffline(page, context);
+  await visibleButton(page, 'My tickets').click();
+  await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
+  await ticketRow(page, 'Family Day Trip – 1 Adult, 2 Children').click();
+  expect(await readBarcodesOf(barcode(page))).toEqual([code]);
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
@@ -15,11 +15,11 @@ import { Screen } from '../ui/Screen';
 import { EmptyView } from '../ui/widgets/EmptyView';
 import { Icon } from '../ui/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from '../core/brightness/brightnessSteps';
+import { savedAgeText } from '../core/tickets/savedAge';
 import { pullToRefresh, RefreshButton } from './ListRefresh';
 import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
 import { TicketPopup } from './TicketPopup';
 import { usableFirst } from './ticketStatus';
-import { savedAgeText } from './ticketText';
 import { useOrdersAndTickets } from './useOrdersAndTickets';
 import { useSavedDataNotice } from './useSavedDataNotice';
 
@@ -38,7 +38,7 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   const list = useRef<FlatList<Row>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online } =
+  const { shownList, savedAt, ofEndedSession, updating, heldMore, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online } =
     useOrdersAndTickets(scrollToTop);
   const tellKeptOrders = useSavedDataNotice('success');
 
@@ -155,10 +155,17 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
             <ListHeading
               title={tickets ? (ofEndedSession ? 'Saved Tickets' : 'Tickets') : 'Orders'}
               age={tickets && savedAt ? savedAgeText(savedAt) : undefined}
+              updating={tickets && updating}
             />
           ) : null
         }
-        ListFooterComponent={drawnList.length > 0 ? <View style={styles.cardEnd} /> : null}
+        ListFooterComponent={
+          drawnList.length > 0 ? (
+            <View style={styles.cardEnd}>
+              {tickets && heldMore > 0 ? <Text style={styles.more}>{moreTicketsText(heldMore, shownList.tickets.length)}</Text> : null}
+            </View>
+          ) : null
+        }
         ListEmptyComponent={
           loading ? null : (
             <EmptyView
@@ -184,15 +191,31 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
   );
 }
 
-/** A copy kept from a session that has ended is headed as saved tickets, so whose it is stays plain. */
-function ListHeading({ title, age }: { title: string; age: string | undefined }) {
+/** "The service holds 37 more tickets than the 500 shown here." */
+const moreTicketsText = (more: number, shown: number) =>
+  `The service holds ${more} more ticket${more === 1 ? '' : 's'} than the ${shown} shown here.`;
+
+/**
+ * A copy kept from a session that has ended is headed as saved tickets, so whose it is stays plain.
+ * Tickets being renewed say so beside their age, and stay usable meanwhile.
+ */
+function ListHeading({ title, age, updating = false }: { title: string; age: string | undefined; updating?: boolean }) {
   return (
     <View style={styles.heading}>
       <Icon name="ticket-outline" size={22} color={Palette.primarycolor} />
       <Text style={styles.headingText} accessibilityRole="header">
         {title}
       </Text>
-      {age ? <Text style={styles.age}>{age}</Text> : null}
+      <View style={styles.headingSide}>
+        {age ? <Text style={styles.age}>{age}</Text> : null}
+        {updating ? (
+          <View style={styles.updating} accessible accessibilityRole="progressbar" accessibilityLabel="Updating tickets" accessibilityLiveRegion="polite">
+            {/* the mark around it is the progress bar, named; the spinner itself is only its look */}
+            <ActivityIndicator aria-hidden size="small" color={Palette.primarycolor} />
+            <Text style={styles.updatingText}>Updating…</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -210,6 +233,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
-  cardEnd: { height: 12, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, backgroundColor: '#fff' },
-  age: { flex: 1, textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
+  cardEnd: { minHeight: 12, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, backgroundColor: '#fff' },
+  more: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14, fontFamily: 'Lato_700Bold', fontSize: 14, color: Palette.primarytextcolor },
+  headingSide: { flex: 1, alignItems: 'flex-end', gap: 2 },
+  age: { textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
+  updating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  updatingText: { fontFamily: 'Lato_700Bold', fontSize: 13, color: Palette.primarytextcolor },
 });

@@ -1,5 +1,5 @@
 import type { Ticket, TicketUse } from '../core/api/ticketingTypes';
-import { calendarDay, dayOf, dayText } from './calendarDay';
+import { calendarDay, dayText } from './calendarDay';
 
 // What the orders and tickets screens print from the services' records. The records come from
 // outside: every reader here copes with a field that is missing or of the wrong type.
@@ -85,17 +85,4 @@ export function orderBadge(status: unknown, colours: { valid: string; other: str
     label: shown === 'Complete' ? 'Valid' : shown,
     colour: isValidStatus(shown) ? colours.valid : colours.other,
   };
-}
-
-/** "Saved just now", "Saved 5 minutes ago", "Saved 3 hours ago", "Saved 2 days ago", else the date. */
-export function savedAgeText(savedAt: Date, now: Date = new Date()): string {
-  const minutes = Math.floor((now.getTime() - savedAt.getTime()) / 60_000);
-  const plural = (n: number, unit: string) => `Saved ${n} ${unit}${n === 1 ? '' : 's'} ago`;
-  if (minutes < 1) return 'Saved just now';
-  if (minutes < 60) return plural(minutes, 'minute');
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return plural(hours, 'hour');
-  const days = Math.floor(hours / 24);
-  if (days < 7) return plural(days, 'day');
-  return `Saved on ${dayText(dayOf(savedAt))}`;
 }

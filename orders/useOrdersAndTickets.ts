@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
@@ -11,8 +11,9 @@ import { SettingsKeys } from '../core/settings/settingsKeys';
 import { changeLoader, setOrders } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
-import { fetchAndSaveTickets, readSavedTickets } from '../core/tickets/savedTickets';
-import { useSavedDataNotice } from './useSavedDataNotice';
+import { failureCause } from '../core/http/failureCause';
+import { endTicketRenewals, readSavedTickets, renewSavedTickets, type RenewalCause, type SavedCopy } from '../core/tickets/savedTickets';
+import { PARTLY_LOADED_NOTICE, ticketsNotLoadedNotice, useSavedDataNotice } from './useSavedDataNotice';
 
 /**
  * What the list shows, told by where it was read: the shop's orders or ticket records. It is the
@@ -25,8 +26,18 @@ const NOTHING_SHOWN: ShownList = { kind: 'orders', orders: [] };
 const ordersList = (orders: OrderSummary[]): ShownList => ({ kind: 'orders', orders });
 const ticketsList = (tickets: Ticket[]): ShownList => ({ kind: 'tickets', tickets });
 
-/** Why the saved tickets are asked for: no connection, a failed request, or the tickets mode. */
-export type SavedCopyReason = 'offline' | 'timeout' | 'OfflineOrders';
+/**
+ * Why the saved tickets are shown: no connection, the tickets mode, or how the fetch that stood
+ * in for them failed ("timeout" also for the route of a failed order detail).
+ */
+export type SavedCopyReason = 'offline' | 'OfflineOrders' | RenewalCause | 'session ended';
+
+/** How an orders request failed, as a reason to show the saved tickets. */
+function reasonOf(error: unknown): SavedCopyReason {
+  const cause = failureCause(error);
+  // the logout that a shop's 401 starts tells the passenger itself
+  return cause === 'unauthorized' ? 'session ended' : cause;
+}
 
 /**
  * The orders screen's list and the steps that fill it: the saved tickets, the tickets from the
@@ -38,70 +49,115 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   const online = useOnlineNow();
   const tellSavedData = useSavedDataNotice('info');
   const [shownList, setShownList] = useState<ShownList>(NOTHING_SHOWN);
+  const shownNow = useRef<ShownList>(NOTHING_SHOWN);
   const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
   // the list shown is a copy kept from a session that has ended
   const [ofEndedSession, setOfEndedSession] = useState(false);
+  // the tickets shown are being renewed
+  const [updating, setUpdating] = useState(false);
+  // tickets the service holds beyond those it was asked for
+  const [heldMore, setHeldMore] = useState(0);
   const loader = useCallback((on: boolean) => dispatch(changeLoader(on)), [dispatch]);
   const keepOrders = useCallback((orders: OrderSummary[]) => dispatch(setOrders(orders)), [dispatch]);
 
-  const show = useCallback((list: ShownList, saved: Date | undefined, keptFromEndedSession = false) => {
+  const show = useCallback((list: ShownList, saved: Date | undefined, keptFromEndedSession = false, more = 0) => {
+    shownNow.current = list;
     setShownList(list);
     setSavedAt(saved);
     setOfEndedSession(keptFromEndedSession);
+    setHeldMore(more);
   }, []);
 
-  /** Shows the saved copy, if it holds tickets, with the notice for `reason`. */
-  const showSavedCopy = useCallback(
-    async (reason: 'ended session' | 'timeout'): Promise<void> => {
-      const saved = await readSavedTickets();
-      if (saved.kind !== 'list') return;
+  const showCopy = useCallback(
+    (saved: Extract<SavedCopy, { kind: 'list' }>) => {
       show(ticketsList(saved.tickets), saved.savedAt, saved.ofEndedSession);
       scrollToTop();
-      tellSavedData(reason, saved.ofEndedSession);
     },
-    [show, scrollToTop, tellSavedData],
+    [show, scrollToTop],
   );
 
-  /** Fetches, shows and saves the tickets; when that gives no ticket list, the saved copy shows. */
+  /** Shows the saved copy, if it holds tickets, with the notice for `reason`; false when there is none. */
+  const showSavedCopy = useCallback(
+    async (reason: 'ended session' | RenewalCause): Promise<boolean> => {
+      const saved = await readSavedTickets();
+      if (saved.kind !== 'list') return false;
+      showCopy(saved);
+      // going offline is told by the focus steps that follow it
+      if (reason !== 'offline') tellSavedData(reason, saved.ofEndedSession);
+      return true;
+    },
+    [showCopy, tellSavedData],
+  );
+
+  /**
+   * Fetches, shows and saves the tickets. Tickets on screen or saved stay there, marked as being
+   * updated, until the answer replaces them; only with none does the loader cover the screen.
+   * When the fetch gives no ticket list, the saved copy shows, with what went wrong.
+   */
   const LoadOfflineOrders = useCallback(async (): Promise<void> => {
     if (!online()) return;
-    loader(true);
-    show(NOTHING_SHOWN, undefined);
-    const guest = await readFlag(SettingsKeys.CheckoutGuest);
-    const answer = await fetchAndSaveTickets();
-    if (answer.kind === 'kept') {
-      await showSavedCopy(answer.ofEndedSession ? 'ended session' : 'timeout');
-      loader(false);
-      return;
+    let shown = shownNow.current.kind === 'tickets' && shownNow.current.tickets.length > 0;
+    if (!shown) {
+      const saved = await readSavedTickets();
+      if (saved.kind === 'list') {
+        showCopy(saved);
+        shown = true;
+      }
     }
-    if (answer.kind === 'tickets') {
-      show(ticketsList(answer.tickets), answer.savedAt);
-      scrollToTop();
-      // a copy that could not be written has been told of instead
-      if (answer.savedAt) showNotice('success', 'Tickets Loaded');
+    if (shown) setUpdating(true);
+    else {
+      loader(true);
+      show(NOTHING_SHOWN, undefined);
+    }
+    const guest = await readFlag(SettingsKeys.CheckoutGuest);
+    const answer = await renewSavedTickets();
+    setUpdating(false);
+    switch (answer.kind) {
+      case 'kept': {
+        const reason = answer.ofEndedSession ? 'ended session' : answer.cause;
+        const notLoaded = reason === 'offline' ? undefined : ticketsNotLoadedNotice(answer.cause);
+        if (!(await showSavedCopy(reason)) && notLoaded) showNotice('error', notLoaded);
+        if (!shown) loader(false);
+        return;
+      }
+      case 'none':
+        show(NOTHING_SHOWN, undefined);
+        break;
+      case 'partial':
+        show(ticketsList(answer.tickets), answer.savedAt);
+        scrollToTop();
+        showNotice('info', PARTLY_LOADED_NOTICE);
+        break;
+      case 'tickets':
+        show(ticketsList(answer.tickets), answer.savedAt, false, answer.heldMore);
+        scrollToTop();
+        // a copy that could not be written has been told of instead
+        if (answer.savedAt) showNotice('success', 'Tickets Loaded');
+        break;
     }
     if (guest) showNotice('info', 'Showing Guest Tickets');
-    loader(false);
-  }, [online, loader, show, showSavedCopy, scrollToTop]);
+    if (!shown) loader(false);
+  }, [online, loader, show, showCopy, showSavedCopy, scrollToTop]);
 
   const getOfflineOrders = useCallback(
     async (reason: SavedCopyReason): Promise<void> => {
+      // the connection went: a renewal under way ends now, and the copy shows
+      if (reason === 'offline') endTicketRenewals();
       const saved = await readSavedTickets();
-      // Nothing to show: fetched afresh online; offline the list stays as it was.
       if (saved.kind !== 'list') {
+        // after a session ended, no fetch of the visitor's tickets may speak over that notice
+        if (reason !== 'session ended') await LoadOfflineOrders();
+        return;
+      }
+      showCopy(saved);
+      // A copy marked for renewal is renewed while online: it stays on screen meanwhile.
+      if (saved.renewalDue && !saved.ofEndedSession && reason !== 'session ended' && online()) {
         await LoadOfflineOrders();
         return;
       }
-      // A copy marked for renewal is fetched afresh while online, and still shown when that fails.
-      if (saved.renewalDue && !saved.ofEndedSession && online()) {
-        await LoadOfflineOrders();
-        return;
-      }
-      show(ticketsList(saved.tickets), saved.savedAt, saved.ofEndedSession);
-      scrollToTop();
       tellSavedData(reason, saved.ofEndedSession);
     },
-    [LoadOfflineOrders, online, show, scrollToTop, tellSavedData],
+    [LoadOfflineOrders, online, showCopy, tellSavedData],
   );
 
   const CheckOrders = useCallback(async (): Promise<void> => {
@@ -119,10 +175,10 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
         if (hasText(answer.Message) && !guest) showNotice('error', answer.Message);
         keepOrders([]);
       }
-    } catch {
+    } catch (error) {
       // The request layer has told the passenger; the saved tickets stand in for the orders.
       keepOrders([]);
-      void getOfflineOrders('timeout');
+      void getOfflineOrders(reasonOf(error));
     }
     scrollToTop();
     loader(false);
@@ -140,5 +196,5 @@ export function useOrdersAndTickets(scrollToTop: () => void) {
   /** Takes the list off the screen. */
   const clearShown = useCallback(() => show(NOTHING_SHOWN, undefined), [show]);
 
-  return { shownList, savedAt, ofEndedSession, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online };
+  return { shownList, savedAt, ofEndedSession, updating, heldMore, LoadOfflineOrders, getOfflineOrders, CheckOrders, showKeptOrders, keepOrders, clearShown, online };
 }

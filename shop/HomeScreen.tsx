@@ -14,6 +14,7 @@ import type { ScreenProps } from '../ui/navigation/routes';
 import { Screen } from '../ui/Screen';
 import { CurrencySelector } from './CurrencySelector';
 import { ProductCategory } from './ProductCategory';
+import { SavedTicketsCard } from './SavedTicketsCard';
 import { useCurrencies } from './useCurrencies';
 
 /** The catalogue: the shop's products as cards, two to a row, with the currency selector. */
@@ -72,6 +73,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const products = Array.isArray(productList) ? productList : [];
 
   const showSelector = products.length > 0 && currencyList.length > 1;
+  // a report that says offline, not the unknown status before the first report
+  const offline = checkInternet !== null && !isOnline(checkInternet);
+  const savedTickets =
+    offline && isFocused ? <SavedTicketsCard onOpen={() => navigation.navigate('MyOrder', { param: 'OfflineOrders' })} /> : null;
 
   // Only the cards near the window are mounted, so a long catalogue costs about what a short one does.
   return (
@@ -88,12 +93,17 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         initialNumToRender={8}
         windowSize={7}
         ListHeaderComponent={
-          showSelector ? (
-            <View style={styles.currencyRow}>
-              <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
-            </View>
-          ) : null
+          <>
+            {/* on top of an empty catalogue (an offline start); under cards already shown, so none moves under a finger */}
+            {products.length === 0 ? savedTickets : null}
+            {showSelector ? (
+              <View style={styles.currencyRow}>
+                <CurrencySelector currencies={currencyList} selectedId={selectedCurrencyId} onChoose={onChooseCurrency} />
+              </View>
+            ) : null}
+          </>
         }
+        ListFooterComponent={products.length > 0 ? savedTickets : null}
       />
     </Screen>
   );

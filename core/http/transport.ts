@@ -8,6 +8,8 @@ export type OutgoingRequest = {
   body?: string;
   /** Without one, the request waits as long as the platform lets it. */
   timeLimitMs?: number;
+  /** Ends the request at once when it aborts: it then fails as one with no answer. */
+  signal?: AbortSignal;
 };
 
 /** An answer of any status, its body read as text. */
@@ -23,7 +25,17 @@ const ACCEPT = 'application/json, text/plain, */*';
  */
 export async function send(request: OutgoingRequest): Promise<Answer> {
   const controller = new AbortController();
-  const timer = request.timeLimitMs === undefined ? undefined : setTimeout(() => controller.abort(), request.timeLimitMs);
+  let timedOut = false;
+  const timer =
+    request.timeLimitMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, request.timeLimitMs);
+  const endEarly = () => controller.abort();
+  if (request.signal?.aborted) endEarly();
+  request.signal?.addEventListener('abort', endEarly);
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -35,9 +47,10 @@ export async function send(request: OutgoingRequest): Promise<Answer> {
     const text = await response.text();
     return { status: response.status, headers: response.headers, text };
   } catch (error) {
-    throw noAnswerFailure(error, controller.signal.aborted);
+    throw noAnswerFailure(error, timedOut);
   } finally {
     clearTimeout(timer);
+    request.signal?.removeEventListener('abort', endEarly);
   }
 }
 

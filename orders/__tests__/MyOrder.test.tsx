@@ -237,12 +237,30 @@ describe('orders mode', () => {
     if (guest) await notice('info', 'Showing Guest Orders');
   });
 
-  it('falls back to the saved tickets when the orders cannot be fetched', async () => {
-    services.orders(500, { Message: 'down' });
+  it.each<[string, () => void, string]>([
+    ['a 500 as a service error', () => services.orders(500, { Message: 'down' }), 'Service Error - Showing Saved Data'],
+    ['a 429 as a busy service', () => services.orders(429, { Message: 'slow down' }), 'Service Busy - Showing Saved Data'],
+    ['a 404 as a refusal', () => services.orders(404, ''), 'Service Refused - Showing Saved Data'],
+    ['a dropped connection as such', () => services.drop(ORDERS), 'No Connection - Showing Saved Data'],
+  ])('falls back to the saved tickets when the orders cannot be fetched, naming %s', async (_case, fail, told) => {
+    fail();
     await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) } });
     expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
-    await notice('info', 'Timeout - Showing Saved Data');
+    await notice('info', told);
     expect(ticketRequests()).toBe(0);
+  });
+
+  it('falls back with the time-out notice when the orders take longer than the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      services.hold(ORDERS);
+      await showMyOrder({ settings: { OfflineOrders: JSON.stringify(savedTickets) } });
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+      await notice('info', 'Timeout - Showing Saved Data');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a pull-down asks the shop again even with kept orders', async () => {
@@ -272,6 +290,23 @@ describe('tickets mode and the saved copy', () => {
     expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
     await notice('info', 'Offline - Showing Saved Data');
     expect(services.asked()).toHaveLength(0);
+  });
+
+  it('more tickets than are fetched: the 500 show, with a line saying how many more the service holds', async () => {
+    const many = Array.from({ length: 537 }, (_, i) => ticket({ TicketCode: `M${i}`, Description: `Many ${i}` }));
+    services.ticketPages(many);
+    await showMyOrder({ param: 'OfflineOrders' });
+    expect(await screen.findByText('Many 0')).toBeOnTheScreen();
+    expect(screen.getByText('The service holds 37 more tickets than the 500 shown here.')).toBeOnTheScreen();
+    await waitFor(() => expect(JSON.parse(stored('OfflineOrders') ?? '[]')).toHaveLength(500));
+  });
+
+  it('without a customer identifier, asks nothing and tells of no failure', async () => {
+    await showMyOrder({ settings: { Guid: '' }, param: 'OfflineOrders' });
+    expect(await screen.findByText('No Tickets Found')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(ticketRequests()).toBe(0);
+    expect(jest.mocked(Toast.show).mock.calls.filter(([options]) => options?.type === 'error')).toEqual([]);
   });
 
   it('without a copy, fetches the tickets, shows and saves them', async () => {

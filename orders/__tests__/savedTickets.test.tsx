@@ -157,12 +157,19 @@ describe("the saved copy's events", () => {
       },
     ],
     [
-      'a failing second page leaves it',
-      { start: dueForRenewal, ...kept(() => services.ticketPages(many, onPage(10, () => [500, '']))), asks: 2, absent: ['Paged 0'] },
+      'a failing second page leaves it, and shows the first page with the saved tickets it lacks',
+      {
+        start: dueForRenewal,
+        ...kept(() => services.ticketPages(many, onPage(10, () => [500, '']))),
+        asks: 2,
+        shows: ['Saved Day Return', 'Paged 0', 'Paged 9'],
+        absent: ['Paged 10'],
+        notice: 'Some Tickets Could Not Be Loaded - Showing Saved Data',
+      },
     ],
     [
-      'a pull-down that fails shows it again',
-      { start: { ...morag, ...copyOfMorag }, pull: true, ...kept(() => services.ticketsFail()), asks: 2, notice: 'Timeout - Showing Saved Data' },
+      'a pull-down that fails shows it again, saying the connection failed',
+      { start: { ...morag, ...copyOfMorag }, pull: true, ...kept(() => services.ticketsFail()), asks: 2, notice: 'No Connection - Showing Saved Data' },
     ],
 
     // logouts
@@ -294,7 +301,11 @@ describe("the saved copy's events", () => {
 describe('around the events', () => {
   const startApp = async (settings: Record<string, string>) => {
     installMemoryStorage(settings);
-    const app = await renderInDrawer({ Home: () => <Text>Home route</Text> }, { AuthReducer: { checkInternet: ONLINE, login: 'login' } }, { sideMenu: false });
+    const app = await renderInDrawer(
+      { Home: () => <Text>Home route</Text>, MyOrder: MyOrder as ComponentType<unknown> },
+      { AuthReducer: { checkInternet: ONLINE, login: 'login' } },
+      { sideMenu: false },
+    );
     logOutOnUnauthorized(app.store.dispatch);
     return app;
   };
@@ -312,6 +323,21 @@ describe('around the events', () => {
     expect(stored('OfflineOrders')).toBe(SAVED);
   });
 
+  it('a 401 while opening My Orders logs out and shows the kept tickets, with the session-ended notice as the last word', async () => {
+    const app = await startApp({ ...morag, ...copyOfMorag });
+    shopHandingOut(VISITOR);
+    services.orders(401, '');
+
+    await act(async () => app.navigation.navigate('MyOrder' as never));
+    await loggedOutAsVisitor(app);
+
+    expect(await screen.findByText('Saved Day Return')).toBeOnTheScreen();
+    await waitFor(() => expect(notices().at(-1)).toEqual(['info', SESSION_ENDED_NOTICE]));
+    await act(async () => {});
+    expect(notices().filter(([, text]) => text?.includes('Showing Saved Data'))).toEqual([]);
+    expect(notices().at(-1)).toEqual(['info', SESSION_ENDED_NOTICE]);
+  });
+
   it("tickets fetched for one customer that arrive after another has logged in change nothing", async () => {
     const app = await startApp(dueForRenewal);
     const answer = loginAnswer();
@@ -326,7 +352,7 @@ describe('around the events', () => {
     await renewal.mock.results[0]?.value;
     held.resolve(JSON.stringify([ticket({ TicketCode: 'MORAG-1' })]));
 
-    await expect(fetching).resolves.toEqual({ kind: 'kept', ofEndedSession: false });
+    await expect(fetching).resolves.toMatchObject({ kind: 'kept', ofEndedSession: false });
     expect([JSON.parse(stored('OfflineOrders') ?? 'null'), stored('OfflineOrdersOwner')]).toEqual([[freshTicket], answer.Guid]);
   });
 

@@ -4,7 +4,6 @@ import {
   countLabel,
   orderBadge,
   saleDate,
-  savedAgeText,
   showsUsageHistory,
   ticketCaption,
   ticketUseLine,
@@ -126,21 +125,6 @@ describe('order badges', () => {
     [undefined, '', 'darkred'],
   ])('%p shows %p on %p', (status, label, colour) => {
     expect(orderBadge(status, colours)).toEqual({ label, colour });
-  });
-});
-
-describe('the age of the saved copy', () => {
-  const now = new Date(2026, 11, 30, 12, 0);
-  const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
-  it.each<[number, string]>([
-    [0, 'Saved just now'],
-    [1, 'Saved 1 minute ago'],
-    [59, 'Saved 59 minutes ago'],
-    [180, 'Saved 3 hours ago'],
-    [60 * 24 * 2, 'Saved 2 days ago'],
-    [60 * 24 * 10, 'Saved on 20/12/2026'],
-  ])('%p minutes: %p', (minutes, text) => {
-    expect(savedAgeText(ago(minutes), now)).toBe(text);
   });
 });
 

@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { Currency, CurrencySelectorAnswer } from '../../core/api/shopTypes';
 import { checkInternet } from '../../core/store/actions';
 import { fetchProductList } from '../../core/store/fetchActions';
 import type { ConnectivityRecord } from '../../core/store/connectivity';
 import type { ProductListValue } from '../../core/store/actions';
-import { cart, cartLine, product, productListing } from '../../core/testing/exampleData';
+import { cart, cartLine, product, productListing, ticket } from '../../core/testing/exampleData';
+import { installMemoryStorage } from '../../core/testing/memoryStorage';
+import { renderScreen } from '../../app/testing/renderInDrawer';
 import type { FakeShop } from '../../core/testing/fakeShop';
 import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shopPaths';
 import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
 import { expectNotice } from '../../ui/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
+import { NO_SAVED_TICKETS_TEXT } from '../SavedTicketsCard';
 import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 
 const EURO: Currency = { Id: 1, Name: 'Euro' };
@@ -282,5 +286,45 @@ describe('currency selector', () => {
     expectNotice('info', 'No internet connection!');
     expect(shop.requests(SET_CURRENCY)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
+  });
+});
+
+describe('offline, the way to the saved tickets', () => {
+  const saved = JSON.stringify([ticket({ TicketCode: 'S-1' }), ticket({ TicketCode: 'S-2' })]);
+  const threeHoursAgo = () => new Date(Date.now() - 3 * 3600_000).toISOString();
+  const MyOrderStandIn = ({ route }: { route: { params?: { param?: unknown } } }) => <Text>{`MyOrder route: ${String(route.params?.param)}`}</Text>;
+
+  async function showOffline(settings: Record<string, string>, connectivity: ConnectivityRecord = OFFLINE) {
+    installMemoryStorage(settings);
+    return renderScreen('Home', { Home: HomeScreen, MyOrder: MyOrderStandIn }, { state: { UserReducer: { ProductList: undefined }, AuthReducer: { checkInternet: connectivity } } });
+  }
+
+  it('with a saved copy, tells its size and age and opens the tickets', async () => {
+    await showOffline({ OfflineOrders: saved, OfflineOrdersSavedAt: threeHoursAgo() });
+
+    expect(await screen.findByRole('header', { name: 'Your saved tickets' })).toBeOnTheScreen();
+    expect(screen.getByText('2 tickets · Saved 3 hours ago')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show My Tickets' }));
+    expect(await screen.findByText('MyOrder route: OfflineOrders')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nothing saved', {}],
+    ['a copy that holds no ticket', { OfflineOrders: '[{"Foo":1}]' }],
+  ])('with %s, says where the tickets will come from', async (_case, settings) => {
+    await showOffline(settings);
+
+    expect(await screen.findByText(NO_SAVED_TICKETS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Show My Tickets' })).toBeNull();
+  });
+
+  it('online, shows nothing of it; a lost connection brings it', async () => {
+    const { store } = await showOffline({ OfflineOrders: saved }, ONLINE);
+    await screen.findByText('Day Return');
+    expect(screen.queryByText('Your saved tickets')).toBeNull();
+
+    await act(async () => void store.dispatch(checkInternet(OFFLINE)));
+
+    expect(await screen.findByText('2 tickets')).toBeOnTheScreen();
   });
 });

@@ -5,8 +5,7 @@ import { installMemoryStorage } from '../../testing/memoryStorage';
 import { CUSTOMERS, IDENTIFICATION_CODES, TICKETS } from '../../testing/ticketingPaths';
 import { onPage, pagedReply, withRange, type SpoilPage } from '../../testing/ticketPages';
 import { ticketCutOffDate } from '../ticketCutOffDate';
-import { RequestFailure } from '../../http/requestFailure';
-import { CustomerIdentificationBarCode, CustomerIdentificationCode, fetchTicketList, MAX_TICKETS, NoCustomerCode, UnreadableTicketPage } from '../ticketing';
+import { CustomerIdentificationBarCode, CustomerIdentificationCode, fetchTicketList, MAX_TICKETS, NoCustomerCode, TicketFetchEnded } from '../ticketing';
 
 const GUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const service = 'https://tickets.test/api/clients/tarrowby/';
@@ -79,14 +78,34 @@ describe('fetchTicketList', () => {
     expect(sent()).toEqual([request(ticketsAddress(GUID, '2023-03-03'), 'items=0-9')]);
   });
 
-  it('sets no time limit: a slow answer is taken however late it comes', async () => {
-    const slow = ticketing.hold(TICKETS);
+  it.each<[string, () => void, number]>([
+    ['a first request never answered: no second one after the 30 s', () => ticketing.hold(TICKETS), 1],
+    [
+      'a first request failing at 20 s: the second has what is left of the 30 s',
+      () => {
+        ticketing.respond(TICKETS, () => new Promise((_resolve, reject) => setTimeout(() => reject(connectionLost()), 20_000)));
+      },
+      2,
+    ],
+  ])('the whole fetch ends at 30 s as a time-out, %s', async (_case, slow, requests) => {
+    slow();
+    const answer = fetchTicketList(GUID).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(sent()).toHaveLength(requests);
+    await jest.advanceTimersByTimeAsync(1);
 
-    const answer = decodedTickets();
-    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
-    slow.resolve(JSON.stringify([ticket()]));
+    await expect(answer).resolves.toMatchObject({ kind: 'timeout' });
+    expect(sent()).toHaveLength(requests);
+  });
 
-    await expect(answer).resolves.toEqual([ticket()]);
+  it('ends at once when its signal aborts, and asks nothing more', async () => {
+    ticketing.hold(TICKETS);
+    const ending = new AbortController();
+    const answer = fetchTicketList(GUID, { signal: ending.signal }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(5_000);
+    ending.abort();
+
+    await expect(answer).resolves.toBeInstanceOf(TicketFetchEnded);
     expect(sent()).toHaveLength(1);
   });
 
@@ -146,6 +165,7 @@ describe('fetchTicketList', () => {
           { TicketCode: null, Description: 'Day' },
           { Description: 'no code' },
         ],
+        heldMore: 0,
       },
     ],
   ])('%s', async (_case, body, expected) => {
@@ -187,12 +207,13 @@ describe('fetchTicketList over pages', () => {
     expect(ranges()).toEqual(asked);
   });
 
-  it(`stops at ${MAX_TICKETS} tickets, however many the service says it holds`, async () => {
+  it(`stops at ${MAX_TICKETS} tickets, telling how many more the service says it holds`, async () => {
     serve(held(MAX_TICKETS + 37));
 
     const answer = await fetchTicketList(GUID);
 
     expect(answer.kind === 'tickets' && answer.tickets).toHaveLength(MAX_TICKETS);
+    expect(answer.kind === 'tickets' && answer.heldMore).toBe(37);
     expect(ranges()).toHaveLength(MAX_TICKETS / 10);
     expect(ranges().at(-1)).toBe(`items=${MAX_TICKETS - 10}-${MAX_TICKETS - 1}`);
   });
@@ -219,31 +240,79 @@ describe('fetchTicketList over pages', () => {
     expect(ranges()).toEqual(['items=0-9', undefined]);
   });
 
-  it('an empty first page is no tickets, whatever its range says', async () => {
+  it('an empty first page is no tickets when its range tells of none', async () => {
     serve([], (_first, [, body]) => [206, body, { 'Content-Range': 'items */0' }]);
 
     await expect(fetchTicketList(GUID)).resolves.toEqual({ kind: 'no tickets' });
   });
 
-  it.each<[string, SpoilPage, number, new (...args: never[]) => Error]>([
-    ['a first Content-Range of another unit', onPage(0, withRange('bytes 0-9/19')), 1, UnreadableTicketPage],
-    ['a first Content-Range without a total', onPage(0, withRange('items 0-9/*')), 1, UnreadableTicketPage],
-    ['a first Content-Range that ends past its total', onPage(0, withRange('items 0-9/5')), 1, UnreadableTicketPage],
-    ['a first Content-Range that ends at its total', onPage(0, withRange('items 0-9/9')), 1, UnreadableTicketPage],
-    ['a first Content-Range with more before it', onPage(0, withRange('xitems 0-9/19')), 1, UnreadableTicketPage],
-    ['a first Content-Range with more after it', onPage(0, withRange('items 0-9/19x')), 1, UnreadableTicketPage],
-    ['a first page shorter than its range', onPage(0, (_f, [status, body, headers]) => [status, (body as unknown[]).slice(0, 4), headers]), 1, UnreadableTicketPage],
-    ['a second page that fails', onPage(10, () => [500, { Message: 'down' }]), 2, RequestFailure],
-    ['a second page that is no list', onPage(10, (_f, [status, , headers]) => [status, '<html>Busy</html>', headers]), 2, UnreadableTicketPage],
-    ['a second page that is a text as long as its range', onPage(10, (_f, [status, , headers]) => [status, JSON.stringify('nine char'), headers]), 2, UnreadableTicketPage],
-    ['a second page of another part of the list', onPage(10, withRange('items 9-17/19')), 2, UnreadableTicketPage],
-    ['a second page whose total moved', onPage(10, withRange('items 10-18/20')), 2, UnreadableTicketPage],
-    ['an empty second page with a backwards range', onPage(10, (_f, [status]) => [status, [], { 'Content-Range': 'items 10-9/19' }]), 2, UnreadableTicketPage],
-    ['a second page answered with the whole list', onPage(10, () => [200, held(19), {}]), 2, UnreadableTicketPage],
-  ])('fails as a whole, asking nothing more, after %s', async (_case, spoil, requests, failure) => {
+  /** Every page's total as unknown, "*", as HTTP allows. */
+  const totalUnknown: SpoilPage = (_first, [status, body, headers]) => [
+    status,
+    body,
+    { 'Content-Range': (headers?.['Content-Range'] ?? '').replace(/\/\d+$/, '/*') },
+  ];
+  const nothingThere: SpoilPage = (_first, [status, body, headers]) =>
+    Array.isArray(body) && body.length === 0 ? [416, '', { 'Content-Range': 'items */20' }] : [status, body, headers];
+
+  it.each<[string, number, SpoilPage | undefined, number, (string | undefined)[]]>([
+    // a range that cannot be read is the first answer alone, as the first answer has always been used
+    ['a first Content-Range of another unit', 19, onPage(0, withRange('bytes 0-9/19')), 10, ['items=0-9']],
+    ['a first Content-Range that ends past its total', 19, onPage(0, withRange('items 0-9/5')), 10, ['items=0-9']],
+    ['a first Content-Range that is no range at all', 19, onPage(0, withRange('tickets, some')), 10, ['items=0-9']],
+    ['a first Content-Range that ends at its total', 19, onPage(0, withRange('items 0-9/9')), 10, ['items=0-9']],
+    ['a first Content-Range with more before it', 19, onPage(0, withRange('xitems 0-9/19')), 10, ['items=0-9']],
+    ['a first Content-Range with more after it', 19, onPage(0, withRange('items 0-9/19x')), 10, ['items=0-9']],
+    // an unknown total: pages are asked for while they come back full
+    ['a total of "*" with 19 tickets', 19, totalUnknown, 19, ['items=0-9', 'items=10-19']],
+    ['a total of "*" with 20 tickets, ended by an empty page', 20, totalUnknown, 20, ['items=0-9', 'items=10-19', 'items=20-29']],
+    [
+      'a total of "*" with 20 tickets, ended by a 416',
+      20,
+      (first, reply) => nothingThere(first, totalUnknown(first, reply)),
+      20,
+      ['items=0-9', 'items=10-19', 'items=20-29'],
+    ],
+    ['a total of "*" stops at the same bound', MAX_TICKETS + 5, totalUnknown, MAX_TICKETS, Array.from({ length: MAX_TICKETS / 10 }, (_, i) => `items=${i * 10}-${i * 10 + 9}`)],
+  ])('%s: the tickets the pages hold, asked for while the answers allow', async (_case, count, spoil, shown, asked) => {
+    serve(held(count), spoil);
+
+    const answer = await fetchTicketList(GUID);
+
+    expect(answer.kind === 'tickets' && answer.tickets.map(({ TicketCode }) => TicketCode)).toEqual(codes(shown));
+    expect(ranges()).toEqual(asked);
+  });
+
+  it.each<[string, SpoilPage]>([
+    ['a second page that fails', onPage(10, () => [500, { Message: 'down' }])],
+    ['a second page that is no list', onPage(10, (_f, [status, , headers]) => [status, '<html>Busy</html>', headers])],
+    ['a second page without a range to place it', onPage(10, (_f, [status, body]) => [status, body, {}])],
+    ['a second page that is a text as long as its range', onPage(10, (_f, [status, , headers]) => [status, JSON.stringify('nine char'), headers])],
+  ])('after %s, gives the first page as a part of the list, asking nothing more', async (_case, spoil) => {
+    serve(held(29), spoil);
+
+    const answer = await fetchTicketList(GUID);
+
+    expect(answer.kind).toBe('partial');
+    expect(answer.kind === 'partial' && answer.tickets.map(({ TicketCode }) => TicketCode)).toEqual(codes(10));
+    expect(sent()).toHaveLength(2);
+  });
+
+  it.each<[string, SpoilPage, number]>([
+    ['an empty first page whose range tells of 25 tickets', (_f, [status, , headers]) => [status, [], { ...headers, 'Content-Range': 'items 0-9/25' }], 1],
+    ['an empty first page whose range tells of tickets it does not count', (_f, [status]) => [status, [], { 'Content-Range': 'items */25' }], 1],
+    ['a first page shorter than its range', onPage(0, (_f, [status, body, headers]) => [status, (body as unknown[]).slice(0, 4), headers]), 1],
+    ['a second page of another part of the list', onPage(10, withRange('items 9-17/19')), 2],
+    ['a second page whose total moved', onPage(10, withRange('items 10-18/20')), 2],
+    ['a second page answered with the whole list', onPage(10, () => [200, held(19), {}]), 2],
+    ['a second page that repeats the first', onPage(10, (_f, [status]) => [status, held(9), { 'Content-Range': 'items 10-18/19' }]), 2],
+    ['an empty second page inside the total told', onPage(10, (_f, [status, , headers]) => [status, [], headers]), 2],
+    // a backwards range once made the fetch ask for the same page for ever
+    ['an empty second page with a backwards range', onPage(10, (_f, [status]) => [status, [], { 'Content-Range': 'items 10-9/19' }]), 2],
+  ])('fails as a whole, asking nothing more, after %s', async (_case, spoil, requests) => {
     serve(held(19), spoil);
 
-    await expect(fetchTicketList(GUID)).rejects.toBeInstanceOf(failure);
+    await expect(fetchTicketList(GUID)).rejects.toBeDefined();
     expect(sent()).toHaveLength(requests);
     expect(Toast.show).not.toHaveBeenCalled();
   });
@@ -275,6 +344,20 @@ describe.each([
     ticketing.answer(path, body);
 
     await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('waits two minutes for an answer, and then gives null', async () => {
+    const late = ticketing.hold(path);
+    const answer = call();
+    await jest.advanceTimersByTimeAsync(119_000);
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_000);
+    late.resolve(JSON.stringify(records));
+
+    await expect(answer).resolves.toBeNull();
   });
 
   it.each(['a 401 answer', 'a 500 answer', 'no answer'])('gives null after %s, with no notice and no second attempt', async (failure) => {

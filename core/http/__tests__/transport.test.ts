@@ -70,6 +70,22 @@ describe('send: no answer', () => {
     expect(await failure).toMatchObject({ name: 'RequestFailure', kind: 'timeout', status: undefined });
   });
 
+  it.each([
+    ['while it waits', false],
+    ['before it is sent', true],
+  ])('ends at once, as with no answer, when its signal aborts %s', async (_case, abortedBefore) => {
+    jest.useFakeTimers();
+    shop.hold('x');
+    const ending = new AbortController();
+    if (abortedBefore) ending.abort();
+
+    const failure = failureOf(send({ method: 'GET', url: 'https://shop.test/x', timeLimitMs: 5000, signal: ending.signal }));
+    await jest.advanceTimersByTimeAsync(1000);
+    ending.abort();
+
+    expect(await failure).toMatchObject({ name: 'RequestFailure', kind: 'no-answer' });
+  });
+
   it('waits as long as it takes when there is no time limit', async () => {
     jest.useFakeTimers();
     const answer = shop.hold('x');
