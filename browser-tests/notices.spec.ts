@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectAccessibleInBothModes } from './support/a11y';
 import { requests, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { firstProduct, openFromMenu, visibleButton, visibleText } from './support/locators';
@@ -191,7 +191,7 @@ test.describe('the administrators\' sender', () => {
   test('the sender passes the accessibility scan', async ({ openApp, page }) => {
     await openApp({ settings: await loggedInSettings(ADMIN) });
     await openSender(page);
-    await expectNoSeriousA11yViolations(page);
+    await expectAccessibleInBothModes(page);
   });
 });
 
@@ -233,16 +233,16 @@ test.describe('a tapped notification', () => {
     await openApp();
     await deliverNotificationTap(page, { title: 'Weather warning', body: 'Sailings may be late.' });
     await expect(page.getByRole('dialog', { name: 'Notification' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+    await expectAccessibleInBothModes(page, { include: ['[role="dialog"]'] });
     await page.getByRole('button', { name: 'Close Notification' }).click({ position: { x: 10, y: 10 } });
 
     await visibleButton(page, 'Ferry updates').first().click();
     await expect(announcementFrame(page).getByText(ANNOUNCEMENT)).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+    await expectAccessibleInBothModes(page, { include: ['[role="dialog"]'] });
     await ferryUpdates(page).getByRole('button', { name: 'Close', exact: true }).click();
 
     await context.setOffline(true);
     await expect(page.getByRole('status', { name: 'Offline' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { include: ['[role="status"]'] });
+    await expectAccessibleInBothModes(page, { include: ['[role="status"]'] });
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
@@ -9,13 +9,14 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../ui/Header';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { useClearOnLogout } from '../ui/navigation/useClearOnLogout';
-import { Palette } from '../ui/Palette';
+import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
+import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import { Screen } from '../ui/Screen';
 import { EmptyView } from '../ui/widgets/EmptyView';
 import { Icon } from '../ui/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from '../core/brightness/brightnessSteps';
 import { pullToRefresh, RefreshButton } from './ListRefresh';
-import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
+import { OrderRow, TicketRow } from './ListRows';
 import { TicketPopup } from './TicketPopup';
 import { usableFirst } from './ticketStatus';
 import { savedAgeText } from './ticketText';
@@ -23,13 +24,14 @@ import { useOrdersAndTickets } from './useOrdersAndTickets';
 import { useSavedDataNotice } from './useSavedDataNotice';
 
 
-const HEADING_HEIGHT = 56;
+const HEADING_MIN_HEIGHT = 56;
 
 /** One row of the list as drawn, of the kind of its list. */
 type Row = { kind: 'orders'; order: OrderSummary } | { kind: 'tickets'; ticket: Ticket };
 
 /** The customer's orders from the shop, or their tickets (from the service or the saved copy). */
 export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
+  const styles = useStyles();
   const param = route.params?.param;
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.UserReducer.loading);
@@ -141,7 +143,6 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
             <OrderRow order={row.order} onPress={() => onOrderDetail(row.order)} />
           )
         }
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: HEADING_HEIGHT + ROW_HEIGHT * index, index })}
         initialNumToRender={12}
         windowSize={7}
         ListHeaderComponent={
@@ -180,9 +181,11 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
 
 /** A copy kept from a session that has ended is headed as saved tickets, so whose it is stays plain. */
 function ListHeading({ title, age }: { title: string; age: string | undefined }) {
+  const styles = useStyles();
+  const colours = usePalette();
   return (
     <View style={styles.heading}>
-      <Icon name="ticket-outline" size={22} color={Palette.primarycolor} />
+      <Icon name="ticket-outline" size={22} color={colours.primarycolor} />
       <Text style={styles.headingText} accessibilityRole="header">
         {title}
       </Text>
@@ -191,10 +194,10 @@ function ListHeading({ title, age }: { title: string; age: string | undefined })
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28 },
+const useStyles = themedStyles((colours) => ({
+  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   heading: {
-    height: HEADING_HEIGHT,
+    minHeight: HEADING_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -203,7 +206,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 14,
     backgroundColor: '#fff',
   },
-  headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
+  headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: colours.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
   cardEnd: { height: 12, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, backgroundColor: '#fff' },
-  age: { flex: 1, textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
-});
+  age: { flex: 1, textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: colours.secondarytextcolor },
+}));

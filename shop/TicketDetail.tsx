@@ -8,6 +8,7 @@ import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
 import { Header } from '../ui/Header';
+import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Screen } from '../ui/Screen';
 import { ProductPicture } from './ProductPicture';
@@ -78,7 +79,7 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
           ))}
         </View>
         <View style={styles.band}>
-          <Text style={styles.bandText} numberOfLines={2} accessibilityRole="header">
+          <Text style={styles.bandText} accessibilityRole="header">
             {product?.Name ?? ''}
           </Text>
         </View>
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     overflow: 'hidden',
   },
-  sheetContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 32 },
+  sheetContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 32, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });
