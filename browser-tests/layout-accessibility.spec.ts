@@ -171,6 +171,13 @@ test.describe('the high-contrast mode', () => {
     await page.reload();
     await expect(price(page)).toHaveCSS('color', 'rgb(0, 108, 158)');
     expect(await page.evaluate(() => localStorage.getItem('HighContrast'))).toBe('true');
+
+    // the header's buttons get a ground of their own over the picture
+    await visibleButton(page, /^Day Return – Foot Passenger/).click();
+    await expect(visibleButton(page, 'Add Adult Day Return to cart')).toBeVisible();
+    await expect(visibleButton(page, 'Back')).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.9)');
+    await page.waitForFunction(() => [...document.images].some((image) => image.complete && image.naturalWidth > 0));
+    await screenshot(page, 'detail-high-contrast');
   });
 
   test('follows the system’s preference, and the passenger may still switch it off', async ({ openApp, page }) => {

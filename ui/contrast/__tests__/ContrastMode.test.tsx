@@ -70,7 +70,9 @@ describe('the contrast mode', () => {
   it('changes as the phone’s setting changes while the app runs', async () => {
     installMemoryStorage();
     await show();
-    const listener = jest.mocked(AccessibilityInfo.addEventListener).mock.calls.find(([name]) => name === 'highTextContrastChanged')![1];
+    // the mock's type knows one overload only: read its calls as the events the app listens to
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [string, (enabled: boolean) => void][];
+    const listener = calls.find(([name]) => name === 'highTextContrastChanged')![1];
     systemAsks('isHighTextContrastEnabled');
     await act(async () => listener(true));
     expect(shownColour()).toBe(HighContrastColours.primarycolor);
