@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { LISTING } from '../core/testing/shopPaths';
+import { ASSOCIATED, LISTING } from '../core/testing/shopPaths';
 import { TICKETS } from '../core/testing/ticketingPaths';
 import { preferContrast } from './support/a11y';
 import { setFault } from './support/demo';
@@ -23,6 +23,15 @@ const longCatalogue = {
       ProductPrice: { Price },
     })),
   },
+};
+
+const longTicketKinds = {
+  AssociatedProducts: PRICES.map((Price, index) => ({
+    Id: 400 + index,
+    Name: `${LONG_NAME} – kind ${index + 1}`,
+    ShortDescription: `${LONG_NAME}: valid on every sailing of the day, luggage up to 30 kg included`,
+    ProductPrice: { Price, OldPrice: index === 1 ? PRICES[index] : null },
+  })),
 };
 
 const inAYear = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString().slice(0, 19);
@@ -60,6 +69,19 @@ test.describe('long texts wrap, with the text-spacing override, and nothing over
       // every price is whole on its card, whatever the length of the name beside it
       for (const price of PRICES) await expect(visibleText(page, `From ${price}`)).toHaveCount(1);
       await screenshot(page, `catalogue-long-names-${viewport.width}`);
+    });
+
+    test(`a product's tickets at ${name}`, async ({ openApp, page }) => {
+      await page.setViewportSize(viewport);
+      await setFault('shop', `/${LISTING}`, { kind: 'body', body: longCatalogue });
+      await setFault('shop', `/${ASSOCIATED}`, { kind: 'body', body: longTicketKinds });
+      await openApp();
+      await visibleText(page, `From ${PRICES[0]}`).click();
+      await expect(visibleText(page, PRICES[PRICES.length - 1])).toBeVisible();
+      await spaceOutText(page);
+
+      expect(await textFaults(page)).toEqual([]);
+      await screenshot(page, `detail-long-names-${viewport.width}`);
     });
 
     test(`My Tickets at ${name}`, async ({ openApp, page }) => {

@@ -7,7 +7,7 @@ import type { Product } from '../core/api/shopTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
-import { Header } from '../ui/Header';
+import { Header, HEADER_HEIGHT } from '../ui/Header';
 import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Screen } from '../ui/Screen';
@@ -70,7 +70,8 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
   return (
     <Screen>
       <Header navigation={navigation} isBack Transparentback />
-      <View style={[styles.top, { height: pictureHeight + SHEET_OVERLAP }]}>
+      {/* a long name grows the picture's band downwards, clear of the header's buttons, and is never cut */}
+      <View style={[styles.top, { minHeight: pictureHeight + SHEET_OVERLAP }]}>
         <ProductPicture uri={product?.DefaultPictureModel?.ImageUrl} style={StyleSheet.absoluteFill} iconSize={72} />
         {/* keeps the header's buttons readable on a dark picture */}
         <View style={styles.headerShade} pointerEvents="none">
@@ -96,14 +97,10 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
 }
 
 const styles = StyleSheet.create({
-  top: { width: '100%', overflow: 'hidden' },
+  top: { width: '100%', overflow: 'hidden', justifyContent: 'flex-end', paddingTop: HEADER_HEIGHT, paddingBottom: SHEET_OVERLAP },
   headerShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   shadeStep: { height: 3, backgroundColor: '#fff' },
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: SHEET_OVERLAP,
     paddingHorizontal: 20,
     paddingVertical: 12,
     backgroundColor: '#0e3461a6',

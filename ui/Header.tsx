@@ -12,6 +12,9 @@ import { themedStyles, usePalette } from './contrast/ContrastMode';
 import { useFocusRing } from './widgets/focusRing';
 import { Icon, type IconName } from './widgets/Icon';
 
+/** The bar's height: a screen whose picture runs under the transparent bar keeps this much clear. */
+export const HEADER_HEIGHT = 56;
+
 export type HeaderProps = {
   navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'openDrawer'>;
   /** shown in the middle when not empty */
@@ -131,7 +134,7 @@ const useStyles = themedStyles((colours) => ({
   bar: {
     zIndex: 10,
     elevation: 10,
-    height: 56,
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
