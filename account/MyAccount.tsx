@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Switch, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
@@ -24,6 +24,7 @@ import { Button } from '../ui/widgets/Button';
 import { DecorativeIcon } from '../ui/widgets/DecorativeIcon';
 import type { IconName } from '../ui/widgets/Icon';
 import { IconButton } from '../ui/widgets/IconButton';
+import { LabelledSwitch } from '../ui/widgets/LabelledSwitch';
 import { askBrightnessPermission } from './brightnessPermission';
 import { IdentificationBarcode } from './IdentificationBarcode';
 import { tellOutcome } from './tellOutcome';
@@ -212,19 +213,7 @@ type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
 
 function SettingSwitch({ label, value, onValueChange }: SwitchProps) {
   const styles = useStyles();
-  const colours = usePalette();
-  return (
-    <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onValueChange}
-        thumbColor={value ? colours.switchthumbon : colours.switchthumboff}
-        trackColor={{ false: colours.switchtrackoff, true: colours.switchtrackon }}
-      />
-    </View>
-  );
+  return <LabelledSwitch label={label} value={value} onValueChange={onValueChange} style={styles.switchRow} labelStyle={styles.switchLabel} />;
 }
 
 const useStyles = themedStyles((colours) => ({
@@ -245,7 +234,7 @@ const useStyles = themedStyles((colours) => ({
   detailLabel: { fontFamily: 'Lato_700Bold', fontSize: 13, color: colours.secondarytextcolor },
   detailValue: { fontFamily: 'Lato_400Regular', fontSize: 16, color: colours.primarytextcolor },
   changePassword: { marginTop: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  switchRow: { justifyContent: 'space-between' },
   switchLabel: { flex: 1, fontFamily: 'Lato_400Regular', fontSize: 15, color: colours.primarytextcolor },
   deletion: { backgroundColor: DELETION_RED },
 }));
