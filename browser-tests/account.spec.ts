@@ -192,6 +192,9 @@ test('edits the details and sees them on the account screen', async ({ openApp, 
   await expect(identification).toBeVisible();
   expect(await readBarcodesOf(identification)).toEqual(['CU7301002291']);
   await expectAccessible(page, 'my-account');
+  // the account's sections are headed one level below the screen
+  const sections = page.getByTestId('my-account').filter({ visible: true }).getByRole('heading', { level: 2 });
+  await expect(sections).toHaveText(['IDENTIFICATION', 'ACCOUNT INFO', 'ORDERS SETTING', 'BRIGHTNESS SETTING']);
   await screenshot(page, 'my-account');
 
   await visibleButton(page, 'Edit account info').click();

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { hasText } from '../core/json';
 import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
 import { ProductPicture } from './ProductPicture';
+import { useFocusRing } from '../ui/widgets/focusRing';
 import { Icon } from '../ui/widgets/Icon';
 
 export type ProductCategoryProps = {
@@ -21,14 +22,16 @@ export type ProductCategoryProps = {
 export function ProductCategory({ BackImage, title, Price, onPress, width }: ProductCategoryProps) {
   const styles = useStyles();
   const colours = usePalette();
+  const focusRing = useFocusRing();
   const hasPrice = hasText(Price);
   return (
     <View style={[styles.card, width !== undefined && { width }]}>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
+        {...focusRing.handlers}
         android_ripple={{ color: colours.lightprimarycolor }}
-        style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.pressable, pressed && styles.pressed, focusRing.style]}
       >
         <ProductPicture uri={BackImage} style={styles.picture} />
         {/* name and price wrap in full, however long, beside the badge: nothing is cut */}
