@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ASSOCIATED, LISTING } from '../core/testing/shopPaths';
+import { ASSOCIATED, CART, LISTING } from '../core/testing/shopPaths';
 import { TICKETS } from '../core/testing/ticketingPaths';
 import { preferContrast } from './support/a11y';
 import { setFault } from './support/demo';
@@ -32,6 +32,10 @@ const longTicketKinds = {
     ShortDescription: `${LONG_NAME}: valid on every sailing of the day, luggage up to 30 kg included`,
     ProductPrice: { Price, OldPrice: index === 1 ? PRICES[index] : null },
   })),
+};
+
+const longCart = {
+  Items: PRICES.slice(0, 3).map((SubTotal, index) => ({ Id: 9100 + index, ProductName: `${LONG_NAME} × ${index + 1}`, SubTotal, Picture: { ImageUrl: '' } })),
 };
 
 const inAYear = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString().slice(0, 19);
@@ -82,6 +86,19 @@ test.describe('long texts wrap, with the text-spacing override, and nothing over
 
       expect(await textFaults(page)).toEqual([]);
       await screenshot(page, `detail-long-names-${viewport.width}`);
+    });
+
+    test(`the cart at ${name}`, async ({ openApp, page }) => {
+      await page.setViewportSize(viewport);
+      await setFault('shop', `/${CART}`, { kind: 'body', body: longCart });
+      await openApp();
+      await visibleButton(page, 'Shopping cart').click();
+      await expect(visibleText(page, PRICES[2])).toBeVisible();
+      await expect(visibleButton(page, 'Proceed To Checkout')).toBeVisible();
+      await spaceOutText(page);
+
+      expect(await textFaults(page)).toEqual([]);
+      await screenshot(page, `cart-long-names-${viewport.width}`);
     });
 
     test(`My Tickets at ${name}`, async ({ openApp, page }) => {

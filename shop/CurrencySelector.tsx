@@ -50,9 +50,7 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
         style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
       >
         <Icon name="cash-outline" size={16} color={colours.primarycolor} />
-        <Text style={styles.fieldText} numberOfLines={1}>
-          {shown}
-        </Text>
+        <Text style={styles.fieldText}>{shown}</Text>
         <Icon name="caret-down" size={14} color={colours.primarycolor} />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)} aria-label="Currencies">

@@ -52,7 +52,9 @@ export function Button({ title, onPress, isLoading = false, btnbg, btnstyle }: B
 const useStyles = themedStyles((colours) => ({
   body: {
     width: '100%',
-    height: 50,
+    // grows with a title that wraps (a narrow window, larger or spaced-out text)
+    minHeight: 50,
+    paddingVertical: 6,
     borderRadius: 25,
     overflow: 'hidden',
     backgroundColor: colours.primarybutton,
