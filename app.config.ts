@@ -30,6 +30,19 @@ const isSet = (value: string | undefined) => value !== undefined && value.trim()
  * to start.
  */
 export function buildSettings(env: Record<string, string | undefined> = process.env) {
+  return { ...serviceSettings(env), highContrastDefault: highContrastDefault(env.EXPO_PUBLIC_HIGH_CONTRAST_DEFAULT) };
+}
+
+/** "true" starts the app in its high-contrast colours until the passenger switches them off; unset or "false" does not. */
+function highContrastDefault(value: string | undefined): boolean {
+  const text = value?.trim() ?? '';
+  if (text !== '' && text !== 'true' && text !== 'false') {
+    throw new Error(`EXPO_PUBLIC_HIGH_CONTRAST_DEFAULT is "${text}": set it to "true", "false" or nothing`);
+  }
+  return text === 'true';
+}
+
+function serviceSettings(env: Record<string, string | undefined>) {
   const host = baseUrl(env.EXPO_PUBLIC_HOST, loopback(demoServices.ports.shop));
   const pushAppId = env.EXPO_PUBLIC_PUSH_APP_ID || demoServices.pushAppId;
   if (isSet(env.EXPO_PUBLIC_SERVICE_GATEWAY)) {

@@ -8,6 +8,7 @@ import { useClearOnLogout } from '../ui/navigation/useClearOnLogout';
 import { showAlert } from '../ui/widgets/alertDialog';
 import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { CONTENT_TYPES } from './contentTypes';
 import { passwordEyeProps } from './formFieldProps';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
@@ -86,6 +87,7 @@ export function ChangePassword({ navigation }: ScreenProps<'changepassword'>) {
     secureTextEntry: masked[name],
     autoCapitalize: 'none' as const,
     IconLeft: <FieldIcon kind="lock" />,
+    ...(name === 'oldPassword' ? CONTENT_TYPES.currentPassword : CONTENT_TYPES.newPassword),
     ...passwordEyeProps(masked[name], () => flipMasking(name), placeholder.toLowerCase()),
   });
 

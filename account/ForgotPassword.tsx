@@ -4,6 +4,7 @@ import { ApiService } from '../core/api/ApiService';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { CONTENT_TYPES } from './contentTypes';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { succeeded, tellOutcome } from './tellOutcome';
@@ -48,6 +49,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
         IconLeft={<FieldIcon kind="person" />}
         keyboardType="email-address"
         autoCapitalize="none"
+        {...CONTENT_TYPES.email}
         returnKeyType="done"
         onSubmitEditing={onRecover}
       />

@@ -16,6 +16,7 @@ import { Palette } from '../ui/Palette';
 import { Button } from '../ui/widgets/Button';
 import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { CONTENT_TYPES } from './contentTypes';
 import { passwordEyeProps } from './formFieldProps';
 import { FormScreen } from './FormScreen';
 import { rememberGuid } from './signIn';
@@ -118,6 +119,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         isRequired={isRequired}
         IconLeft={<FieldIcon kind="person" />}
         autoCapitalize="none"
+        {...CONTENT_TYPES.username}
         returnKeyType="next"
         blurOnSubmit={false}
         onSubmitEditing={() => passwordField.current?.focus()}
@@ -132,6 +134,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         IconLeft={<FieldIcon kind="lock" />}
         {...passwordEyeProps(masked, () => setMasked((value) => !value))}
         autoCapitalize="none"
+        {...CONTENT_TYPES.currentPassword}
         returnKeyType="done"
         onSubmitEditing={onLogin}
       />

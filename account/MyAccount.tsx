@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiService } from '../core/api/ApiService';
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useOnlineNow } from '../core/store/hook
 import type { RootState } from '../core/store/store';
 import { Header } from '../ui/Header';
 import type { ScreenProps } from '../ui/navigation/routes';
-import { Palette } from '../ui/Palette';
+import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
 import { useClearOnLogout } from '../ui/navigation/useClearOnLogout';
 import { Screen } from '../ui/Screen';
 import { askToConfirm } from '../ui/widgets/alertDialog';
@@ -24,6 +24,7 @@ import { Button } from '../ui/widgets/Button';
 import { DecorativeIcon } from '../ui/widgets/DecorativeIcon';
 import type { IconName } from '../ui/widgets/Icon';
 import { IconButton } from '../ui/widgets/IconButton';
+import { LabelledSwitch } from '../ui/widgets/LabelledSwitch';
 import { askBrightnessPermission } from './brightnessPermission';
 import { IdentificationBarcode } from './IdentificationBarcode';
 import { tellOutcome } from './tellOutcome';
@@ -36,6 +37,8 @@ const isOn = (value: unknown) => value === true || value === 'true';
 
 /** The logged-in customer's account: identification barcode, details, two settings, account deletion. */
 export function MyAccount({ navigation }: ScreenProps<'Account'>) {
+  const styles = useStyles();
+  const colours = usePalette();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const online = useOnlineNow();
@@ -141,7 +144,7 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
             <IconButton
               icon="pencil"
               label="Edit account info"
-              color="#fff"
+              color={colours.onnotificationcolor}
               size={18}
               style={styles.editButton}
               onPress={() => navigation.navigate('Editinfo')}
@@ -174,14 +177,19 @@ export function MyAccount({ navigation }: ScreenProps<'Account'>) {
   );
 }
 
+// sections under the screen's own heading
+const SECTION_HEADING = { 'aria-level': 2 };
+
 type BlockProps = { icon: IconName; heading: string; action?: ReactNode; children: ReactNode };
 
 function Block({ icon, heading, action, children }: BlockProps) {
+  const styles = useStyles();
+  const colours = usePalette();
   return (
     <View style={styles.block}>
       <View style={styles.blockHead}>
-        <DecorativeIcon name={icon} size={22} color={Palette.primarycolor} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <DecorativeIcon name={icon} size={22} color={colours.primarycolor} />
+        <Text style={styles.heading} accessibilityRole="header" {...SECTION_HEADING}>
           {heading.toUpperCase()}
         </Text>
         {action}
@@ -192,6 +200,7 @@ function Block({ icon, heading, action, children }: BlockProps) {
 }
 
 function Detail({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.detail}>
       <Text style={styles.detailLabel}>{label}</Text>
@@ -203,39 +212,29 @@ function Detail({ label, value }: { label: string; value: string }) {
 type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
 
 function SettingSwitch({ label, value, onValueChange }: SwitchProps) {
-  return (
-    <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onValueChange}
-        thumbColor={value ? Palette.notificationcolor : '#9e9e9e'}
-        trackColor={{ false: '#d4d3d9', true: `${Palette.notificationcolor}80` }}
-      />
-    </View>
-  );
+  const styles = useStyles();
+  return <LabelledSwitch label={label} value={value} onValueChange={onValueChange} style={styles.switchRow} labelStyle={styles.switchLabel} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 32, gap: 14, width: '100%', maxWidth: 560, alignSelf: 'center' },
   block: { backgroundColor: '#fff', borderRadius: 14, padding: 14, gap: 8 },
   blockHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
-  heading: { flex: 1, fontFamily: 'Lato_900Black', fontSize: 15, letterSpacing: 0.8, color: Palette.primaryheading },
+  heading: { flex: 1, fontFamily: 'Lato_900Black', fontSize: 15, letterSpacing: 0.8, color: colours.primaryheading },
   editButton: {
     width: 34,
     height: 34,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.notificationcolor,
+    backgroundColor: colours.notificationcolor,
   },
   detail: { gap: 2, paddingVertical: 2 },
-  detailLabel: { fontFamily: 'Lato_700Bold', fontSize: 13, color: Palette.secondarytextcolor },
-  detailValue: { fontFamily: 'Lato_400Regular', fontSize: 16, color: Palette.primarytextcolor },
+  detailLabel: { fontFamily: 'Lato_700Bold', fontSize: 13, color: colours.secondarytextcolor },
+  detailValue: { fontFamily: 'Lato_400Regular', fontSize: 16, color: colours.primarytextcolor },
   changePassword: { marginTop: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  switchLabel: { flex: 1, fontFamily: 'Lato_400Regular', fontSize: 15, color: Palette.primarytextcolor },
+  switchRow: { justifyContent: 'space-between' },
+  switchLabel: { flex: 1, fontFamily: 'Lato_400Regular', fontSize: 15, color: colours.primarytextcolor },
   deletion: { backgroundColor: DELETION_RED },
-});
+}));

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { CONTENT_TYPES } from './contentTypes';
 import { formFieldProps } from './formFieldProps';
 
 export type PersonalDetails = { firstName: string; lastName: string; email: string; phone: string };
@@ -32,12 +33,14 @@ export function PersonalFields({ values, onChange, isRequired, emailLabel, onPho
         {...common('firstName', 'First Name')}
         onSubmitEditing={() => lastNameField.current?.focus()}
         IconLeft={<FieldIcon kind="person" />}
+        {...CONTENT_TYPES.givenName}
       />
       <Input
         ref={lastNameField}
         {...common('lastName', 'Last Name')}
         onSubmitEditing={() => emailField.current?.focus()}
         IconLeft={<FieldIcon kind="person" />}
+        {...CONTENT_TYPES.familyName}
       />
       <Input
         ref={emailField}
@@ -46,6 +49,7 @@ export function PersonalFields({ values, onChange, isRequired, emailLabel, onPho
         IconLeft={<FieldIcon kind="mail" />}
         keyboardType="email-address"
         autoCapitalize="none"
+        {...CONTENT_TYPES.email}
       />
       <Input
         ref={phoneField}
@@ -53,6 +57,7 @@ export function PersonalFields({ values, onChange, isRequired, emailLabel, onPho
         onSubmitEditing={onPhoneSubmit}
         IconLeft={<FieldIcon kind="phone" />}
         keyboardType="phone-pad"
+        {...CONTENT_TYPES.tel}
       />
     </>
   );

@@ -6,6 +6,7 @@ import { showNotice } from '../core/notice';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Input } from '../ui/widgets/Input';
 import { FieldIcon } from './FieldIcon';
+import { CONTENT_TYPES } from './contentTypes';
 import { FormActions } from './FormActions';
 import { FormScreen } from './FormScreen';
 import { type PersonalDetails, PersonalFields } from './PersonalFields';
@@ -66,6 +67,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         IconLeft={<FieldIcon kind="lock" />}
         secureTextEntry
         autoCapitalize="none"
+        {...CONTENT_TYPES.newPassword}
       />
       <StrengthHint hint={hint} />
       <Input
@@ -75,6 +77,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         IconLeft={<FieldIcon kind="lock" />}
         secureTextEntry
         autoCapitalize="none"
+        {...CONTENT_TYPES.newPassword}
       />
       <FormActions
         title="Register"

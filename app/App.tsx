@@ -11,6 +11,7 @@ import { initialSafeArea } from '../ui/initialSafeArea';
 import { LoadingScreen } from './LoadingScreen';
 import { NoticeHost } from './NoticeHost';
 import { Palette } from '../ui/Palette';
+import { ContrastProvider } from '../ui/contrast/ContrastMode';
 import { logOutOnUnauthorized, startNetworkMonitor, tidyCredentials } from './startup';
 
 LogBox.ignoreAllLogs(true);
@@ -30,24 +31,26 @@ function TopInset() {
 export default function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialSafeArea}>
-        <TopInset />
-        <StatusBar barStyle="dark-content" backgroundColor={Palette.background} />
-        <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
-          <View style={styles.container}>
-            {/* the last line of defence: starting the frame anew opens "Home" */}
-            <ErrorBoundary fallback={(reset) => <Apology onHome={reset} />}>
-              <Provider store={store}>
-                <LoadingScreen />
-              </Provider>
-            </ErrorBoundary>
-          </View>
-        </SafeAreaView>
-        {/* over the frame, outside its boundary; it reads the state to keep clear of the offline strip */}
-        <Provider store={store}>
-          <NoticeHost />
-        </Provider>
-      </SafeAreaProvider>
+      <ContrastProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
+          <TopInset />
+          <StatusBar barStyle="dark-content" backgroundColor={Palette.background} />
+          <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
+            <View style={styles.container}>
+              {/* the last line of defence: starting the frame anew opens "Home" */}
+              <ErrorBoundary fallback={(reset) => <Apology onHome={reset} />}>
+                <Provider store={store}>
+                  <LoadingScreen />
+                </Provider>
+              </ErrorBoundary>
+            </View>
+          </SafeAreaView>
+          {/* over the frame, outside its boundary; it reads the state to keep clear of the offline strip */}
+          <Provider store={store}>
+            <NoticeHost />
+          </Provider>
+        </SafeAreaProvider>
+      </ContrastProvider>
     </GestureRoot>
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectAccessibleInBothModes } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests, sent, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
@@ -32,7 +32,7 @@ async function signIn(page: Page, username: string, password: string) {
 
 /** The screen's own content: the header and the side menu are scanned with the shell's journeys. */
 const expectAccessible = (page: Page, content: string) =>
-  expectNoSeriousA11yViolations(page, { include: [`[data-testid="${content}"]`] });
+  expectAccessibleInBothModes(page, { include: [`[data-testid="${content}"]`] });
 
 /** The form is up (its first field shows), passes the accessibility scan, and is photographed. */
 async function expectForm(page: Page, name: string, firstField: string) {
@@ -86,11 +86,7 @@ test('refuses a wrong password with the shop message, then logs in with the righ
 
   await visibleButton(page, 'Sign In').click();
   await expect(visibleText(page, 'Field is Required *')).toHaveCount(2);
-  // the required marking's red is the form widget's own design colour
-  await expectNoSeriousA11yViolations(page, {
-    include: ['[data-testid="login-form"]'],
-    designColours: [visibleText(page, 'Field is Required *')],
-  });
+  await expectAccessibleInBothModes(page, { include: ['[data-testid="login-form"]'] });
   await screenshot(page, 'login-required');
 
   await signIn(page, MORAG.username, 'Sea Breeze');
@@ -197,6 +193,9 @@ test('edits the details and sees them on the account screen', async ({ openApp, 
   await expect(identification).toBeVisible();
   expect(await readBarcodesOf(identification)).toEqual(['CU7301002291']);
   await expectAccessible(page, 'my-account');
+  // the account's sections are headed one level below the screen
+  const sections = page.getByTestId('my-account').filter({ visible: true }).getByRole('heading', { level: 2 });
+  await expect(sections).toHaveText(['IDENTIFICATION', 'ACCOUNT INFO', 'ORDERS SETTING', 'BRIGHTNESS SETTING']);
   await screenshot(page, 'my-account');
 
   await visibleButton(page, 'Edit account info').click();

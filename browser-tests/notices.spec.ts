@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ANNOUNCEMENT_POLICY } from '../notices/announcementPolicy';
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectAccessibleInBothModes } from './support/a11y';
 import { requests, setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { firstProduct, visibleButton, visibleText } from './support/locators';
@@ -199,7 +199,7 @@ test.describe('the administrators\' sender', () => {
   test('the sender passes the accessibility scan', async ({ openApp, page }) => {
     await openApp({ settings: await loggedInSettings(ADMIN) });
     await openSender(page);
-    await expectNoSeriousA11yViolations(page);
+    await expectAccessibleInBothModes(page);
   });
 });
 
@@ -241,17 +241,17 @@ test.describe('a tapped notification', () => {
     await openApp();
     await deliverNotificationTap(page, { title: 'Weather warning', body: 'Sailings may be late.' });
     await expect(page.getByRole('dialog', { name: 'Notification' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+    await expectAccessibleInBothModes(page, { include: ['[role="dialog"]'] });
     await page.getByRole('button', { name: 'Close Notification' }).click({ position: { x: 10, y: 10 } });
 
     await visibleButton(page, 'Ferry updates').first().click();
     await expect(announcementFrame(page).getByText(ANNOUNCEMENT)).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+    await expectAccessibleInBothModes(page, { include: ['[role="dialog"]'] });
     await ferryUpdates(page).getByRole('button', { name: 'Close', exact: true }).click();
 
     await context.setOffline(true);
     await expect(page.getByRole('status', { name: 'Offline' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { include: ['[role="status"]'] });
+    await expectAccessibleInBothModes(page, { include: ['[role="status"]'] });
   });
 });
 
@@ -267,7 +267,7 @@ test.describe('a notice', () => {
     await visibleButton(page, 'Add Adult Day Return to cart').click();
     await expect(alert).toHaveText('Quantity should be positive');
     await screenshot(page, 'notices-alert');
-    await expectNoSeriousA11yViolations(page, { include: ['[role="alert"]'] });
+    await expectAccessibleInBothModes(page, { include: ['[role="alert"]'] });
 
     // what a passenger asked for and got is told as a status, not an alert
     await visibleButton(page, 'Back').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectAccessibleInBothModes } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { addToCart, checkOutInApp } from './support/checkout';
 import { sent } from './support/demo';
@@ -41,7 +41,7 @@ function ticketingRequestsOf(page: Page): string[] {
 }
 
 /** Places the order of the cart's one line in the shop's checkout page and gives its number. */
-const checkOut = (page: Page) => checkOutInApp(page, 'Adult Day Return × 1', () => expectNoSeriousA11yViolations(page));
+const checkOut = (page: Page) => checkOutInApp(page, 'Adult Day Return × 1', () => expectAccessibleInBothModes(page));
 
 test('buys a ticket through the checkout page, shows its barcode, and shows it again offline from the saved copy', async ({
   openApp,
@@ -61,8 +61,7 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   await expect(visibleText(page, 'Price: €24.00')).toBeVisible();
   await expect.poll(() => brightness(page)).toBe('1');
   await screenshot(page, 'order-detail');
-  // the line's sync time is small and grey by design
-  await expectNoSeriousA11yViolations(page, { designColours: [page.getByTestId('sync-time')] });
+  await expectAccessibleInBothModes(page);
 
   // Back to the orders: the new one first.
   await visibleButton(page, 'Back').last().click();
@@ -70,21 +69,21 @@ test('buys a ticket through the checkout page, shows its barcode, and shows it a
   // back at the level the cart recorded before checkout
   await expect.poll(() => brightness(page)).toBe('0.5');
   await screenshot(page, 'orders-list');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
 
   // The tickets: the saved copy was renewed when the order completed; the new ticket opens with its barcode.
   await visibleButton(page, 'My tickets').click();
   const newTicket = visibleButton(page, /^Adult Day Return/);
   await expect(newTicket).toBeVisible();
   await screenshot(page, 'tickets-list');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
   await newTicket.click();
   await expect(barcode(page)).toBeVisible();
   await expect(visibleText(page, new RegExp(`^${code}`))).toBeVisible();
   expect(await readBarcodesOf(barcode(page))).toEqual([code]);
   await expect.poll(() => shownOpacity(visibleText(page, new RegExp(`^${code}`)))).toBe(1);
   await screenshot(page, 'ticket-popup');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
   await expect.poll(() => brightness(page)).toBe('1');
   await visibleButton(page, 'Close').click();
   await expect(barcode(page)).toHaveCount(0);
@@ -146,7 +145,7 @@ test('the order detail of an order placed as the network goes says it waits, and
   await expect(waiting).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Order #/ }).filter({ visible: true })).toHaveCount(0);
   await screenshot(page, 'order-detail-offline');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
 
   await page.unroute(isDetail);
   await context.setOffline(false);
@@ -178,7 +177,7 @@ test('a declined card ends at the payment-failed popup, whose Go Back opens the 
   await expect(visibleText(page, 'Payment Declined')).toBeVisible();
   await expect.poll(() => shownOpacity(visibleText(page, 'Order Failed'))).toBe(1);
   await screenshot(page, 'payment-failed');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
   await visibleButton(page, 'Go Back').click();
   await expect(visibleText(page, 'PENDING').or(visibleText(page, 'Pending')).first()).toBeVisible();
   // only the declined order was asked for, not the one the forged message named

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { ticketCutOffDate } from '../core/api/ticketCutOffDate';
 import { ticketingAuth } from '../services/test-support/demo-client';
 
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectAccessibleInBothModes } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { addToCart, checkOutAtShop, checkOutInApp } from './support/checkout';
 import { requests, setFault } from './support/demo';
@@ -138,7 +138,7 @@ test('a ticketing service answering after 31 s: the saved tickets show at once a
   await expect(ticketRow(page, bought[0].Description)).toHaveCount(held.filter((t) => t.Description === bought[0].Description).length);
   await expect(visibleText(page, 'Loading Data, Please Wait...')).toHaveCount(0);
   await screenshot(page, 'saved-tickets-updating');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
   await ticketRow(page, held[0].Description).first().click();
   await expect(barcode(page)).toBeVisible();
   expect(held.map(({ TicketCode }) => TicketCode)).toContain((await readBarcodesOf(barcode(page)))[0]);
@@ -173,7 +173,7 @@ test('an offline start points at the saved tickets from the catalogue, and says 
   await expect(page.getByRole('heading', { name: 'Your saved tickets' }).filter({ visible: true })).toBeVisible();
   await expect(visibleText(page, new RegExp(`^${held.length} tickets · Saved just now$`))).toBeVisible();
   await screenshot(page, 'offline-home-saved-tickets');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
   await visibleButton(page, 'Show My Tickets').click();
   await expect(visibleText(page, 'Offline - Showing Saved Data')).toBeVisible();
   await expectEveryTicketShown(page, held);

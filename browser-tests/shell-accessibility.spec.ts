@@ -1,4 +1,4 @@
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectAccessibleInBothModes } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { loggedInSettings, MORAG } from './support/session';
 import { openMenu } from './support/sideMenu';
@@ -16,11 +16,7 @@ test.describe('the side menu passes the accessibility scan', () => {
       const menu = page.locator(visibleMenu).filter({ visible: true });
       await expect(menu.getByRole('menuitem', { name: 'Ferry Updates' })).toBeInViewport();
 
-      await expectNoSeriousA11yViolations(page, {
-        include: [visibleMenu],
-        // entries and version line in the brand blue on the screen grey, as the app is designed
-        designColours: [menu.getByRole('menuitem'), menu.getByText(/^Current Version is/)],
-      });
+      await expectAccessibleInBothModes(page, { include: [visibleMenu] });
     });
   }
 });
@@ -28,5 +24,5 @@ test.describe('the side menu passes the accessibility scan', () => {
 test('the header on the home screen passes the accessibility scan', async ({ openApp, page }) => {
   await openApp();
   await expect(page.getByLabel(/in cart$/).filter({ visible: true })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { include: ['[data-testid="header"]'] });
+  await expectAccessibleInBothModes(page, { include: ['[data-testid="header"]'] });
 });

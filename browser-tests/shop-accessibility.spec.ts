@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations, expectReadableContrast } from './support/a11y';
+import { expectAccessibleInBothModes, expectReadableContrast } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { holdClock, withDueCallbacks } from './support/heldClock';
 import { firstProduct, visibleButton, visibleText } from './support/locators';
@@ -34,17 +34,12 @@ async function restingNotice(page: Page, text: string) {
   return (await notice.boundingBox())!;
 }
 
-// Colours the screens are designed with and keep: prices in the brand blue, the ticket
-// descriptions and the cart's line count in grey. Their contrast is below 4.5:1 on white.
-const brandPrices = (page: Page) => [page.getByText(/^From /), page.getByText(/^€(24|12|18)\.00$/)];
-const greyTexts = (page: Page) => [page.getByText(/^Ages /)];
-
 test.describe('the shop screens pass the accessibility scan', () => {
   test('the catalogue', async ({ openApp, page }) => {
     await openApp();
     await expect(visibleText(page, 'From €24.00')).toBeVisible();
     await expect(visibleButton(page, 'Currency Euro')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { designColours: brandPrices(page) });
+    await expectAccessibleInBothModes(page);
     await page.waitForFunction(() => [...document.images].some((image) => image.complete && image.naturalWidth > 0));
     await screenshot(page, 'shop-catalogue');
 
@@ -52,7 +47,7 @@ test.describe('the shop screens pass the accessibility scan', () => {
     await expect(page.getByRole('menuitem', { name: 'British Pound' })).toBeVisible();
     // the list counts as a dialog once it has faded in
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { designColours: brandPrices(page) });
+    await expectAccessibleInBothModes(page);
     await screenshot(page, 'shop-currencies');
   });
 
@@ -60,17 +55,14 @@ test.describe('the shop screens pass the accessibility scan', () => {
     await openApp();
     await visibleButton(page, /^Day Return – Foot Passenger/).click();
     await expect(visibleButton(page, 'Add Adult Day Return to cart')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { designColours: [...brandPrices(page), ...greyTexts(page)] });
+    await expectAccessibleInBothModes(page);
     await screenshot(page, 'shop-detail');
   });
 
   test('the cart', async ({ openApp, page }) => {
     await openApp();
     await showCartWithCode(page);
-    await expectNoSeriousA11yViolations(page, {
-      // the line's price and the total in the brand blue, the count of lines before it in grey
-      designColours: [page.getByText('€9.50', { exact: true }), page.getByText(/^\(\d+ Items?\)$/).locator('..')],
-    });
+    await expectAccessibleInBothModes(page);
     await screenshot(page, 'shop-cart');
   });
 });
@@ -91,7 +83,7 @@ test.describe('notices', () => {
     await holdClock(page);
     await screenshot(page, 'notice-over-products');
     await withDueCallbacks(page, () => expectReadableContrast(page, NOTICE));
-    await withDueCallbacks(page, () => expectNoSeriousA11yViolations(page, { designColours: [page.getByText(/^From /)] }));
+    await withDueCallbacks(page, () => expectAccessibleInBothModes(page));
 
     // axe reads the notice's own colours only: that its ground hides what lies behind, the notice
     // looks the same with other cards scrolled under it

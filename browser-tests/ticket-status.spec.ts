@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ticketingAuth } from '../services/test-support/demo-client';
 
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectAccessibleInBothModes } from './support/a11y';
 import { readBarcodesOf } from './support/barcodeReader';
 import { requests, sent } from './support/demo';
 import { expect, test } from './support/fixtures';
@@ -46,7 +46,7 @@ test('spent tickets wear grey USED and EXPIRED badges after the usable ones, and
   // the row of a usable ticket says until when
   const until = `Valid until ${await lastDayAtService('TB310201')}`;
   await expect(visibleButton(page, /^10-Trip Commuter Pass/).getByText(until, { exact: true })).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
 
   await badges(page).last().scrollIntoViewIfNeeded();
   await screenshot(page, 'tickets-spent-badges');
@@ -55,7 +55,7 @@ test('spent tickets wear grey USED and EXPIRED badges after the usable ones, and
   await expect(popup(page).getByText(until, { exact: true })).toBeVisible();
   expect(await readBarcodesOf(barcode(page))).toEqual(['TB310201']);
   await screenshot(page, 'ticket-popup-valid-until');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
   await visibleButton(page, 'Close').click();
 
   // the valid one wears no mark; the expired one its mark over the greyed barcode, which still
@@ -80,7 +80,7 @@ test('on web a Refresh button updates the tickets and the orders, and the hint n
   await expect(page.getByText(/Drag Down/)).toHaveCount(0);
   await expect(menuEntry(page, 'My Tickets')).not.toBeInViewport();
   await screenshot(page, 'tickets-refresh-button');
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessibleInBothModes(page);
   const ticketRequests = (await requests('ticketing', '/api/clients/tarrowby/tickets')).length;
   await visibleButton(page, 'Refresh').click();
   await expect(visibleText(page, 'Tickets Loaded')).toBeVisible();

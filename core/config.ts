@@ -10,6 +10,8 @@ export type AppConfig = {
   pushRestKey: string;
   /** The gateway in front of the ticketing and push services, ending in "/"; empty when the app calls them directly. */
   serviceGateway: string;
+  /** The high-contrast colours are on until the passenger switches them off. */
+  highContrastDefault: boolean;
 };
 
 const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
@@ -27,4 +29,5 @@ export const config: AppConfig = {
   pushRestBaseUrl: text('pushRestBaseUrl'),
   pushRestKey: text('pushRestKey'),
   serviceGateway: text('serviceGateway'),
+  highContrastDefault: extra.highContrastDefault === true,
 };

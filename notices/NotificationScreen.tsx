@@ -5,6 +5,7 @@ import { sendPushNotification } from '../core/push/sendNotification';
 import { showNotice } from '../core/notice';
 import { useInFlight, useWhenOnline } from '../core/store/hooks';
 import { Header } from '../ui/Header';
+import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Palette } from '../ui/Palette';
 import { Screen } from '../ui/Screen';
@@ -99,20 +100,14 @@ type TitledFieldProps = Pick<InputProps, 'value' | 'onChangeText' | 'isRequired'
   icon: IconName;
 };
 
-/** A field under its title, which is also its placeholder and its accessible name. */
+/** A field under its title (the field's own name), which is also its placeholder. */
 function TitledField({ title, icon, ...field }: TitledFieldProps) {
-  return (
-    <>
-      <Text style={styles.label}>{title}</Text>
-      <Input {...field} placeholder={title} IconLeft={<DecorativeIcon name={icon} size={20} color={Palette.InputIconsColor} />} />
-    </>
-  );
+  return <Input {...field} placeholder={title} IconLeft={<DecorativeIcon name={icon} size={20} color={Palette.InputIconsColor} />} />;
 }
 
 const styles = StyleSheet.create({
-  scroll: { padding: 16 },
+  scroll: { padding: 16, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   panel: { margin: 0, padding: 18, borderRadius: 16, backgroundColor: '#fff' },
-  label: { fontSize: 15, color: Palette.primaryheading, fontFamily: 'Lato_700Bold', marginTop: 8, marginLeft: 6 },
   send: { marginTop: 18, alignItems: 'center' },
   refusalPanel: { margin: 16 },
   refusal: { fontSize: 16, color: Palette.primarytextcolor, textAlign: 'center' },

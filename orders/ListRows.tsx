@@ -7,8 +7,8 @@ import { Palette } from '../ui/Palette';
 import { isValidStatus, orderBadge, saleDate, tripsText, validUntil } from './ticketText';
 import { STATUS_LABELS, ticketStatus, type TicketStatus } from './ticketStatus';
 
-/** Every row has the same height, so the list can place rows it has not drawn yet. */
-export const ROW_HEIGHT = 78;
+/** The least height of a row; a row grows with its text (long names, larger or spaced-out text). */
+const ROW_MIN_HEIGHT = 78;
 
 const DARK_RED = '#8b0000';
 /** A spent ticket's badge: grey, its text dark enough to read on it. */
@@ -38,9 +38,7 @@ export function TicketRow({ ticket, onPress }: { ticket: Ticket; onPress: () => 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, styles.ticketRow, pressed && styles.pressed]}>
       <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1}>
-          {textOrNumber(ticket.Description)}
-        </Text>
+        <Text style={styles.title}>{textOrNumber(ticket.Description)}</Text>
         <Badge label={badge.label} colour={badge.colour} textColour={badge.text} />
       </View>
       <View style={styles.line}>
@@ -57,7 +55,7 @@ export function OrderRow({ order, onPress }: { order: OrderSummary; onPress: () 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1}>{`#${textOrNumber(order.Id)}`}</Text>
+        <Text style={styles.title}>{`#${textOrNumber(order.Id)}`}</Text>
         <Badge label={badge.label} colour={badge.colour} textColour={isValidStatus(order.OrderStatus) ? undefined : '#fff'} />
       </View>
       <View style={styles.line}>
@@ -70,19 +68,20 @@ export function OrderRow({ order, onPress }: { order: OrderSummary; onPress: () 
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_MIN_HEIGHT,
     justifyContent: 'center',
+    paddingVertical: 12,
     gap: 8,
     paddingHorizontal: 16,
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d9d8df',
   },
-  // room for the third line within the same height
   ticketRow: { gap: 4 },
   pressed: { backgroundColor: '#f2f9fd' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  title: { flex: 1, fontFamily: 'Lato_700Bold', fontSize: 16, color: Palette.primarytextcolor },
+  // the badge and the date keep their width; the title and the trips wrap beside them
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10, rowGap: 2 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, fontFamily: 'Lato_700Bold', fontSize: 16, color: Palette.primarytextcolor },
   detail: { fontFamily: 'Lato_400Regular', fontSize: 14, color: Palette.secondarytextcolor },
   until: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },

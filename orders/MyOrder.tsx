@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../core/api/shopTypes';
 import type { Ticket } from '../core/api/ticketingTypes';
@@ -10,27 +10,29 @@ import { Header } from '../ui/Header';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { lastLogoutReason } from '../core/auth/onLogout';
 import { useClearOnLogout } from '../ui/navigation/useClearOnLogout';
-import { Palette } from '../ui/Palette';
+import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
+import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import { Screen } from '../ui/Screen';
 import { EmptyView } from '../ui/widgets/EmptyView';
 import { Icon } from '../ui/widgets/Icon';
 import { onCheckBrightness, openWithBrightness } from '../core/brightness/brightnessSteps';
 import { savedAgeText } from '../core/tickets/savedAge';
 import { pullToRefresh, RefreshButton } from './ListRefresh';
-import { OrderRow, ROW_HEIGHT, TicketRow } from './ListRows';
+import { OrderRow, TicketRow } from './ListRows';
 import { TicketPopup } from './TicketPopup';
 import { usableFirst } from './ticketStatus';
 import { useOrdersAndTickets } from './useOrdersAndTickets';
 import { useSavedDataNotice } from './useSavedDataNotice';
 
 
-const HEADING_HEIGHT = 56;
+const HEADING_MIN_HEIGHT = 56;
 
 /** One row of the list as drawn, of the kind of its list. */
 type Row = { kind: 'orders'; order: OrderSummary } | { kind: 'tickets'; ticket: Ticket };
 
 /** The customer's orders from the shop, or their tickets (from the service or the saved copy). */
 export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
+  const styles = useStyles();
   const param = route.params?.param;
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.UserReducer.loading);
@@ -147,7 +149,6 @@ export function MyOrder({ navigation, route }: ScreenProps<'MyOrder'>) {
             <OrderRow order={row.order} onPress={() => onOrderDetail(row.order)} />
           )
         }
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: HEADING_HEIGHT + ROW_HEIGHT * index, index })}
         initialNumToRender={12}
         windowSize={7}
         ListHeaderComponent={
@@ -200,9 +201,11 @@ const moreTicketsText = (more: number, shown: number) =>
  * Tickets being renewed say so beside their age, and stay usable meanwhile.
  */
 function ListHeading({ title, age, updating = false }: { title: string; age: string | undefined; updating?: boolean }) {
+  const styles = useStyles();
+  const colours = usePalette();
   return (
     <View style={styles.heading}>
-      <Icon name="ticket-outline" size={22} color={Palette.primarycolor} />
+      <Icon name="ticket-outline" size={22} color={colours.primarycolor} />
       <Text style={styles.headingText} accessibilityRole="header">
         {title}
       </Text>
@@ -211,7 +214,7 @@ function ListHeading({ title, age, updating = false }: { title: string; age: str
         {updating ? (
           <View style={styles.updating} accessible accessibilityRole="progressbar" accessibilityLabel="Updating tickets" accessibilityLiveRegion="polite">
             {/* the mark around it is the progress bar, named; the spinner itself is only its look */}
-            <ActivityIndicator aria-hidden size="small" color={Palette.primarycolor} />
+            <ActivityIndicator aria-hidden size="small" color={colours.primarycolor} />
             <Text style={styles.updatingText}>Updating…</Text>
           </View>
         ) : null}
@@ -220,10 +223,10 @@ function ListHeading({ title, age, updating = false }: { title: string; age: str
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28 },
+const useStyles = themedStyles((colours) => ({
+  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   heading: {
-    height: HEADING_HEIGHT,
+    minHeight: HEADING_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -232,11 +235,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 14,
     backgroundColor: '#fff',
   },
-  headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
+  headingText: { fontFamily: 'Lato_900Black', fontSize: 17, color: colours.primaryheading, textTransform: 'uppercase', letterSpacing: 1 },
   cardEnd: { minHeight: 12, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, backgroundColor: '#fff' },
-  more: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14, fontFamily: 'Lato_700Bold', fontSize: 14, color: Palette.primarytextcolor },
+  more: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14, fontFamily: 'Lato_700Bold', fontSize: 14, color: colours.primarytextcolor },
   headingSide: { flex: 1, alignItems: 'flex-end', gap: 2 },
-  age: { textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
+  age: { textAlign: 'right', fontFamily: 'Lato_400Regular', fontSize: 13, color: colours.secondarytextcolor },
   updating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  updatingText: { fontFamily: 'Lato_700Bold', fontSize: 13, color: Palette.primarytextcolor },
-});
+  updatingText: { fontFamily: 'Lato_700Bold', fontSize: 13, color: colours.primarytextcolor },
+}));

@@ -9,6 +9,7 @@ import { changeLoader, setOrders } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Header } from '../ui/Header';
+import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { useClearOnLogout } from '../ui/navigation/useClearOnLogout';
 import { Palette } from '../ui/Palette';
@@ -175,14 +176,14 @@ function Summary({ order }: { order: OrderDetailAnswer }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28 },
+  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   summary: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 14, backgroundColor: '#fff' },
   summaryText: { flex: 1 },
   number: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primaryheading },
   date: { marginTop: 4, fontFamily: 'Lato_400Regular', fontSize: 14, color: Palette.secondarytextcolor },
   prices: { alignItems: 'flex-end' },
   price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarybutton },
-  struck: { fontFamily: 'Lato_400Regular', fontSize: 14, color: 'grey', textDecorationLine: 'line-through' },
+  struck: { fontFamily: 'Lato_400Regular', fontSize: 14, color: Palette.secondarytextcolor, textDecorationLine: 'line-through' },
   back: { marginTop: 20 },
   noOrder: { flex: 1, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderDetailAnswer, OrderLine, UsageEntry } from '../core/api/shopTypes';
 import { textOrNumber } from '../core/json';
 import { LazyBarcode } from '../ui/barcode/LazyBarcode';
+import { Palette } from '../ui/Palette';
 import { countShows, isValidStatus, showsUsageHistory } from './ticketText';
 import { TripsBand } from './TripsBand';
 import { UsageHistory } from './UsageHistory';
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   box: { marginTop: 14, padding: 12, borderRadius: 14, backgroundColor: '#fff' },
   status: { marginTop: 8, fontFamily: 'Lato_700Bold', fontSize: 15, color: '#c00000' },
   statusLabel: { color: '#1e7b3a', textTransform: 'uppercase' },
-  updated: { marginTop: 6, fontFamily: 'Lato_400Regular', fontSize: 12, color: 'grey' },
+  updated: { marginTop: 6, fontFamily: 'Lato_400Regular', fontSize: 12, color: Palette.secondarytextcolor },
 });
 

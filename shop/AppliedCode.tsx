@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Palette } from '../ui/Palette';
+import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
 import { Icon } from '../ui/widgets/Icon';
 import { RemoveCross } from './RemoveCross';
 
@@ -8,10 +8,12 @@ type Props = { code: string | null | undefined; onRemove: () => void };
 
 /** The promo code the cart carries, with the cross that removes it. */
 export function AppliedCode({ code, onRemove }: Props) {
+  const styles = useStyles();
+  const colours = usePalette();
   return (
     <View style={styles.row}>
       <View style={styles.icon}>
-        <Icon name="pricetag-outline" size={20} color={Palette.primarycolor} />
+        <Icon name="pricetag-outline" size={20} color={colours.primarycolor} />
       </View>
       <View style={styles.text}>
         <Text style={styles.label}>Promo Code: </Text>
@@ -22,7 +24,7 @@ export function AppliedCode({ code, onRemove }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,11 +34,11 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Palette.primarycolor,
+    borderColor: colours.primarycolor,
     backgroundColor: '#f2f9fd',
   },
   icon: { marginRight: 10 },
   text: { flex: 1 },
-  label: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor },
-  value: { fontFamily: 'Lato_900Black', fontSize: 16, letterSpacing: 0.5, color: Palette.primarytextcolor },
-});
+  label: { fontFamily: 'Lato_400Regular', fontSize: 13, color: colours.secondarytextcolor },
+  value: { fontFamily: 'Lato_900Black', fontSize: 16, letterSpacing: 0.5, color: colours.primarytextcolor },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../ui/Palette';
+import { themedStyles } from '../ui/contrast/ContrastMode';
 import type { TotalText, TotalsTexts } from './useOrderTotals';
 
 /** "(1 Item)", "(3 Items)": the count of cart lines, not of tickets. */
@@ -14,6 +14,7 @@ type Props = { totals: TotalsTexts; lineCount: number };
 
 /** Subtotal and discount when the shop gave them, and the total after the count of lines. */
 export function CartTotals({ totals: { subtotalText, discountText, totalText }, lineCount }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       {shown(subtotalText) ? <TotalsRow label="Subtotal" value={subtotalText ?? ''} /> : null}
@@ -29,6 +30,7 @@ export function CartTotals({ totals: { subtotalText, discountText, totalText }, 
 }
 
 function TotalsRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -37,13 +39,13 @@ function TotalsRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   box: { marginTop: 14, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  label: { fontFamily: 'Lato_400Regular', fontSize: 15, color: Palette.primarytextcolor },
-  value: { fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },
+  label: { fontFamily: 'Lato_400Regular', fontSize: 15, color: colours.primarytextcolor },
+  value: { fontFamily: 'Lato_700Bold', fontSize: 15, color: colours.primarytextcolor },
   totalRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d8df' },
-  totalLabel: { fontFamily: 'Lato_900Black', fontSize: 17, color: Palette.primarytextcolor },
-  totalValue: { fontFamily: 'Lato_900Black', fontSize: 19, color: Palette.primarycolor },
-  itemCount: { fontFamily: 'Lato_400Regular', fontSize: 13, color: 'grey' },
-});
+  totalLabel: { fontFamily: 'Lato_900Black', fontSize: 17, color: colours.primarytextcolor },
+  totalValue: { fontFamily: 'Lato_900Black', fontSize: 19, color: colours.primarycolor },
+  itemCount: { fontFamily: 'Lato_400Regular', fontSize: 13, color: colours.secondarytextcolor },
+}));

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Currency } from '../core/api/shopTypes';
-import { Palette } from '../ui/Palette';
+import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
 import { Icon } from '../ui/widgets/Icon';
 import { useReducedMotion } from '../ui/a11y/useAccessibilitySetting';
 import { useMenuKeys } from '../ui/a11y/useMenuKeys';
@@ -21,6 +21,8 @@ type Anchor = { top: number; right: number; width: number };
  * the closed selector must show no name when the current id is not among the entries.
  */
 export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
+  const styles = useStyles();
+  const colours = usePalette();
   const field = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ top: 110, right: 14, width: 170 });
@@ -51,11 +53,9 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
         onPress={open}
         style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
       >
-        <Icon name="cash-outline" size={16} color={Palette.primarycolor} />
-        <Text style={styles.fieldText} numberOfLines={1}>
-          {shown}
-        </Text>
-        <Icon name="caret-down" size={14} color={Palette.primarycolor} />
+        <Icon name="cash-outline" size={16} color={colours.primarycolor} />
+        <Text style={styles.fieldText}>{shown}</Text>
+        <Icon name="caret-down" size={14} color={colours.primarycolor} />
       </Pressable>
       <Modal visible={isOpen} transparent animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={() => setIsOpen(false)} aria-label="Currencies">
         <View style={styles.layer}>
@@ -70,11 +70,11 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: current }}
                   onPress={() => choose(name)}
-                  android_ripple={{ color: Palette.lightprimarycolor }}
+                  android_ripple={{ color: colours.lightprimarycolor }}
                   style={({ pressed }) => [styles.option, index > 0 && styles.optionRule, pressed && styles.optionPressed]}
                 >
                   <Text style={[styles.optionText, current && styles.optionCurrent]}>{name}</Text>
-                  {current ? <Icon name="checkmark" size={16} color={Palette.primarycolor} /> : null}
+                  {current ? <Icon name="checkmark" size={16} color={colours.primarycolor} /> : null}
                 </Pressable>
               );
             })}
@@ -86,7 +86,7 @@ export function CurrencySelector({ currencies, selectedId, onChoose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   fieldPressed: { backgroundColor: '#f3f8fc' },
-  fieldText: { flex: 1, fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },
+  fieldText: { flex: 1, fontFamily: 'Lato_700Bold', fontSize: 15, color: colours.primarytextcolor },
   layer: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: '#0e346122' },
   list: {
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   optionRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e2e1e7' },
   optionPressed: { backgroundColor: '#f3f8fc' },
-  optionText: { fontFamily: 'Lato_400Regular', fontSize: 15, color: Palette.primarytextcolor },
+  optionText: { fontFamily: 'Lato_400Regular', fontSize: 15, color: colours.primarytextcolor },
   // the brand's dark blue: the light one is too faint for a line of text on white
-  optionCurrent: { fontFamily: 'Lato_700Bold', color: Palette.primarybutton },
-});
+  optionCurrent: { fontFamily: 'Lato_700Bold', color: colours.primarybutton },
+}));

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Product } from '../core/api/shopTypes';
@@ -10,6 +10,7 @@ import { fetchProductList } from '../core/store/fetchActions';
 import { useAppDispatch, useAppSelector, useWhenOnline } from '../core/store/hooks';
 import type { RootState } from '../core/store/store';
 import { Header } from '../ui/Header';
+import { gridColumns, GRID_MAX_WIDTH } from '../ui/layout';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Screen } from '../ui/Screen';
 import { CurrencySelector } from './CurrencySelector';
@@ -17,7 +18,7 @@ import { ProductCategory } from './ProductCategory';
 import { SavedTicketsCard } from './SavedTicketsCard';
 import { useCurrencies } from './useCurrencies';
 
-/** The catalogue: the shop's products as cards, two to a row, with the currency selector. */
+/** The catalogue: the shop's products as cards, two to a row on a phone and more on a wide window, with the currency selector. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -25,6 +26,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const checkInternet = useAppSelector((state) => state.AuthReducer.checkInternet);
   const isFocused = useIsFocused();
   const whenOnline = useWhenOnline();
+  const windowWidth = useWindowDimensions().width;
+  const columns = gridColumns(windowWidth);
+  const cardWidth = (Math.min(windowWidth, GRID_MAX_WIDTH) - 2 * SIDE_MARGIN - (columns - 1) * CARD_GAP) / columns;
 
   const { currencyList, selectedCurrencyId, getcurrencylist, onChooseCurrency } = useCurrencies();
   // The catalogue the currencies were last read for. A new one (after a login, a logout or a
@@ -65,9 +69,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         title={item.Name}
         Price={item.ProductPrice?.Price}
         onPress={() => onTicketDetail(item)}
+        width={cardWidth}
       />
     ),
-    [onTicketDetail],
+    [onTicketDetail, cardWidth],
   );
 
   const products = Array.isArray(productList) ? productList : [];
@@ -83,10 +88,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     <Screen>
       <Header navigation={navigation} showupdate />
       <FlatList
+        // a list cannot change its count of columns once drawn: another count is another list
+        key={`columns-${columns}`}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         data={products}
-        numColumns={2}
+        numColumns={columns}
         columnWrapperStyle={styles.row}
         keyExtractor={cardKey}
         renderItem={renderCard}
@@ -113,9 +120,12 @@ const cardKey = (product: Product, index: number) => `${product.Id}:${index}`;
 
 const isCatalogue = (value: ProductListValue): value is Product[] => Array.isArray(value) && value.length > 0;
 
+const SIDE_MARGIN = 14;
+const CARD_GAP = 12;
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 24 },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingTop: 6, paddingBottom: 24, width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center' },
   currencyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
-  row: { justifyContent: 'space-between' },
+  row: { gap: CARD_GAP },
 });

@@ -1,6 +1,6 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
-import { Palette } from '../ui/Palette';
+import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
 import { Button } from '../ui/widgets/Button';
 import { Input } from '../ui/widgets/Input';
 
@@ -13,12 +13,14 @@ type Props = {
 
 /** The promo code field with its "Apply" button; the keyboard's "done" applies too. */
 export function PromoBox({ promoCode, onChangeText, onApply, isLoading }: Props) {
+  const styles = useStyles();
+  const colours = usePalette();
   return (
     <View style={styles.box}>
       <View style={styles.field}>
         <Input
           placeholder="Promo Code"
-          placeholderTextColor={Palette.PlaceholderColor}
+          placeholderTextColor={colours.PlaceholderColor}
           value={promoCode}
           onChangeText={onChangeText}
           autoCapitalize="none"
@@ -35,8 +37,8 @@ export function PromoBox({ promoCode, onChangeText, onApply, isLoading }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   box: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   field: { flex: 1 },
   apply: { width: 104 },
-});
+}));

@@ -10,7 +10,7 @@ import { fetchCartList } from '../core/store/fetchActions';
 import { hasText } from '../core/json';
 import { useAppDispatch, useInFlight, useWhenOnline } from '../core/store/hooks';
 import type { AppNavigation } from '../ui/navigation/routes';
-import { Palette } from '../ui/Palette';
+import { themedStyles, usePalette } from '../ui/contrast/ContrastMode';
 import { Icon } from '../ui/widgets/Icon';
 
 type Props = {
@@ -21,6 +21,8 @@ type Props = {
 
 /** One purchasable ticket: its prices, a quantity and the add-to-cart button. */
 export function RelatedProducts({ data, navigation }: Props) {
+  const styles = useStyles();
+  const colours = usePalette();
   const dispatch = useAppDispatch();
   const whenOnline = useWhenOnline();
   const [guardAdd] = useInFlight();
@@ -77,7 +79,7 @@ export function RelatedProducts({ data, navigation }: Props) {
           >
             {({ pressed }) => (
               <View style={[styles.step, quantity === 0 && styles.stepDisabled, pressed && styles.stepPressed]}>
-                <Icon name="remove" size={18} color={quantity === 0 ? '#b9bcc8' : Palette.primarybutton} />
+                <Icon name="remove" size={18} color={quantity === 0 ? '#b9bcc8' : colours.primarybutton} />
               </View>
             )}
           </Pressable>
@@ -92,7 +94,7 @@ export function RelatedProducts({ data, navigation }: Props) {
           >
             {({ pressed }) => (
               <View style={[styles.step, pressed && styles.stepPressed]}>
-                <Icon name="add" size={18} color={Palette.primarybutton} />
+                <Icon name="add" size={18} color={colours.primarybutton} />
               </View>
             )}
           </Pressable>
@@ -101,7 +103,7 @@ export function RelatedProducts({ data, navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`Add ${name} to cart`}
           onPress={getCartItem}
-          android_ripple={{ color: Palette.primarycolor, borderless: true }}
+          android_ripple={{ color: colours.primarycolor, borderless: true }}
           style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
         >
           <Icon name="cart" size={20} color="#fff" />
@@ -111,19 +113,20 @@ export function RelatedProducts({ data, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   row: {
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9d8df',
   },
-  name: { fontFamily: 'Lato_700Bold', fontSize: 16, color: Palette.primarytextcolor },
-  description: { marginTop: 3, fontFamily: 'Lato_400Regular', fontSize: 13, lineHeight: 18, color: 'grey' },
-  line: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  prices: { flex: 1, justifyContent: 'center' },
+  name: { fontFamily: 'Lato_700Bold', fontSize: 16, color: colours.primarytextcolor },
+  description: { marginTop: 3, fontFamily: 'Lato_400Regular', fontSize: 13, lineHeight: 18, color: colours.secondarytextcolor },
+  // a price too long for its place sends the buttons to the next line rather than being cut
+  line: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, alignItems: 'center', justifyContent: 'flex-end' },
+  prices: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
   // darker than the description's grey, so the struck-through price stays readable
-  oldPrice: { fontFamily: 'Lato_400Regular', fontSize: 13, color: Palette.secondarytextcolor, textDecorationLine: 'line-through' },
-  price: { fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarycolor },
+  oldPrice: { fontFamily: 'Lato_400Regular', fontSize: 13, color: colours.secondarytextcolor, textDecorationLine: 'line-through' },
+  price: { fontFamily: 'Lato_900Black', fontSize: 18, color: colours.primarycolor },
   quantity: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,21 +134,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     height: 38,
     borderRadius: 19,
-    backgroundColor: Palette.background,
+    backgroundColor: colours.background,
   },
   // a finger's 44 points around the drawn 30, taking no more room than the circle
   stepArea: { width: 44, height: 44, margin: -7, alignItems: 'center', justifyContent: 'center' },
   step: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   stepDisabled: { backgroundColor: 'transparent' },
-  stepPressed: { backgroundColor: Palette.lightprimarycolor },
-  count: { minWidth: 32, textAlign: 'center', fontFamily: 'Lato_900Black', fontSize: 16, color: Palette.primarytextcolor },
+  stepPressed: { backgroundColor: colours.lightprimarycolor },
+  count: { minWidth: 32, textAlign: 'center', fontFamily: 'Lato_900Black', fontSize: 16, color: colours.primarytextcolor },
   add: {
     width: 44,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.primarybutton,
+    backgroundColor: colours.primarybutton,
   },
   addPressed: { opacity: 0.85 },
-});
+}));

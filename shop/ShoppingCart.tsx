@@ -16,6 +16,7 @@ import { isLoggedIn } from '../core/store/loginState';
 import type { RootState } from '../core/store/store';
 import { onCheckPermission } from '../core/brightness/brightnessSteps';
 import { Header } from '../ui/Header';
+import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Screen } from '../ui/Screen';
 import { Button } from '../ui/widgets/Button';
@@ -148,6 +149,6 @@ export function ShoppingCart({ navigation }: ScreenProps<'Cart'>) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28 },
+  content: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 28, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   buttons: { marginTop: 20, gap: 12 },
 });

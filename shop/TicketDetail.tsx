@@ -7,7 +7,8 @@ import type { Product } from '../core/api/shopTypes';
 import { ignoreRequestFailure } from '../core/http/ignoreRequestFailure';
 import { changeLoader } from '../core/store/actions';
 import { useAppDispatch, useOnlineNow } from '../core/store/hooks';
-import { Header } from '../ui/Header';
+import { Header, HEADER_HEIGHT } from '../ui/Header';
+import { COLUMN_MAX_WIDTH } from '../ui/layout';
 import type { ScreenProps } from '../ui/navigation/routes';
 import { Screen } from '../ui/Screen';
 import { ProductPicture } from './ProductPicture';
@@ -71,7 +72,8 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
   return (
     <Screen>
       <Header navigation={navigation} isBack Transparentback />
-      <View style={[styles.top, { height: pictureHeight + SHEET_OVERLAP }]}>
+      {/* a long name grows the picture's band downwards, clear of the header's buttons, and is never cut */}
+      <View style={[styles.top, { minHeight: pictureHeight + SHEET_OVERLAP }]}>
         <ProductPicture uri={product?.DefaultPictureModel?.ImageUrl} style={StyleSheet.absoluteFill} iconSize={72} />
         {/* keeps the header's buttons readable on a dark picture */}
         <View style={styles.headerShade} pointerEvents="none">
@@ -80,7 +82,7 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
           ))}
         </View>
         <View style={styles.band}>
-          <Text style={styles.bandText} numberOfLines={2} accessibilityRole="header">
+          <Text style={styles.bandText} accessibilityRole="header">
             {product?.Name ?? ''}
           </Text>
         </View>
@@ -97,14 +99,10 @@ export function TicketDetail({ navigation, route }: ScreenProps<'Detail'>) {
 }
 
 const styles = StyleSheet.create({
-  top: { width: '100%', overflow: 'hidden' },
+  top: { width: '100%', overflow: 'hidden', justifyContent: 'flex-end', paddingTop: HEADER_HEIGHT, paddingBottom: SHEET_OVERLAP },
   headerShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   shadeStep: { height: 3, backgroundColor: '#fff' },
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: SHEET_OVERLAP,
     paddingHorizontal: 20,
     paddingVertical: 12,
     backgroundColor: '#0e3461a6',
@@ -119,5 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     overflow: 'hidden',
   },
-  sheetContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 32 },
+  sheetContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 32, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

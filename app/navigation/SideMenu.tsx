@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onLogout } from '../../core/auth/onLogout';
@@ -9,8 +9,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { ignoreStorageFailure } from '../../core/settings/ignoreStorageFailure';
 import { isLoggedIn } from '../../core/store/loginState';
 import { APP_VERSION_TEXT } from '../../core/appVersion';
-import { Palette } from '../../ui/Palette';
+import { themedStyles, usePalette } from '../../ui/contrast/ContrastMode';
 import { readAdminFlag } from '../../ui/navigation/adminFlag';
+import { ContrastSwitch } from './ContrastSwitch';
 import { sideMenuEntries, type MenuEntry } from './sideMenuEntries';
 import { Icon } from '../../ui/widgets/Icon';
 import { focusOn } from '../../ui/a11y/focusOn';
@@ -22,6 +23,8 @@ import { ScreenHeading } from '../../ui/ScreenHeading';
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
 export function SideMenu({ navigation }: Props) {
+  const styles = useStyles();
+  const colours = usePalette();
   const loggedIn = useAppSelector((state) => isLoggedIn(state.AuthReducer.login));
   const dispatch = useAppDispatch();
   const drawerStatus = useDrawerStatus();
@@ -92,10 +95,10 @@ export function SideMenu({ navigation }: Props) {
           accessibilityLabel="Close menu"
           onPress={() => navigation.closeDrawer()}
           hitSlop={2}
-          android_ripple={{ color: Palette.lightprimarycolor, borderless: true }}
+          android_ripple={{ color: colours.lightprimarycolor, borderless: true }}
           style={styles.closeButton}
         >
-          <Icon name="close" size={24} color={Palette.primarycolor} />
+          <Icon name="close" size={24} color={colours.primarycolor} />
         </Pressable>
       </View>
       <ScrollView style={styles.entries}>
@@ -107,23 +110,24 @@ export function SideMenu({ navigation }: Props) {
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
               onPress={() => run(entry)}
-              android_ripple={{ color: Palette.lightprimarycolor }}
+              android_ripple={{ color: colours.lightprimarycolor }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <Icon name={entry.icon} size={22} color={Palette.primarycolor} />
+              <Icon name={entry.icon} size={22} color={colours.primarycolor} />
               <Text style={styles.label}>{entry.label}</Text>
-              <Icon name="chevron-forward" size={18} color={Palette.primarycolor} />
+              <Icon name="chevron-forward" size={18} color={colours.primarycolor} />
             </Pressable>
           ))}
         </View>
       </ScrollView>
+      <ContrastSwitch />
       <Text style={styles.version}>Current Version is {APP_VERSION_TEXT}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Palette.background, paddingHorizontal: 12 },
+const useStyles = themedStyles((colours) => ({
+  menu: { flex: 1, backgroundColor: colours.background, paddingHorizontal: 12 },
   closeRow: { alignItems: 'flex-end' },
   closeButton: {
     width: 40,
@@ -142,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginVertical: 2,
   },
-  pressed: { backgroundColor: Palette.lightprimarycolor },
-  label: { flex: 1, marginLeft: 14, fontSize: 16, color: Palette.primarycolor, fontFamily: 'Lato_400Regular' },
-  version: { textAlign: 'right', color: Palette.primarycolor, fontSize: 13, marginTop: 8 },
-});
+  pressed: { backgroundColor: colours.lightprimarycolor },
+  label: { flex: 1, marginLeft: 14, fontSize: 16, color: colours.primarycolor, fontFamily: 'Lato_400Regular' },
+  version: { textAlign: 'right', color: colours.primarycolor, fontSize: 13, marginTop: 8 },
+}));

@@ -24,6 +24,8 @@ export const SettingsKeys = {
   brightnessPermission: 'brightnessPermission',
   /** decimal text of the brightness level to return to after an order detail */
   prevBrightness: 'prevBrightness',
+  /** "true" or "false": the passenger switched the high-contrast colours on or off; absent, the system decides */
+  HighContrast: 'HighContrast',
 } as const;
 
 export type SettingsKey = (typeof SettingsKeys)[keyof typeof SettingsKeys];

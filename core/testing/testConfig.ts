@@ -12,4 +12,5 @@ export const config: AppConfig = {
   pushRestBaseUrl: 'https://push.test/',
   pushRestKey: 'push-key-test',
   serviceGateway: '',
+  highContrastDefault: false,
 };

@@ -12,6 +12,7 @@ describe('a build for the gateway', () => {
       pushRestBaseUrl: `${GATEWAY}/`,
       serviceGateway: `${GATEWAY}/`,
       pushAppId: demoPortsAndCredentials.pushAppId,
+      highContrastDefault: false,
     });
     const text = JSON.stringify(settings);
     expect(text).not.toContain(demoPortsAndCredentials.ticketingAuthorization);

@@ -65,6 +65,10 @@ ${preloads.join('\n')}
     <style id="app-fonts">
 ${fontFaces.join('\n')}
     </style>
+    <style id="focus-ring">
+      /* Every control the keyboard reaches: a navy ring outside a white one, seen on light and dark grounds alike. */
+      :focus-visible { outline: 2px solid ${Palette.primarybutton} !important; outline-offset: 2px !important; box-shadow: 0 0 0 2px #ffffff !important; }
+    </style>
     <script>
       // Load the faces now, while the app's script downloads and runs: its first screen waits for them.
       document.fonts.forEach(function (face) { face.load().catch(function () {}); });

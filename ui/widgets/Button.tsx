@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Palette } from '../Palette';
+import { themedStyles, usePalette } from '../contrast/ContrastMode';
+import { useFocusRing } from './focusRing';
 
 export type ButtonProps = {
   title: string;
@@ -20,39 +21,48 @@ export function capitaliseWords(title: string): string {
   return title.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
+// The pressable is the body itself: its own clipping (for the ripple's rounded ends) leaves its
+// focus ring, drawn outside it, whole.
 export function Button({ title, onPress, isLoading = false, btnbg, btnstyle }: ButtonProps) {
-  return (
-    <View style={[styles.body, btnbg]}>
-      {isLoading ? (
+  const styles = useStyles();
+  const colours = usePalette();
+  const focusRing = useFocusRing();
+  if (isLoading) {
+    return (
+      <View style={[styles.body, btnbg]}>
         <View style={styles.spinnerBadge} accessibilityRole="progressbar" accessibilityLabel={`${title} in progress`}>
           <ActivityIndicator color="#fff" />
         </View>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress}
-          android_ripple={{ color: Palette.primarycolor }}
-          style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
-        >
-          <Text style={[styles.title, btnstyle]}>{capitaliseWords(title)}</Text>
-        </Pressable>
-      )}
-    </View>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      {...focusRing.handlers}
+      android_ripple={{ color: colours.primarycolor }}
+      style={({ pressed }) => [styles.body, styles.pressable, btnbg, pressed && styles.pressed, focusRing.style]}
+    >
+      <Text style={[styles.title, btnstyle]}>{capitaliseWords(title)}</Text>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   body: {
     width: '100%',
-    height: 50,
+    // grows with a title that wraps (a narrow window, larger or spaced-out text)
+    minHeight: 50,
+    paddingVertical: 6,
     borderRadius: 25,
     overflow: 'hidden',
-    backgroundColor: Palette.primarybutton,
+    backgroundColor: colours.primarybutton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressable: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: `${Palette.primarycolor}55` },
+  pressable: { paddingHorizontal: 16 },
+  pressed: { opacity: 0.85 },
   title: { color: '#fff', fontSize: 16, fontFamily: 'Lato_700Bold', textAlign: 'center' },
   spinnerBadge: {
     width: 38,
@@ -60,6 +70,6 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.primarycolor,
+    backgroundColor: colours.primarycolor,
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '../Palette';
+import { useFocusRing } from './focusRing';
 import { Icon, type IconName } from './Icon';
 
 type Props = {
@@ -15,6 +16,7 @@ type Props = {
 };
 
 export function IconButton({ icon, label, onPress, size = 20, color = Palette.buttoncancel, disabled, style }: Props) {
+  const focusRing = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,9 +24,10 @@ export function IconButton({ icon, label, onPress, size = 20, color = Palette.bu
       accessibilityState={disabled ? { disabled: true } : undefined}
       disabled={disabled}
       onPress={onPress}
+      {...focusRing.handlers}
       hitSlop={8}
       android_ripple={{ color: `${color}33`, borderless: true }}
-      style={({ pressed }) => [styles.body, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.body, pressed && styles.pressed, style, focusRing.style]}
     >
       <Icon name={icon} size={size} color={color} />
     </Pressable>

@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../Palette';
+import { themedStyles } from '../contrast/ContrastMode';
 
 /** A covering wait layer: dims its container and catches every touch on it. */
 export function Loader() {
+  const styles = useStyles();
   return (
     <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.badge}>
@@ -14,14 +15,14 @@ export function Loader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: `${Palette.background}cc`,
+    backgroundColor: `${colours.background}cc`,
   },
   badge: {
     width: 64,
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.primarycolor,
+    backgroundColor: colours.primarycolor,
   },
-  text: { marginTop: 14, color: Palette.primarycolor, fontSize: 15, fontWeight: '600' },
-});
+  text: { marginTop: 14, color: colours.primarycolor, fontSize: 15, fontWeight: '600' },
+}));

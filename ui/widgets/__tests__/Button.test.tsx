@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Palette } from '../../Palette';
 import { Button, capitaliseWords } from '../Button';
 
 describe('Button', () => {
@@ -22,5 +23,17 @@ describe('Button', () => {
     await rerender(<Button title="sign in" onPress={onPress} isLoading={false} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Button and the keyboard', () => {
+  it('rings itself while a keyboard holds the focus, outside its body, and drops the ring with it', async () => {
+    await render(<Button title="sign in" onPress={jest.fn()} />);
+    const button = () => screen.getByRole('button', { name: 'Sign In' });
+    expect(button()).not.toHaveStyle({ outlineWidth: 2 });
+    await fireEvent(button(), 'focus');
+    expect(button()).toHaveStyle({ outlineWidth: 2, outlineOffset: 2, outlineColor: Palette.primarybutton });
+    await fireEvent(button(), 'blur');
+    expect(button()).not.toHaveStyle({ outlineWidth: 2 });
   });
 });
