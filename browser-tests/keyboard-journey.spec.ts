@@ -135,8 +135,14 @@ test('a passenger buys and shows a ticket by keyboard alone', async ({ openApp, 
     await expect(page.locator(SIDE_MENU).filter({ visible: true }).locator(':focus')).toHaveCount(1);
   }
 
-  // logout: the entries change under the focus, which goes to the first
+  // logout from My Tickets: the tickets leave the screen for Home, which takes the focus
   await keyTo(page, 'End', menuEntry(page, 'Logout'));
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Home');
+  await expect(page.getByText(/^Trips \d+ of \d+ Remaining$/)).toHaveCount(0);
+  // the menu offers the login by then, its entries changed under the focus
+  await page.keyboard.press('Shift+Tab');
+  await tabTo(page, visibleButton(page, 'Open menu'), { backwards: true });
   await page.keyboard.press('Enter');
   await expect(menuEntry(page, 'Login')).toBeVisible();
   await expect(menuEntry(page, 'Home')).toBeFocused();

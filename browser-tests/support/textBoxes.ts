@@ -42,6 +42,8 @@ export async function textFaults(page: Page, scope = 'body'): Promise<TextFault[
         const clips = (value) => value === 'hidden' || value === 'clip';
         const scrolls = (value) => value === 'auto' || value === 'scroll';
         const frame = parent.getBoundingClientRect();
+        // a text kept for screen readers alone sits in a box of one pixel on purpose
+        if (frame.width <= 1 && frame.height <= 1) break;
         const outside = (clips(clip.overflowX) && (box.left < frame.left - 1 || box.right > frame.right + 1)) ||
           (clips(clip.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1));
         if (outside) {
