@@ -19,6 +19,9 @@ export function useCurrencies() {
   const [currencyList, setCurrencyList] = useState<Currency[]>([]);
   const [confirmedId, setConfirmedId] = useState<number | undefined>(undefined);
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
+  // The first read, while it is under way (a ref: its start needs no render of its own).
+  const firstReadUnderWay = useRef<boolean | undefined>(undefined);
+  const [, setFirstReadEnded] = useState(false);
   const sending = useRef(false);
   const waiting = useRef<number | undefined>(undefined);
 
@@ -27,12 +30,21 @@ export function useCurrencies() {
 
   const getcurrencylist = useCallback(() => {
     const changesBefore = changesSent.current;
+    firstReadUnderWay.current ??= true;
+    const ended = () => {
+      firstReadUnderWay.current = false;
+      setFirstReadEnded(true);
+    };
     ApiService.GetCurrency()
       .then((answer) => {
         if (changesSent.current === changesBefore && !sending.current) setConfirmedId(answer?.CurrentCurrencyId ?? undefined);
         setCurrencyList(Array.isArray(answer?.AvailableCurrencies) ? answer.AvailableCurrencies : []);
+        ended();
       })
-      .catch(ignoreRequestFailure);
+      .catch((error: unknown) => {
+        ended();
+        ignoreRequestFailure(error);
+      });
   }, []);
 
   function onChangeCurrency(currencyId: number) {
@@ -69,5 +81,5 @@ export function useCurrencies() {
     });
   }
 
-  return { currencyList, selectedCurrencyId: chosenId ?? confirmedId, getcurrencylist, onChooseCurrency };
+  return { currencyList, selectedCurrencyId: chosenId ?? confirmedId, firstReadUnderWay: firstReadUnderWay.current === true, getcurrencylist, onChooseCurrency };
 }
