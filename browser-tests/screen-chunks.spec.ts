@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { CART } from '../core/testing/shopPaths';
 import { setFault } from './support/demo';
@@ -104,13 +104,32 @@ test('a chunk that could not be fetched shows the apology, and is fetched again 
     else await route.continue();
   });
   await openApp();
-  await openFromMenu(page, 'Forgot Password');
+  await visibleButton(page, 'Shopping cart').first().click();
   await expect(page.getByRole('alert').filter({ visible: true })).toBeVisible();
   await screenshot(page, 'screen-chunk-refused');
 
   refusing = false;
   await visibleButton(page, 'Home').first().click();
   await expect(firstProduct(page)).toBeVisible();
-  await openFromMenu(page, 'Forgot Password');
-  await expect(visibleButton(page, 'Reset Password')).toBeVisible();
+  await visibleButton(page, 'Shopping cart').first().click();
+  await expect(page.getByText('There are no tickets in your cart').filter({ visible: true })).toBeVisible();
+});
+
+test('a menu whose chunk could not be fetched opens at the next press', async ({ openApp, page }) => {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/deferredScreens-[^/]*\.js$/, async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  await openApp();
+  await visibleButton(page, 'Open menu').first().click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  holding = false;
+  for (const route of held.splice(0)) await route.abort('internetdisconnected');
+  await expect(page.getByRole('menuitem').filter({ visible: true })).toHaveCount(0);
+
+  await visibleButton(page, 'Open menu').first().click();
+  await expect(visibleButton(page, 'Close menu')).toBeVisible();
+  expect(await menuEntries(page)).toContain('Login');
 });

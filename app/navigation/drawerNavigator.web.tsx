@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/drawer';
 import {
   createNavigatorFactory,
+  DrawerActions,
   DrawerRouter,
   useNavigationBuilder,
   type DrawerActionHelpers,
@@ -14,7 +15,7 @@ import {
   type DrawerStatus,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,14 +43,18 @@ let loadedView: DrawerView | undefined;
 const fetchDrawerView = fetchOnce(() => import('./deferredScreens').then(({ DrawerView }) => (loadedView = DrawerView)));
 
 /** Whether the drawer's view is in: fetched once the first cards are drawn and the page is idle, or at once when the drawer is asked to open. */
-function useDrawerViewLoaded(opening: boolean): boolean {
+function useDrawerViewLoaded(opening: boolean, close: () => void): boolean {
   const [loaded, setLoaded] = useState(() => loadedView !== undefined);
   useEffect(() => {
     if (loaded) return;
     let current = true;
     const show = () => {
-      // a failed fetch leaves the screens drawn on their own; the next opening tries again
-      fetchDrawerView().then(() => current && setLoaded(true), () => {});
+      // A failed fetch leaves the screens drawn on their own; a drawer asked to open is closed
+      // again, so that the next press asks anew.
+      fetchDrawerView().then(
+        () => current && setLoaded(true),
+        () => current && opening && close(),
+      );
     };
     let cancelIdle = () => {};
     if (opening) show();
@@ -58,7 +63,7 @@ function useDrawerViewLoaded(opening: boolean): boolean {
       current = false;
       cancelIdle();
     };
-  }, [loaded, opening]);
+  }, [loaded, opening, close]);
   return loaded;
 }
 
@@ -123,7 +128,8 @@ function DrawerNavigator({
     UNSTABLE_router,
   });
 
-  const viewLoaded = useDrawerViewLoaded(drawerStatus(state) !== defaultStatus);
+  const close = useCallback(() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }), [navigation, state.key]);
+  const viewLoaded = useDrawerViewLoaded(drawerStatus(state) !== defaultStatus, close);
 
   // Screens are created at their first visit and kept, each in its element.
   const focusedKey = state.routes[state.index].key;

@@ -52,26 +52,37 @@ const JS_DIR = join('_expo', 'static', 'js', 'web');
 
 /**
  * A later build of the app, as a deployment would bring it: the run's build with another version
- * text in its start-up file (renamed by its new content, as the export names it) and the service
- * worker written anew over the result. The other files are the same, under the same names.
+ * text in the JS file that holds it, renamed by its new content as the export names it, and so is
+ * every file that names a renamed one (the start-up file names the later chunk); the service worker
+ * is written anew over the result. The other files are the same, under the same names.
  */
 export async function laterBuild(versionText: string, build: string = process.env.APP_DIR!): Promise<string> {
   const dir = await scratch();
   await cp(build, dir, { recursive: true });
   const jsDir = join(dir, JS_DIR);
   const names = await readdir(jsDir);
-  const sources = await Promise.all(names.map(async (name) => ({ name, text: await readFile(join(jsDir, name), 'utf8') })));
-  // the text as a string literal, in either quotes
+  const files = new Map(await Promise.all(names.map(async (name) => [name, await readFile(join(jsDir, name), 'utf8')] as const)));
   const literal = new RegExp(`(['"])${APP_VERSION_TEXT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`);
-  const startup = sources.find(({ text }) => literal.test(text));
-  if (!startup) throw new Error(`no JS file of ${build} holds the version text ${APP_VERSION_TEXT}`);
+  const holder = [...files].find(([, text]) => literal.test(text));
+  if (!holder) throw new Error(`no JS file of ${build} holds the version text ${APP_VERSION_TEXT}`);
 
-  const changed = startup.text.replace(literal, JSON.stringify(versionText));
-  const renamed = startup.name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(changed).digest('hex')}.js`);
-  await rm(join(jsDir, startup.name));
-  await writeFile(join(jsDir, renamed), changed);
   const page = join(dir, 'index.html');
-  await writeFile(page, (await readFile(page, 'utf8')).replace(startup.name, renamed));
+  let html = await readFile(page, 'utf8');
+  // a file changed, so its name changes, so the files that name it change: until none is left
+  const changed = [{ name: holder[0], text: holder[1].replace(literal, JSON.stringify(versionText)) }];
+  for (let next = changed.pop(); next; next = changed.pop()) {
+    const { name, text } = next;
+    const renamed = name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(text).digest('hex')}.js`);
+    files.delete(name);
+    files.set(renamed, text);
+    await rm(join(jsDir, name));
+    await writeFile(join(jsDir, renamed), text);
+    html = html.replace(name, renamed);
+    for (const [other, otherText] of files) {
+      if (other !== renamed && otherText.includes(name)) changed.push({ name: other, text: otherText.replaceAll(name, renamed) });
+    }
+  }
+  await writeFile(page, html);
   await writeServiceWorker(dir);
   return dir;
 }
