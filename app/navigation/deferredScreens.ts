@@ -1,6 +1,6 @@
-// Every drawer screen but the catalogue, the notice host, the drawer's view with the side menu, and
-// the overlays that no start shows: the web build fetches these together, after start-up. One
-// chunk, since the bundler moves what two chunks share into the start-up files.
+// Every drawer screen but the catalogue, the notice host, and the drawer's view with the side
+// menu: the web build fetches these together, after start-up. One chunk, since the bundler moves
+// what two chunks share into the start-up files.
 export { DrawerView } from '@react-navigation/drawer';
 export { DrawerContent } from './DrawerContent';
 export { MyAccount } from '../../account/MyAccount';
@@ -16,6 +16,3 @@ export { CheckOutIfram } from '../../shop/CheckOutIfram';
 export { ShoppingCart } from '../../shop/ShoppingCart';
 export { TicketDetail } from '../../shop/TicketDetail';
 export { LaterNoticeHost } from '../laterNoticeHost';
-export { FerryUpdates } from '../../notices/FerryUpdates';
-export { NotificationPopup } from '../../notices/NotificationPopup';
-export { UpdatePopup } from '../../notices/UpdatePopup';

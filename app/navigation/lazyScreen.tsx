@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { Loader } from '../../ui/widgets/Loader';
 import { fetchOnce } from './fetchOnce';
@@ -8,12 +8,11 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => P
 type Loading<P> = { Component?: ComponentType<P>; error?: unknown };
 
 /**
- * A screen whose code is fetched at its first visit (or by `preload`), with the loader (or
- * `whileLoading`) shown meanwhile.
+ * A screen whose code is fetched at its first visit (or by `preload`), with the loader shown meanwhile.
  * A failed fetch (no network) reaches the screen's error boundary and is tried again at the next visit.
  * (State rather than Suspense: React holds a revealed Suspense boundary back for 300 ms.)
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, whileLoading: ReactNode = <Loader />): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   const fetchScreen = fetchOnce(() => load().then((Component) => (loaded = Component)));
 
@@ -32,7 +31,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }, [Component]);
 
     if (error !== undefined) throw error;
-    if (!Component) return whileLoading;
+    if (!Component) return <Loader />;
     return <Component {...props} />;
   }
   return Object.assign(Screen, { preload: fetchScreen });

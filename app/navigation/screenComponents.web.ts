@@ -11,8 +11,8 @@ export { HomeScreen } from '../../shop/HomeScreen';
 
 const screens = () => import('./deferredScreens');
 
-// the notice host, the drawer's view and the overlays come in the same chunk but are not drawn as screens
-type DeferredScreen = Omit<typeof DeferredScreens, 'LaterNoticeHost' | 'DrawerView' | 'FerryUpdates' | 'NotificationPopup' | 'UpdatePopup'>;
+// the notice host and the drawer's view come in the same chunk but are not drawn as screens
+type DeferredScreen = Omit<typeof DeferredScreens, 'LaterNoticeHost' | 'DrawerView'>;
 
 // An index by a generic name loses which screen it is, so the loaded one is given its own props back.
 const deferred = <K extends keyof DeferredScreen>(name: K) =>
