@@ -32,8 +32,8 @@ import { fetchOnce } from './fetchOnce';
 
 type DrawerView = typeof import('./deferredScreens').DrawerView;
 
-// The drawer package is imported for its types only: a module of it imported here would take the
-// whole package into the start-up file, the view included.
+// The drawer package is imported for its types only (one module of it here would take the whole
+// package, the view included, into the start-up file), so the drawer's status is read here.
 function drawerStatus(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
   const entry = state.history.findLast((it) => it.type === 'drawer');
   return entry?.status ?? state.default ?? 'closed';
@@ -92,41 +92,14 @@ function SceneSlot({ element }: { element: HTMLElement }) {
   return <View ref={slot} style={styles.fill} />;
 }
 
-type ViewProps = Omit<ComponentProps<DrawerView>, 'state' | 'descriptors' | 'navigation'>;
-
-function DrawerNavigator({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  ...rest
-}: DrawerNavigatorProps) {
+function DrawerNavigator({ defaultStatus = 'closed', drawerContent, detachInactiveScreens, ...options }: DrawerNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, { ...options, defaultStatus });
 
   const close = useCallback(() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }), [navigation, state.key]);
   const viewLoaded = useDrawerViewLoaded(drawerStatus(state) !== defaultStatus, close);
@@ -152,7 +125,16 @@ function DrawerNavigator({
       const descriptor = descriptors[route.key];
       slots[route.key] = { ...descriptor, render: () => <SceneSlot element={elementOf(route.key)} /> };
     }
-    frame = <LaterDrawerView {...(rest as ViewProps)} defaultStatus={defaultStatus} state={state} descriptors={slots} navigation={navigation} />;
+    frame = (
+      <LaterDrawerView
+        drawerContent={drawerContent}
+        detachInactiveScreens={detachInactiveScreens}
+        defaultStatus={defaultStatus}
+        state={state}
+        descriptors={slots}
+        navigation={navigation}
+      />
+    );
   } else {
     frame = (
       <View style={styles.fill}>
