@@ -7,7 +7,7 @@ import { isSlowConnection, type ConnectionLike } from './slowConnection';
 const WORKER_SCRIPT = '/sw.js';
 
 /** Longest a slow connection's registration waits for a first-screen picture that neither loads nor fails. */
-export const PICTURES_WAIT_MS = 30_000;
+const PICTURES_WAIT_MS = 30_000;
 
 export interface AppWorker {
   workbox: Workbox;
@@ -37,7 +37,7 @@ const atMost = (ms: number, wait: Promise<void>) => Promise.race([wait, new Prom
  * idle; on a connection the browser reports as slow or metered, only after the first screen's
  * pictures have loaded too.
  */
-export function registrationDue(connection: ConnectionLike | undefined): Promise<void> {
+function registrationDue(connection: ConnectionLike | undefined): Promise<void> {
   const firstScreen = isSlowConnection(connection)
     ? firstCardsDrawn.then(() => atMost(PICTURES_WAIT_MS, firstPicturesLoaded))
     : firstCardsDrawn;
