@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { firstScreenWithoutCards } from '../core/firstScreen';
 import type { RootState } from '../core/store/store';
+import { whenIdle } from '../core/whenIdle';
 import { preloadScreens } from './navigation/screenComponents';
 import { preloadNoticeHost } from './NoticeHost';
 import { preloadDue } from './preloadDue';
@@ -9,31 +11,19 @@ import { preloadDue } from './preloadDue';
 /** If the state never says it is due (a catalogue that does not come), the fetch starts this much later, once the page is idle. */
 export const PRELOAD_FALLBACK_MS = 4000;
 
+/** With no cards by then (a shop that does not answer), what waits for the first cards goes ahead. */
+export const CARDS_FALLBACK_MS = 15_000;
+
 function preload() {
   // code that cannot be fetched now is fetched at its first use
   preloadScreens().catch(() => {});
   preloadNoticeHost().catch(() => {});
 }
 
-type IdleCallbacks = {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs `run` once the page is idle (within a second); the returned call cancels it. */
-function whenIdle(run: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleCallbacks;
-  if (requestIdleCallback && cancelIdleCallback) {
-    const handle = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
  * Fetches the code the web build leaves out of its start-up file (the other screens, the notice
- * host) once the store it is given says it is due. Phones hold it all already.
+ * host) once the store it is given says it is due. Phones hold it all already. With the network
+ * gone no cards come, so what waits for them (the web build's service worker) goes ahead at once.
  */
 export function usePreloadAfterStart(): void {
   const store = useStore<RootState>();
@@ -45,8 +35,10 @@ export function usePreloadAfterStart(): void {
       started = true;
       unsubscribe();
       clearTimeout(fallback);
-      if (due === 'now') preload();
-      else cancelIdle = whenIdle(preload);
+      if (due === 'now') {
+        firstScreenWithoutCards();
+        preload();
+      } else cancelIdle = whenIdle(preload);
     };
     const check = () => {
       const due = preloadDue(store.getState());
@@ -54,10 +46,12 @@ export function usePreloadAfterStart(): void {
     };
     const unsubscribe = store.subscribe(check);
     const fallback = setTimeout(() => start('when idle'), PRELOAD_FALLBACK_MS);
+    const noCards = setTimeout(firstScreenWithoutCards, CARDS_FALLBACK_MS);
     check();
     return () => {
       unsubscribe();
       clearTimeout(fallback);
+      clearTimeout(noCards);
       cancelIdle();
     };
   }, [store]);

@@ -116,6 +116,8 @@ test.describe('the administrators\' sender', () => {
   async function openSender(page: Page) {
     await openFromMenu(page, 'Send Notification');
     await expect(page.getByLabel('Notification Title').filter({ visible: true })).toBeVisible();
+    // the menu slides away: what a scan sees once it is gone
+    await expect(page.getByRole('button', { name: 'Close menu', exact: true })).not.toBeInViewport();
   }
 
   async function write(page: Page) {

@@ -1,12 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
+import { CART } from '../core/testing/shopPaths';
+import { setFault } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { firstProduct, visibleButton } from './support/locators';
-import { screenshot } from './support/screenshot';
+import { firstProduct, menuEntries, visibleButton } from './support/locators';
 import { openFromMenu } from './support/sideMenu';
+import { screenshot } from './support/screenshot';
 
-// The web build starts with the catalogue's code only; the other screens come in a chunk of their
-// own, fetched once the catalogue shows.
+// The web build starts with the catalogue's code only; the other screens, the drawer's view with
+// the side menu, and the notice host come in a chunk of their own, fetched once the catalogue shows.
+
+/** Holds every request for the later chunk until the returned call lets them through. */
+async function holdChunk(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/deferredScreens-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 const screenChunks = (page: Page) =>
   page.evaluate(() =>
@@ -51,18 +64,38 @@ test('the notice library is no part of the start-up scripts: it comes with the l
 });
 
 test('a screen opened before its chunk is in waits under the loader, then shows', async ({ openApp, page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/deferredScreens-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChunk(page);
   await openApp();
-  await openFromMenu(page, 'Forgot Password');
+  // the header's way, since the menu comes in the same chunk
+  await visibleButton(page, 'Shopping cart').first().click();
   await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true })).toBeVisible();
   release();
-  await expect(visibleButton(page, 'Reset Password')).toBeVisible();
+  await expect(page.getByText('There are no tickets in your cart').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('the menu opened before its chunk is in opens with its entries once the chunk comes, the catalogue kept', async ({ openApp, page }) => {
+  const release = await holdChunk(page);
+  await openApp();
+  await visibleButton(page, 'Open menu').first().click();
+  // the menu waits for its code
+  await expect(page.getByRole('menuitem').filter({ visible: true })).toHaveCount(0);
+  release();
+  await expect(visibleButton(page, 'Close menu')).toBeVisible();
+  expect(await menuEntries(page)).toEqual(['Home', 'Shopping Cart', 'Register', 'Forgot Password', 'Login', 'Ferry Updates']);
+  await screenshot(page, 'menu-opened-at-once');
+
+  await visibleButton(page, 'Close menu').click();
+  await expect(firstProduct(page)).toBeVisible();
+});
+
+test('a notice raised before the notice host is in shows once it comes', async ({ page }) => {
+  const release = await holdChunk(page);
+  await setFault('shop', `/${CART}`, { kind: 'status', status: 500 });
+  await page.goto(process.env.APP_URL!);
+  await expect(firstProduct(page)).toBeVisible();
+  release();
+  await expect(page.getByText('Server Error 500')).toBeVisible();
 });
 
 test('a chunk that could not be fetched shows the apology, and is fetched again at the next visit', async ({ openApp, page }) => {
@@ -72,13 +105,32 @@ test('a chunk that could not be fetched shows the apology, and is fetched again 
     else await route.continue();
   });
   await openApp();
-  await openFromMenu(page, 'Forgot Password');
+  await visibleButton(page, 'Shopping cart').first().click();
   await expect(page.getByRole('alert').filter({ visible: true })).toBeVisible();
   await screenshot(page, 'screen-chunk-refused');
 
   refusing = false;
   await visibleButton(page, 'Home').first().click();
   await expect(firstProduct(page)).toBeVisible();
-  await openFromMenu(page, 'Forgot Password');
-  await expect(visibleButton(page, 'Reset Password')).toBeVisible();
+  await visibleButton(page, 'Shopping cart').first().click();
+  await expect(page.getByText('There are no tickets in your cart').filter({ visible: true })).toBeVisible();
+});
+
+test('a menu whose chunk could not be fetched opens at the next press', async ({ openApp, page }) => {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/deferredScreens-[^/]*\.js$/, async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  await openApp();
+  await visibleButton(page, 'Open menu').first().click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  holding = false;
+  for (const route of held.splice(0)) await route.abort('internetdisconnected');
+  await expect(page.getByRole('menuitem').filter({ visible: true })).toHaveCount(0);
+
+  await visibleButton(page, 'Open menu').first().click();
+  await expect(visibleButton(page, 'Close menu')).toBeVisible();
+  expect(await menuEntries(page)).toContain('Login');
 });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { useStore } from 'react-redux';
 
 import type { Product } from '../core/api/shopTypes';
+import { markFirstCardsDrawn } from '../core/firstScreen';
 import type { ProductListValue } from '../core/store/actions';
 import { isOnline } from '../core/store/connectivity';
 import { fetchProductList } from '../core/store/fetchActions';
@@ -30,7 +31,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const columns = gridColumns(windowWidth);
   const cardWidth = (Math.min(windowWidth, GRID_MAX_WIDTH) - 2 * SIDE_MARGIN - (columns - 1) * CARD_GAP) / columns;
 
-  const { currencyList, selectedCurrencyId, getcurrencylist, onChooseCurrency } = useCurrencies();
+  const { currencyList, selectedCurrencyId, firstReadUnderWay, getcurrencylist, onChooseCurrency } = useCurrencies();
   // The catalogue the currencies were last read for. A new one (after a login, a logout or a
   // currency change) may be priced in another currency, the customer's own at the shop, so the
   // selector is read again with it.
@@ -75,13 +76,21 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     [onTicketDetail, cardWidth],
   );
 
-  const products = Array.isArray(productList) ? productList : [];
+  // The first cards wait for the first currency list, asked for beside them, so that the selector
+  // and its value are drawn with them rather than in a render of their own.
+  const products = Array.isArray(productList) && !firstReadUnderWay ? productList : [];
 
   const showSelector = products.length > 0 && currencyList.length > 1;
   // a report that says offline, not the unknown status before the first report
   const offline = checkInternet !== null && !isOnline(checkInternet);
   const savedTickets =
     offline && isFocused ? <SavedTicketsCard onOpen={() => navigation.navigate('MyOrder', { param: 'OfflineOrders' })} /> : null;
+
+  // after the cards' own effects, which start their pictures loading
+  const hasCards = products.length > 0;
+  useEffect(() => {
+    if (hasCards) markFirstCardsDrawn();
+  }, [hasCards]);
 
   // Only the cards near the window are mounted, so a long catalogue costs about what a short one does.
   return (

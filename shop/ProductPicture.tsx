@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pictureLoading } from '../core/firstScreen';
 
 import { Palette } from '../ui/Palette';
 import { Icon } from '../ui/widgets/Icon';
@@ -17,6 +19,15 @@ export function ProductPicture({ uri, style, iconSize = 40 }: Props) {
   // Remember which address failed, so a new address gets its own chance.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;
+  // Told when the picture has loaded or failed, so that work waiting for the first screen's pictures can start.
+  const settled = useRef<() => void>(() => {});
+  // (before the image's own effect starts the load, so that no answer can come ahead of it)
+  useLayoutEffect(() => {
+    if (!usable) return;
+    const done = pictureLoading();
+    settled.current = done;
+    return done;
+  }, [usable, uri]);
 
   return (
     <View style={[styles.frame, style]}>
@@ -25,7 +36,11 @@ export function ProductPicture({ uri, style, iconSize = 40 }: Props) {
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
-          onError={() => setFailedUri(uri)}
+          onLoad={() => settled.current()}
+          onError={() => {
+            settled.current();
+            setFailedUri(uri);
+          }}
           accessibilityIgnoresInvertColors
         />
       ) : (

@@ -7,6 +7,9 @@ import { tellShopAnswer } from '../core/notice';
 import { fetchCartList, fetchProductList } from '../core/store/fetchActions';
 import { useAppDispatch, useWhenOnline } from '../core/store/hooks';
 
+/** How long the first cards wait for the first currency list before they show without it. */
+export const FIRST_LIST_WAIT_MS = 600;
+
 /**
  * The shop's currencies and the one its prices are in. Changes go one at a time: a choice made while
  * one is under way waits and is sent when it ends, so the last choice wins and a slow answer cannot
@@ -19,6 +22,9 @@ export function useCurrencies() {
   const [currencyList, setCurrencyList] = useState<Currency[]>([]);
   const [confirmedId, setConfirmedId] = useState<number | undefined>(undefined);
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
+  // The first read, while it is under way (a ref: its start needs no render of its own).
+  const firstReadUnderWay = useRef<boolean | undefined>(undefined);
+  const [, setFirstReadEnded] = useState(false);
   const sending = useRef(false);
   const waiting = useRef<number | undefined>(undefined);
 
@@ -27,12 +33,26 @@ export function useCurrencies() {
 
   const getcurrencylist = useCallback(() => {
     const changesBefore = changesSent.current;
+    const first = firstReadUnderWay.current === undefined;
+    firstReadUnderWay.current ??= true;
+    const ended = () => {
+      clearTimeout(giveUp);
+      if (firstReadUnderWay.current === false) return;
+      firstReadUnderWay.current = false;
+      setFirstReadEnded(true);
+    };
+    // a list that is slow to come must not hold the catalogue back: the cards show without it
+    const giveUp = first ? setTimeout(ended, FIRST_LIST_WAIT_MS) : undefined;
     ApiService.GetCurrency()
       .then((answer) => {
         if (changesSent.current === changesBefore && !sending.current) setConfirmedId(answer?.CurrentCurrencyId ?? undefined);
         setCurrencyList(Array.isArray(answer?.AvailableCurrencies) ? answer.AvailableCurrencies : []);
+        ended();
       })
-      .catch(ignoreRequestFailure);
+      .catch((error: unknown) => {
+        ended();
+        ignoreRequestFailure(error);
+      });
   }, []);
 
   function onChangeCurrency(currencyId: number) {
@@ -69,5 +89,5 @@ export function useCurrencies() {
     });
   }
 
-  return { currencyList, selectedCurrencyId: chosenId ?? confirmedId, getcurrencylist, onChooseCurrency };
+  return { currencyList, selectedCurrencyId: chosenId ?? confirmedId, firstReadUnderWay: firstReadUnderWay.current === true, getcurrencylist, onChooseCurrency };
 }

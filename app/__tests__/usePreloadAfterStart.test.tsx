@@ -1,16 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { firstScreenWithoutCards } from '../../core/firstScreen';
 import { checkInternet } from '../../core/store/actions';
 import { FETCH_PRODUCTS_LIST } from '../../core/store/actionTypes';
 import { createAppStore } from '../../core/store/store';
 import { product } from '../../core/testing/exampleData';
 import { preloadScreens } from '../navigation/screenComponents';
 import { preloadNoticeHost } from '../NoticeHost';
-import { PRELOAD_FALLBACK_MS, usePreloadAfterStart } from '../usePreloadAfterStart';
+import { CARDS_FALLBACK_MS, PRELOAD_FALLBACK_MS, usePreloadAfterStart } from '../usePreloadAfterStart';
 
 jest.mock('../navigation/screenComponents', () => ({ preloadScreens: jest.fn(() => Promise.resolve()) }));
 jest.mock('../NoticeHost', () => ({ preloadNoticeHost: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../core/firstScreen', () => ({ firstScreenWithoutCards: jest.fn() }));
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -82,5 +84,23 @@ describe('the code fetched after start-up', () => {
       jest.advanceTimersByTime(PRELOAD_FALLBACK_MS + 1000);
     });
     expect(fetched()).toEqual([0, 0]);
+  });
+});
+
+describe('what waits for the first cards', () => {
+  // what the store hears, how long after, and whether it was told that no cards are coming
+  it.each<[string, (store: Store) => void, number, boolean]>([
+    ['the network reported gone: goes ahead at once', (store) => store.dispatch(checkInternet(NO_NETWORK)), 0, true],
+    ['the catalogue in: waits for the cards themselves', (store) => store.dispatch(catalogueIn), CARDS_FALLBACK_MS - 1, false],
+    ['online, the catalogue still coming: waits', (store) => store.dispatch(checkInternet(ONLINE)), CARDS_FALLBACK_MS - 1, false],
+    ['no catalogue for long: goes ahead all the same', (store) => store.dispatch(checkInternet(ONLINE)), CARDS_FALLBACK_MS, true],
+  ])('%s', async (_case, hear, afterMs, toldNoCards) => {
+    const store = createAppStore();
+    await start(store);
+    await act(async () => {
+      hear(store);
+      if (afterMs > 0) jest.advanceTimersByTime(afterMs);
+    });
+    expect(jest.mocked(firstScreenWithoutCards).mock.calls.length > 0).toBe(toldNoCards);
   });
 });

@@ -1,10 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator } from './drawerNavigator';
 
-import { DrawerContent } from './DrawerContent';
 import type { RouteParams } from '../../ui/navigation/routes';
 import {
   ChangePassword,
   CheckOutIfram,
+  DrawerContent,
   EditInfo,
   ForgotPassword,
   HomeScreen,

@@ -1,5 +1,8 @@
-// Every drawer screen but the catalogue, and the notice host: the web build fetches these together,
-// after start-up. One chunk, since the bundler moves what two chunks share into the start-up files.
+// Every drawer screen but the catalogue, the notice host, and the drawer's view with the side
+// menu: the web build fetches these together, after start-up. One chunk, since the bundler moves
+// what two chunks share into the start-up files.
+export { DrawerView } from '@react-navigation/drawer';
+export { DrawerContent } from './DrawerContent';
 export { MyAccount } from '../../account/MyAccount';
 export { ChangePassword } from '../../account/ChangePassword';
 export { EditInfo } from '../../account/EditInfo';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { Loader } from '../../ui/widgets/Loader';
+import { fetchOnce } from './fetchOnce';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
@@ -13,22 +14,14 @@ type Loading<P> = { Component?: ComponentType<P>; error?: unknown };
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      (Component) => (loaded = Component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const fetchScreen = fetchOnce(() => load().then((Component) => (loaded = Component)));
 
   function Screen(props: P) {
     const [{ Component, error }, setLoading] = useState<Loading<P>>(() => ({ Component: loaded }));
     useEffect(() => {
       if (Component) return;
       let current = true;
-      fetchOnce().then(
+      fetchScreen().then(
         (shown) => current && setLoading({ Component: shown }),
         (failed: unknown) => current && setLoading({ error: failed }),
       );
@@ -41,5 +34,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (!Component) return <Loader />;
     return <Component {...props} />;
   }
-  return Object.assign(Screen, { preload: fetchOnce });
+  return Object.assign(Screen, { preload: fetchScreen });
 }

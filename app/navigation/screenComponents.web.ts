@@ -11,8 +11,8 @@ export { HomeScreen } from '../../shop/HomeScreen';
 
 const screens = () => import('./deferredScreens');
 
-// the notice host comes in the same chunk but is no screen
-type DeferredScreen = Omit<typeof DeferredScreens, 'LaterNoticeHost'>;
+// the notice host and the drawer's view come in the same chunk but are not drawn as screens
+type DeferredScreen = Omit<typeof DeferredScreens, 'LaterNoticeHost' | 'DrawerView'>;
 
 // An index by a generic name loses which screen it is, so the loaded one is given its own props back.
 const deferred = <K extends keyof DeferredScreen>(name: K) =>
@@ -30,6 +30,8 @@ export const OrderDetail = deferred('OrderDetail');
 export const CheckOutIfram = deferred('CheckOutIfram');
 export const ShoppingCart = deferred('ShoppingCart');
 export const TicketDetail = deferred('TicketDetail');
+// the side menu: drawn by the drawer's view, which comes in the same chunk
+export const DrawerContent = deferred('DrawerContent');
 
 /** Fetches the other screens' chunk (once; a failed fetch is tried again at the next call or visit). */
 export function preloadScreens(): Promise<unknown> {

@@ -14,6 +14,7 @@ import { CART, CURRENCIES, LISTING, SET_CURRENCY } from '../../core/testing/shop
 import { OFFLINE, ONLINE } from '../../ui/testing/connectivity';
 import { expectNotice } from '../../ui/testing/userSteps';
 import { HomeScreen } from '../HomeScreen';
+import { FIRST_LIST_WAIT_MS } from '../useCurrencies';
 import { NO_SAVED_TICKETS_TEXT } from '../SavedTicketsCard';
 import { renderShopScreen, startShopTest } from '../testing/shopScreen';
 
@@ -173,6 +174,58 @@ describe('currency selector', () => {
     expect(await screen.findByText('From €9.50')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
     expect(shop.requests(CURRENCIES)).toHaveLength(2);
+  });
+
+  // The catalogue fetched at the first focus, beside the first currency list.
+  describe('the first cards and the first list', () => {
+    it('are drawn together: the cards wait for a list still under way', async () => {
+      const slowList = shop.hold<CurrencySelectorAnswer>(CURRENCIES);
+      await showHome([]);
+      await waitFor(() => expect(shop.requests(LISTING)).toHaveLength(1));
+      await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
+      await act(async () => {});
+      expect(screen.queryByText('Day Return')).not.toBeOnTheScreen();
+
+      await act(async () => slowList.resolve(currencies([EURO, POUND], 2)));
+
+      expect(screen.getByText('Day Return')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeOnTheScreen();
+    });
+
+    it('a list that fails lets the cards show without a selector', async () => {
+      const slowList = shop.hold<CurrencySelectorAnswer>(CURRENCIES);
+      await showHome([]);
+      await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
+
+      await act(async () => slowList.reject(new TypeError('Network request failed')));
+
+      expect(await screen.findByText('Day Return')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Currency/ })).not.toBeOnTheScreen();
+    });
+
+    it('a list that does not come lets the cards show after a short wait, and the selector with the list', async () => {
+      const slowList = shop.hold<CurrencySelectorAnswer>(CURRENCIES);
+      await showHome([]);
+      await waitFor(() => expect(shop.requests(CURRENCIES)).toHaveLength(1));
+
+      expect(await screen.findByText('Day Return', {}, { timeout: FIRST_LIST_WAIT_MS * 3 })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Currency/ })).not.toBeOnTheScreen();
+      await act(async () => slowList.resolve(currencies([EURO, POUND], 2)));
+      expect(screen.getByRole('button', { name: 'Currency British Pound' })).toBeOnTheScreen();
+    });
+
+    it('later catalogues do not wait for their list', async () => {
+      const { store } = await showHome([]);
+      expect(await screen.findByRole('button', { name: 'Currency Euro' })).toBeOnTheScreen();
+      shop.hold<CurrencySelectorAnswer>(CURRENCIES);
+      shop.answer(LISTING, productListing([inPounds]));
+
+      await act(async () => {
+        store.dispatch(fetchProductList());
+      });
+
+      expect(await screen.findByText('From £8.20')).toBeOnTheScreen();
+    });
   });
 
   it.each<[string, CurrencySelectorAnswer]>([
