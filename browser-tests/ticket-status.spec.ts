@@ -55,6 +55,9 @@ test('spent tickets wear grey USED and EXPIRED badges after the usable ones, and
   await expect(popup(page).getByText(until, { exact: true })).toBeVisible();
   expect(await readBarcodesOf(barcode(page))).toEqual(['TB310201']);
   await screenshot(page, 'ticket-popup-valid-until');
+  // the small cross is a 44-point target
+  const closeBox = (await popup(page).getByRole('button', { name: 'Close', exact: true }).boundingBox())!;
+  expect(Math.min(closeBox.width, closeBox.height)).toBeGreaterThanOrEqual(44);
   await expectAccessibleInBothModes(page);
   await visibleButton(page, 'Close').click();
 

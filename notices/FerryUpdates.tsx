@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: FERRY_YELLOW },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10, minHeight: 36 },
   title: { fontSize: 20, color: '#1d1d1d', fontFamily: 'Lato_900Black', textDecorationLine: 'underline' },
-  close: { position: 'absolute', right: -8, top: -8 },
+  // the web has no hitSlop: the button itself is the 44-point target around the drawn cross
+  close: { position: 'absolute', right: -10, top: -10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -38,7 +38,7 @@ export function TicketPopup({ visible, ticket, historyOpen, onToggleHistory, onH
         {ticket && Object.keys(ticket).length > 0 ? (
           <View style={styles.panel} accessibilityViewIsModal>
             <View style={styles.close}>
-              <IconButton icon="close" label="Close" onPress={onHide} color={Palette.primarytextcolor} />
+              <IconButton icon="close" label="Close" onPress={onHide} color={Palette.primarytextcolor} style={styles.closeTarget} />
             </View>
             <ScrollView contentContainerStyle={styles.content}>
               {code !== null && code !== undefined ? (
@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
   panel: { zIndex: 1, width: '100%', maxWidth: 520, maxHeight: '90%', borderRadius: 14, backgroundColor: '#fff', overflow: 'hidden' },
   close: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 6 },
+  // the cross is drawn small; the web has no hitSlop, so its button is the 44-point target itself
+  closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 12, paddingBottom: 16, alignItems: 'center' },
   until: { marginTop: 10, fontFamily: 'Lato_700Bold', fontSize: 15, color: Palette.primarytextcolor },
   title: { marginTop: 8, fontFamily: 'Lato_900Black', fontSize: 18, color: Palette.primarytextcolor, textAlign: 'center' },
