@@ -19,8 +19,6 @@ import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, ty
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { firstCardsDrawn } from '../../core/firstScreen';
-import { whenIdle } from '../../core/whenIdle';
 import { fetchOnce } from './fetchOnce';
 
 // The drawer navigator of React Navigation, its view fetched after the first cards. Its view
@@ -42,7 +40,7 @@ function drawerStatus(state: DrawerNavigationState<ParamListBase>): DrawerStatus
 let loadedView: DrawerView | undefined;
 const fetchDrawerView = fetchOnce(() => import('./deferredScreens').then(({ DrawerView }) => (loadedView = DrawerView)));
 
-/** Whether the drawer's view is in: fetched once the first cards are drawn and the page is idle, or at once when the drawer is asked to open. */
+/** Whether the drawer's view is in: fetched when the drawer is first asked to open (its chunk is usually there by then). */
 function useDrawerViewLoaded(opening: boolean, close: () => void): boolean {
   const [loaded, setLoaded] = useState(() => loadedView !== undefined);
   useEffect(() => {
@@ -56,12 +54,11 @@ function useDrawerViewLoaded(opening: boolean, close: () => void): boolean {
         () => current && opening && close(),
       );
     };
-    let cancelIdle = () => {};
+    // Only the first opening brings the view in: swapping it under the screens at some idle moment
+    // could swallow a press made just then.
     if (opening) show();
-    else void firstCardsDrawn.then(() => current && (cancelIdle = whenIdle(show)));
     return () => {
       current = false;
-      cancelIdle();
     };
   }, [loaded, opening, close]);
   return loaded;
