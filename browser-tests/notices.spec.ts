@@ -283,6 +283,9 @@ test.describe('a notice', () => {
     await openApp();
     const card = visibleButton(page, /^Day Return – Foot Passenger/);
     await expect(card).toBeVisible();
+    // the notice host comes with the other screens' chunk, after the first cards: a first visit
+    // that goes offline before it has come cannot fetch it
+    await expect(page.getByRole('alert')).toHaveCount(1);
     await page.clock.install();
     await context.setOffline(true);
     await card.click();
