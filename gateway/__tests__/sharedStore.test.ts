@@ -139,6 +139,9 @@ describe('when Redis goes away', () => {
     expect(refused.statusCode).toBe(503);
     expect(JSON.parse(refused.body)).toEqual({ Message: 'gateway unavailable' });
     expect(await app.redisReady()).toBe(false);
+    // the platform is told the instance is not ready, without being told why
+    const readiness = await app.inject({ method: 'GET', url: '/readyz' });
+    expect([readiness.statusCode, JSON.parse(readiness.body)]).toEqual([503, { status: 'not ready' }]);
     // the limits fail closed on their own, before any caller is looked up
     expect((await app.inject({ method: 'GET', url: '/elsewhere' })).statusCode).toBe(503);
     const notification = await app.inject({ method: 'POST', url: '/api/v1/notifications', headers: { 'content-type': 'application/json', authorization: `Bearer ${morag.token}` }, payload: '{}' });
@@ -148,6 +151,7 @@ describe('when Redis goes away', () => {
     await redisServer.start();
     await waitFor('ready again', () => app.redisReady());
     await waitFor('serving again', async () => (await app.inject(own(morag))).statusCode === 200);
+    await waitFor('ready again at /readyz', async () => (await app.inject({ method: 'GET', url: '/readyz' })).statusCode === 200);
   });
 
   it.each([
